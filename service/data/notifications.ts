@@ -1,0 +1,38 @@
+export const sampleNotifications = [
+  {
+    title: 'Your streak is waiting 🔥',
+    body: 'Chant today to keep your 21-day Hanuman Chalisa streak alive.',
+    category: 'streak-reminders',
+    is_read: false,
+    url: '/(app)/challenges',
+    image_url: null,
+    minutesAgo: 35,
+  },
+  {
+    title: 'Brahma Muhurta alarm',
+    body: 'The auspicious hour begins at 4:36 AM tomorrow. Set your intention tonight.',
+    category: 'daily-alarms',
+    is_read: false,
+    url: '/(app)/panchangam',
+    image_url: null,
+    minutesAgo: 180,
+  },
+  {
+    title: 'Maha Shivaratri puja bookings open',
+    body: 'Book the Rudrabhishekam at Srisailam with your family Sankalpam.',
+    category: 'announcements',
+    is_read: false,
+    url: '/(app)/weekly-pujas',
+    image_url: null,
+    minutesAgo: 60 * 26,
+  },
+  {
+    title: 'New chant added: Om Namah Shivaya',
+    body: 'Chant the Panchakshari mantra 108 times with looping audio.',
+    category: 'announcements',
+    is_read: true,
+    url: '/(app)/chants',
+    image_url: null,
+    minutesAgo: 60 * 72,
+  },
+];

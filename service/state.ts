@@ -1,0 +1,102 @@
+import { randomBytes } from 'node:crypto';
+
+import { sampleNotifications } from './data/notifications';
+
+export type ServiceUser = {
+  id: number;
+  name: string;
+  email: string;
+  mobile: string | null;
+  profile_image: string | null;
+  follow_telegram: boolean;
+  is_event_admin: boolean;
+};
+
+export type StoredNotification = {
+  id: number;
+  title: string;
+  body: string;
+  category: string;
+  is_read: boolean;
+  url: string | null;
+  image_url: string | null;
+  created_at: number;
+};
+
+export type DeviceRecord = {
+  device_id: string;
+  push_token: string;
+  platform: string;
+  provider: string;
+  user_id: number | null;
+  active: boolean;
+  latitude?: number;
+  longitude?: number;
+};
+
+/** Everything the stand-in remembers; one instance per running service. */
+export function createState() {
+  let nextUserId = 1;
+  let nextNotificationId = 1000;
+  const users = new Map<number, ServiceUser>();
+  const usersByEmail = new Map<string, number>();
+  const tokens = new Map<string, number>();
+  const devices = new Map<string, DeviceRecord>();
+  const notifications = new Map<number, StoredNotification[]>();
+  const preferences = new Map<
+    number,
+    { notifications_enabled: boolean; categories: Record<string, boolean> }
+  >();
+
+  function seedNotifications(userId: number) {
+    const now = Date.now();
+    notifications.set(
+      userId,
+      sampleNotifications.map((n, i) => ({
+        ...n,
+        id: nextNotificationId++,
+        created_at: now - n.minutesAgo * 60_000 - i,
+      })),
+    );
+  }
+
+  return {
+    users,
+    tokens,
+    devices,
+    notifications,
+    preferences,
+
+    findOrCreateUser(identity: {
+      email: string;
+      name: string;
+      picture: string | null;
+    }): ServiceUser {
+      const existing = usersByEmail.get(identity.email.toLowerCase());
+      if (existing !== undefined) return users.get(existing)!;
+      const user: ServiceUser = {
+        id: nextUserId++,
+        name: identity.name || identity.email.split('@')[0] || 'Devotee',
+        email: identity.email,
+        mobile: null,
+        profile_image: identity.picture,
+        follow_telegram: false,
+        is_event_admin: false,
+      };
+      users.set(user.id, user);
+      usersByEmail.set(identity.email.toLowerCase(), user.id);
+      seedNotifications(user.id);
+      return user;
+    },
+
+    issueToken(userId: number): string {
+      const token = randomBytes(32).toString('hex');
+      tokens.set(token, userId);
+      return token;
+    },
+
+    nextNotificationId: () => nextNotificationId++,
+  };
+}
+
+export type ServiceState = ReturnType<typeof createState>;

@@ -1,0 +1,85 @@
+import { ENV } from './env';
+import { tokenStore } from './tokenStore';
+
+export type ApiEnvelope = {
+  success: boolean;
+  message?: string;
+  [field: string]: unknown;
+};
+
+export type ApiRequestOptions = Omit<RequestInit, 'headers'> & {
+  headers?: Record<string, string>;
+};
+
+const PARSE_FAILURE: ApiEnvelope = { success: false, message: 'Failed to parse server response.' };
+
+let sessionExpiredHandler: (() => void) | null = null;
+
+export function setSessionExpiredHandler(handler: () => void): void {
+  sessionExpiredHandler = handler;
+}
+
+function isMultipart(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function buildUrl(path: string): string {
+  const base = ENV.API_BASE_URL.replace(/\/+$/, '');
+  return path.startsWith('/') ? `${base}${path}` : `${base}/${path}`;
+}
+
+function notifySessionExpired(): void {
+  const handler = sessionExpiredHandler;
+  if (!handler) return;
+  // Detached: whatever the handler does must not change this call's outcome.
+  try {
+    void Promise.resolve(handler()).catch(() => undefined);
+  } catch {
+    // ignored
+  }
+}
+
+async function readEnvelope(response: Response): Promise<ApiEnvelope> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(await response.text());
+  } catch {
+    return PARSE_FAILURE;
+  }
+  // JSON that is not an object (null, a number, a list) is no envelope.
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    return PARSE_FAILURE;
+  }
+  return parsed as ApiEnvelope;
+}
+
+export async function apiClient<T extends ApiEnvelope = ApiEnvelope>(
+  path: string,
+  options: ApiRequestOptions = {},
+): Promise<T> {
+  const { headers: callerHeaders, ...rest } = options;
+  const token = await tokenStore.getAccessToken();
+
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (!isMultipart(rest.body)) headers['Content-Type'] = 'application/json';
+  Object.assign(headers, callerHeaders);
+  if (token) {
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'authorization') delete headers[name];
+    }
+    headers.Authorization = `Bearer ${token}`;
+  }
+
+  const response = await fetch(buildUrl(path), { ...rest, headers });
+
+  if (response.status === 401) notifySessionExpired();
+
+  const body = await readEnvelope(response);
+  if (response.ok && body.success === true) return body as T;
+
+  const message =
+    typeof body.message === 'string' && body.message !== ''
+      ? body.message
+      : `Request failed with status ${response.status}`;
+  throw new Error(message);
+}

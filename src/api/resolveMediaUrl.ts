@@ -1,0 +1,29 @@
+import { DEV_MEDIA_PORT, ENV, PUBLIC_WEB_ORIGIN } from './env';
+
+function joinOne(origin: string, path: string): string {
+  return `${origin.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The path part of an address: scheme and host (with port) removed. */
+function pathPart(p: string): string {
+  const withoutScheme = p.replace(/^https?:\/\//, '');
+  if (withoutScheme === p) return p;
+  const slash = withoutScheme.indexOf('/');
+  return slash === -1 ? '' : withoutScheme.slice(slash);
+}
+
+export function resolveMediaUrl(p: string | null | undefined): string {
+  if (!p) return '';
+
+  if (p.endsWith('.pdf')) {
+    if (p.startsWith(PUBLIC_WEB_ORIGIN)) return p;
+    if (p.includes(`:${DEV_MEDIA_PORT}`) || !p.startsWith('http')) {
+      return joinOne(PUBLIC_WEB_ORIGIN, pathPart(p));
+    }
+  }
+
+  if (p.startsWith('http://') || p.startsWith('https://')) return p;
+
+  const origin = ENV.API_BASE_URL.replace(/\/api\/?$/, '');
+  return p.startsWith('/') ? `${origin}${p}` : `${origin}/${p}`;
+}

@@ -1,0 +1,9 @@
+import * as SecureStore from 'expo-secure-store';
+
+// Thin seam over the platform's secure store, so the browser preview can
+// swap in a memory-only variant.
+export const secureStorage = {
+  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
+  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
+  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+};

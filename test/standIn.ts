@@ -1,0 +1,81 @@
+import { spawn, type ChildProcess } from 'child_process';
+import path from 'path';
+
+export type StandIn = {
+  origin: string;
+  stop: () => Promise<void>;
+  /** POST to a control endpoint of the stand-in. */
+  control: (pathname: string, body?: unknown, method?: string) => Promise<unknown>;
+  /** Signs a devotee in through the development identity endpoint; returns the access token. */
+  signIn: (
+    email: string,
+    name?: string,
+  ) => Promise<{ token: string; user: Record<string, unknown> }>;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** Starts the stand-in service on a free port of 127.0.0.1. */
+export async function startStandIn(): Promise<StandIn> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      path.join(ROOT, 'service', 'main.ts'),
+    ],
+    { env: { ...process.env, SERVICE_PORT: '0' }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+
+  const origin = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`stand-in did not start: ${out}`)), 20_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const line = out.split('\n').find((l) => l.includes('"listening"'));
+      if (line) {
+        clearTimeout(timer);
+        resolve(JSON.parse(line).origin);
+      }
+    });
+    child.stderr!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in exited with ${code}: ${out}`));
+    });
+  });
+
+  async function control(pathname: string, body?: unknown, method = 'POST') {
+    const res = await fetch(`${origin}${pathname}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  return {
+    origin,
+    control,
+    async signIn(email, name = 'Test Devotee') {
+      const issued = (await control('/api/dev/google-id-token', { email, name })) as {
+        id_token: string;
+      };
+      const reply = (await control('/api/auth/google', {
+        id_token: issued.id_token,
+        device_id: 'test',
+      })) as {
+        token: string;
+        user: Record<string, unknown>;
+      };
+      return reply;
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
