@@ -3,10 +3,12 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
-import * as icons from './icons';
-import { BRAND_COLORS, GopuramBrandIcon, type LineIcon } from './icons';
+import * as iconModule from './icons';
+import { BRAND_COLORS, GopuramBrandIcon, type IconProps, type LineIcon } from './icons';
 
-function svgProps(Icon: LineIcon, props: icons.IconProps = {}) {
+const icons: Record<string, unknown> & typeof iconModule = { ...iconModule };
+
+function svgProps(Icon: LineIcon, props: IconProps = {}) {
   const screen = render(<Icon {...props} />);
   return screen.UNSAFE_getByType(Svg).props;
 }
@@ -15,7 +17,7 @@ const RED = '#EF4444';
 const GREEN = '#059669';
 
 describe('line icons', () => {
-  it.each<[keyof typeof icons, number, string]>([
+  it.each<[string, number, string]>([
     ['NotificationIcon', 20, BRAND_COLORS.gopuram],
     ['FlameIcon', 20, BRAND_COLORS.gopuram],
     ['AlarmIcon', 20, BRAND_COLORS.gopuram],
@@ -75,7 +77,7 @@ describe('line icons', () => {
     expect(svgProps(icons.SettingsIcon, extra)).toMatchObject(extra);
   });
 
-  it.each<[keyof typeof icons, keyof typeof icons]>([
+  it.each<[string, string]>([
     ['BellIcon', 'NotificationIcon'],
     ['StreakIcon', 'FlameIcon'],
     ['AnnouncementIcon', 'MegaphoneIcon'],
