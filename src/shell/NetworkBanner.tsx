@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -15,14 +15,14 @@ export function NetworkBanner() {
   const visible = isOffline || isReconnected;
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
-  const slide = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
-  const pulse = useRef(new Animated.Value(1)).current;
+  const [slide] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const [pulse] = useState(() => new Animated.Value(1));
   // Stays true until the slide back up has finished.
   const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
 
   useEffect(() => {
     if (visible) {
-      setDrawn(true);
       const spring = Animated.spring(slide, {
         toValue: 0,
         bounciness: 4,
