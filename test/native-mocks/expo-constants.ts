@@ -1,0 +1,26 @@
+// expo-constants with a settable execution environment. Tests start as an installed build
+// ("standalone"); set `Constants.executionEnvironment = ExecutionEnvironment.StoreClient` to
+// run as inside the shared preview client. One instance per test file (kept on globalThis,
+// so modules loaded inside jest.isolateModules see it too). resetConstantsFake() restores it.
+
+jest.mock('expo-constants', () => {
+  const g = globalThis as { __vantrelConstantsFake?: unknown };
+  if (g.__vantrelConstantsFake) return g.__vantrelConstantsFake;
+
+  const actual = jest.requireActual('expo-constants');
+  const constants = { ...actual.default, executionEnvironment: 'standalone' };
+  const fake = {
+    ...actual,
+    __esModule: true,
+    default: constants,
+    __reset: () => {
+      constants.executionEnvironment = 'standalone';
+    },
+  };
+  g.__vantrelConstantsFake = fake;
+  return fake;
+});
+
+export function resetConstantsFake(): void {
+  (jest.requireMock('expo-constants') as { __reset(): void }).__reset();
+}
