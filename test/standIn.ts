@@ -1,6 +1,8 @@
 import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
 
+import { nodeFetch } from './nodeFetch';
+
 export type StandIn = {
   origin: string;
   stop: () => Promise<void>;
@@ -15,8 +17,12 @@ export type StandIn = {
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** Starts the stand-in service on a free port of 127.0.0.1. */
+/**
+ * Starts the stand-in service on a free port of 127.0.0.1 and points the
+ * global fetch at real HTTP (see nodeFetch).
+ */
 export async function startStandIn(): Promise<StandIn> {
+  global.fetch = nodeFetch;
   const child: ChildProcess = spawn(
     process.execPath,
     [
@@ -47,7 +53,7 @@ export async function startStandIn(): Promise<StandIn> {
   });
 
   async function control(pathname: string, body?: unknown, method = 'POST') {
-    const res = await fetch(`${origin}${pathname}`, {
+    const res = await nodeFetch(`${origin}${pathname}`, {
       method,
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,0 +1,149 @@
+import { installRecordingFetch } from '@test/recordingFetch';
+
+import { apiClient, setSessionExpiredHandler } from './apiClient';
+import { ENV } from './env';
+import { tokenStore } from './tokenStore';
+
+const BASE = ENV.API_BASE_URL;
+
+describe('apiClient', () => {
+  afterEach(() => setSessionExpiredHandler(() => undefined));
+
+  it.each([
+    ['user/notifications', `${BASE}/user/notifications`],
+    ['/user/notifications', `${BASE}/user/notifications`],
+    ['/chants?x=a%20b', `${BASE}/chants?x=a%20b`],
+  ])('joins %p onto the base URL', async (path, url) => {
+    const { requests } = installRecordingFetch();
+    await apiClient(path);
+    expect(requests[0]!.url).toBe(url);
+  });
+
+  it('sends JSON headers on a GET without body and no Authorization when signed out', async () => {
+    const { requests } = installRecordingFetch();
+    await apiClient('/auth/me');
+    expect(requests[0]!.method).toBe('GET');
+    expect(requests[0]!.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
+  });
+
+  it('adds the bearer token last, replacing a caller Authorization', async () => {
+    await tokenStore.setAccessToken('tok-123');
+    const { requests } = installRecordingFetch();
+    await apiClient('/x', {
+      method: 'POST',
+      body: '{}',
+      headers: { authorization: 'Bearer forged', 'X-Extra': '1', Accept: 'text/plain' },
+    });
+    expect(requests[0]!.headers).toEqual({
+      Accept: 'text/plain',
+      'Content-Type': 'application/json',
+      'X-Extra': '1',
+      Authorization: 'Bearer tok-123',
+    });
+  });
+
+  it('leaves Content-Type to the HTTP client for multipart bodies', async () => {
+    await tokenStore.setAccessToken('tok-123');
+    const { requests } = installRecordingFetch();
+    const form = new FormData();
+    form.append('slug', 'a');
+    await apiClient('/event-admins/delete-media', { method: 'POST', body: form });
+    expect(requests[0]!.headers).toEqual({
+      Accept: 'application/json',
+      Authorization: 'Bearer tok-123',
+    });
+    expect(requests[0]!.body).toBe(form);
+  });
+
+  it('returns the whole envelope on success', async () => {
+    installRecordingFetch({ body: { success: true, user: { id: 1 }, message: 'ok' } });
+    await expect(apiClient('/auth/me')).resolves.toEqual({
+      success: true,
+      user: { id: 1 },
+      message: 'ok',
+    });
+  });
+
+  it.each([
+    [
+      '200 with success false and a message',
+      { status: 200, body: { success: false, message: 'Chant not found' } },
+      'Chant not found',
+    ],
+    [
+      '404 with no message',
+      { status: 404, body: { success: false } },
+      'Request failed with status 404',
+    ],
+    [
+      '500 with an empty message',
+      { status: 500, body: { success: false, message: '' } },
+      'Request failed with status 500',
+    ],
+    [
+      '400 with success true',
+      { status: 400, body: { success: true } },
+      'Request failed with status 400',
+    ],
+    ['200 without success', { status: 200, body: { user: {} } }, 'Request failed with status 200'],
+    [
+      '502 HTML page',
+      { status: 502, text: '<html>Bad Gateway</html>' },
+      'Failed to parse server response.',
+    ],
+    ['200 empty body', { status: 200, text: '' }, 'Failed to parse server response.'],
+    ['200 JSON null', { status: 200, text: 'null' }, 'Failed to parse server response.'],
+    [
+      '200 JSON list',
+      { status: 200, text: '[{"success":true}]' },
+      'Failed to parse server response.',
+    ],
+    ['200 JSON number', { status: 200, text: '42' }, 'Failed to parse server response.'],
+  ])('fails on %s', async (_name, reply, message) => {
+    installRecordingFetch(reply);
+    await expect(apiClient('/x')).rejects.toThrow(new Error(message));
+  });
+
+  it('calls the session-expired hook once per 401 reply and still fails', async () => {
+    const hook = jest.fn();
+    setSessionExpiredHandler(hook);
+    installRecordingFetch({ status: 401, body: { success: false, message: 'Unauthenticated.' } });
+    await expect(apiClient('/auth/me')).rejects.toThrow('Unauthenticated.');
+    expect(hook).toHaveBeenCalledTimes(1);
+    await Promise.allSettled([apiClient('/a'), apiClient('/b')]);
+    expect(hook).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not let a failing hook change the outcome', async () => {
+    setSessionExpiredHandler(() => {
+      throw new Error('hook broke');
+    });
+    installRecordingFetch({ status: 401, text: 'nope' });
+    await expect(apiClient('/auth/me')).rejects.toThrow('Failed to parse server response.');
+  });
+
+  it('a later handler replaces the earlier one', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    setSessionExpiredHandler(first);
+    setSessionExpiredHandler(second);
+    installRecordingFetch({ status: 401, body: { success: false } });
+    await expect(apiClient('/x')).rejects.toThrow('Request failed with status 401');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes transport errors through unchanged without calling the hook', async () => {
+    const hook = jest.fn();
+    setSessionExpiredHandler(hook);
+    const error = new TypeError('Network request failed');
+    global.fetch = jest.fn(async () => {
+      throw error;
+    }) as unknown as typeof fetch;
+    await expect(apiClient('/x')).rejects.toBe(error);
+    expect(hook).not.toHaveBeenCalled();
+  });
+});
