@@ -1,8 +1,15 @@
 import type { ServiceModule } from '../context';
 import { authModule } from './auth';
+import { chantsModule } from './chants';
 import { mediaModule } from './media';
 import { telegramModule } from './telegram';
 import { userModule } from './user';
 
 // Each area of the API registers its own routes.
-export const modules: ServiceModule[] = [authModule, userModule, telegramModule, mediaModule];
+export const modules: ServiceModule[] = [
+  authModule,
+  userModule,
+  telegramModule,
+  mediaModule,
+  chantsModule,
+];
