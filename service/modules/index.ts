@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 import { authModule } from './auth';
 import { chantsModule } from './chants';
+import { homeModule } from './home';
 import { mediaModule } from './media';
 import { telegramModule } from './telegram';
 import { userModule } from './user';
@@ -12,4 +13,5 @@ export const modules: ServiceModule[] = [
   telegramModule,
   mediaModule,
   chantsModule,
+  homeModule,
 ];

@@ -1,0 +1,126 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import {
+  challengesApi,
+  chalisasApi,
+  chantsApi,
+  panchangamApi,
+  pujasApi,
+  templesApi,
+} from '@/api/endpoints';
+import type { ServiceRecord } from '@/api/types';
+import { checkNetworkOnline } from '@/shell/useNetworkState';
+
+import { getStoredBookingRefs } from './bookingRefs';
+
+export type HomeDashboardData = {
+  panchangam: ServiceRecord | null;
+  challenges: ServiceRecord[];
+  bookingsCount: number;
+  latestBooking: ServiceRecord | null;
+  chalisas: ServiceRecord[];
+  chants: ServiceRecord[];
+  templeGroups: ServiceRecord[];
+};
+
+export const PANCHANGAM_DAILY_KEY = ['panchangam-daily'] as const;
+export const PANCHANGAM_DAILY_STALE_MS = 900_000;
+export const HOME_DASHBOARD_STALE_MS = 300_000;
+const HOME_CHANTS = 10;
+
+export function homeDashboardQueryKey(userId: number | string | null | undefined) {
+  return ['home-dashboard-data', userId] as const;
+}
+
+function isRecord(value: unknown): value is ServiceRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function listOf(reply: PromiseSettledResult<unknown>, field: string): ServiceRecord[] {
+  if (reply.status !== 'fulfilled' || !isRecord(reply.value)) return [];
+  const list = reply.value[field];
+  return Array.isArray(list) ? (list as ServiceRecord[]) : [];
+}
+
+function bookingFields(reply: PromiseSettledResult<unknown>) {
+  if (reply.status !== 'fulfilled' || !isRecord(reply.value)) {
+    return { bookingsCount: 0, latestBooking: null };
+  }
+  const bookings = Array.isArray(reply.value.bookings) ? (reply.value.bookings as unknown[]) : null;
+  const count = Number(reply.value.count);
+  const hasCount =
+    reply.value.count !== undefined && reply.value.count !== null && Number.isFinite(count);
+  const first = bookings?.[0];
+  return {
+    bookingsCount: hasCount ? count : (bookings?.length ?? 0),
+    latestBooking: isRecord(first) ? first : null,
+  };
+}
+
+function randomTen(chants: ServiceRecord[]): ServiceRecord[] {
+  return [...chants].sort(() => 0.5 - Math.random()).slice(0, HOME_CHANTS);
+}
+
+/** The home screen's record: six requests side by side, each field falling back on its own. */
+export async function fetchHomeDashboardData(
+  // Names the cache entry only; never sent.
+  _userId?: number | string | null,
+): Promise<HomeDashboardData> {
+  if (!(await checkNetworkOnline())) throw new Error('Offline');
+
+  const refs = await getStoredBookingRefs();
+  const [panchangam, challenges, bookings, chalisas, temples, chants] = await Promise.allSettled([
+    panchangamApi.getDaily(),
+    challengesApi.list(),
+    pujasApi.getMyBookings(refs),
+    chalisasApi.list(),
+    templesApi.list({ limit: 12 }),
+    chantsApi.list(),
+  ]);
+
+  const day =
+    panchangam.status === 'fulfilled' && isRecord(panchangam.value.panchangam)
+      ? panchangam.value.panchangam
+      : null;
+
+  return {
+    panchangam: day,
+    challenges: listOf(challenges, 'challenges'),
+    ...bookingFields(bookings),
+    chalisas: listOf(chalisas, 'chalisas'),
+    chants: randomTen(listOf(chants, 'chants')),
+    templeGroups: listOf(temples, 'groups'),
+  };
+}
+
+/** Warms today's panchangam; nothing waits for it and a failure is dropped. */
+export function prefetchPublicCoreData(queryClient: QueryClient): void {
+  try {
+    void queryClient
+      .prefetchQuery({
+        queryKey: PANCHANGAM_DAILY_KEY,
+        queryFn: async () => {
+          const reply = await panchangamApi.getDaily();
+          return isRecord(reply.panchangam) ? reply.panchangam : null;
+        },
+        staleTime: PANCHANGAM_DAILY_STALE_MS,
+      })
+      .catch(() => undefined);
+  } catch {
+    // Warming the cache is optional.
+  }
+}
+
+/** Warms the home entry; settles when the prefetch has ended, whatever its outcome. */
+export function prefetchAppCoreData(
+  queryClient: QueryClient,
+  userId: number | string | null | undefined,
+): Promise<void> {
+  return queryClient
+    .prefetchQuery({
+      queryKey: homeDashboardQueryKey(userId),
+      queryFn: () => fetchHomeDashboardData(userId),
+      staleTime: HOME_DASHBOARD_STALE_MS,
+    })
+    .catch(() => undefined);
+}
