@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 import { authModule } from './auth';
 import { chantsModule } from './chants';
+import { healthModule } from './health';
 import { homeModule } from './home';
 import { mediaModule } from './media';
 import { telegramModule } from './telegram';
@@ -12,6 +13,7 @@ export const modules: ServiceModule[] = [
   userModule,
   telegramModule,
   mediaModule,
+  healthModule,
   chantsModule,
   homeModule,
 ];
