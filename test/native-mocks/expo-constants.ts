@@ -1,7 +1,8 @@
 // expo-constants with a settable execution environment. Tests start as an installed build
 // ("standalone"); set `Constants.executionEnvironment = ExecutionEnvironment.StoreClient` to
 // run as inside the shared preview client. One instance per test file (kept on globalThis,
-// so modules loaded inside jest.isolateModules see it too). resetConstantsFake() restores it.
+// so jest.resetModules() and jest.isolateModules() hand back the same fake).
+// resetConstantsFake() puts the environment back.
 
 jest.mock('expo-constants', () => {
   const g = globalThis as { __vantrelConstantsFake?: unknown };

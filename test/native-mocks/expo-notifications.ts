@@ -1,6 +1,6 @@
-// Fake of expo-notifications. One instance per test file (kept on globalThis, so modules loaded
-// inside jest.isolateModules see the same fake). Call resetNotificationsFake() in beforeEach:
-// it restores every default below and forgets listeners.
+// Fake of expo-notifications. One instance per test file (kept on globalThis, so
+// jest.resetModules() and jest.isolateModules() hand back the same fake). Call
+// resetNotificationsFake() in beforeEach: it restores every default below and forgets listeners.
 
 type Listener = (event: unknown) => void;
 

@@ -1,6 +1,6 @@
 // Fake of expo-task-manager that records task definitions, so a test can fetch a task's
 // executor by name and run it as the system would. One instance per test file (kept on
-// globalThis, so modules loaded inside jest.isolateModules see it too). Call
+// globalThis, so jest.resetModules() and jest.isolateModules() hand back the same fake). Call
 // resetTaskManagerFake() in beforeEach: it forgets definitions and registrations and restores
 // every default.
 
