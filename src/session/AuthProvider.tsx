@@ -1,0 +1,247 @@
+import { useQueryClient } from '@tanstack/react-query';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
+
+import { setSessionExpiredHandler } from '@/api/apiClient';
+import { getOrCreateDeviceId } from '@/api/deviceId';
+import { authApi } from '@/api/endpoints';
+import { tokenStore } from '@/api/tokenStore';
+import type { User } from '@/api/types';
+import { setAppBadgeCount } from '@/device/badge';
+import { loadNotifications } from '@/device/optionalModules';
+import { getStoredPushToken } from '@/device/pushTokenStore';
+
+import { signOutNativeGoogle } from './googleSignIn';
+
+export type AuthStatus = 'loading' | 'authenticated' | 'unauthenticated';
+
+export type GoogleSignInReply = Awaited<ReturnType<typeof authApi.googleExchange>>;
+
+export type AuthContextValue = {
+  status: AuthStatus;
+  user: User | null;
+  loginWithGoogle: (idToken: string) => Promise<GoogleSignInReply>;
+  logout: () => Promise<void>;
+  updateUserMobile: (mobile: string) => Promise<void>;
+  refreshUser: () => Promise<User | null>;
+};
+
+type SessionState = { status: AuthStatus; user: User | null };
+
+/** How long sign-out waits for the service to forget the push token. */
+export const PUSH_DEACTIVATION_WAIT_MS = 5000;
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+function userOf(reply: { user?: unknown } | null | undefined): User | null {
+  const user = reply?.user;
+  return user !== null && typeof user === 'object' && !Array.isArray(user) ? (user as User) : null;
+}
+
+function keepUser(user: User): void {
+  tokenStore.setUserData(user).catch(() => undefined);
+}
+
+/** Waits for `work`, but no longer than `ms`; its failure is dropped either way. */
+async function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([work.then(() => undefined), timeout]);
+  } catch {
+    // ignored
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function cancelScheduledNotifications(): void {
+  try {
+    const notifications = loadNotifications();
+    notifications?.cancelAllScheduledNotificationsAsync().catch(() => undefined);
+  } catch {
+    // The notification service is optional.
+  }
+}
+
+function clearBadge(): void {
+  try {
+    setAppBadgeCount(0).catch(() => undefined);
+  } catch {
+    // ignored
+  }
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [state, setState] = useState<SessionState>({ status: 'loading', user: null });
+
+  // `epoch` changes whenever a session begins (sign-in) or ends (sign-out), so a
+  // reply to a request from an earlier session can be recognised and dropped.
+  const session = useRef<{ status: AuthStatus; epoch: number }>({ status: 'loading', epoch: 0 });
+  const restoreStarted = useRef(false);
+
+  const setSession = useCallback((next: SessionState) => {
+    session.current.status = next.status;
+    setState(next);
+  }, []);
+
+  const isCurrent = useCallback(
+    (epoch: number) =>
+      session.current.epoch === epoch && session.current.status !== 'unauthenticated',
+    [],
+  );
+
+  const putUser = useCallback((update: (previous: User | null) => User) => {
+    setState((previous) => ({ ...previous, user: update(previous.user) }));
+  }, []);
+
+  const localSignOut = useCallback(async () => {
+    session.current.epoch += 1;
+    try {
+      await tokenStore.clear();
+    } catch {
+      // The memory copy is cleared regardless.
+    }
+    session.current.status = 'unauthenticated';
+    setState((previous) =>
+      previous.status === 'unauthenticated' && previous.user === null
+        ? previous
+        : { status: 'unauthenticated', user: null },
+    );
+  }, []);
+
+  const fetchUser = useCallback(async (): Promise<User | null> => {
+    const epoch = session.current.epoch;
+    try {
+      const user = userOf(await authApi.me());
+      if (!user || !isCurrent(epoch)) return null;
+      putUser(() => user);
+      keepUser(user);
+      return user;
+    } catch {
+      // A 401 has already ended the session through the expired-session hook.
+      return null;
+    }
+  }, [isCurrent, putUser]);
+
+  const refreshUser = fetchUser;
+
+  useEffect(() => {
+    setSessionExpiredHandler(() => {
+      void localSignOut();
+    });
+    return () => setSessionExpiredHandler(() => undefined);
+  }, [localSignOut]);
+
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    const epoch = session.current.epoch;
+    void (async () => {
+      let token: string | null;
+      let stored: User | null;
+      try {
+        token = await tokenStore.getAccessToken();
+        stored = await tokenStore.getUserData();
+      } catch {
+        if (session.current.epoch === epoch) await localSignOut();
+        return;
+      }
+      // A sign-in or sign-out while the store was read decides instead.
+      if (session.current.epoch !== epoch) return;
+      if (!token) {
+        setSession({ status: 'unauthenticated', user: null });
+        return;
+      }
+      setSession({ status: 'authenticated', user: stored });
+      await fetchUser();
+    })();
+  }, [fetchUser, localSignOut, setSession]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void refreshUser();
+    });
+    return () => subscription.remove();
+  }, [refreshUser]);
+
+  const loginWithGoogle = useCallback(
+    async (idToken: string) => {
+      const deviceId = await getOrCreateDeviceId();
+      const reply = await authApi.googleExchange(idToken, deviceId);
+      const user = userOf(reply);
+      await tokenStore.setSession(reply.token, user);
+      session.current.epoch += 1;
+      setSession({ status: 'authenticated', user });
+      return reply;
+    },
+    [setSession],
+  );
+
+  const updateUserMobile = useCallback(
+    async (mobile: string) => {
+      const epoch = session.current.epoch;
+      const saved = userOf(await authApi.saveMobile(mobile));
+      if (!saved || !isCurrent(epoch)) return;
+      const record: User = { ...saved, needs_mobile: false };
+      putUser((previous) => (previous ? { ...previous, ...record } : record));
+      keepUser(record);
+    },
+    [isCurrent, putUser],
+  );
+
+  const logout = useCallback(async () => {
+    try {
+      const pushToken = await getStoredPushToken();
+      // The session is still stored, so this request carries the bearer token.
+      // A hung request must not keep the devotee signed in.
+      if (pushToken) {
+        await settleWithin(authApi.deactivatePushToken(pushToken), PUSH_DEACTIVATION_WAIT_MS);
+      }
+    } catch {
+      // The token stays registered with the service.
+    }
+    cancelScheduledNotifications();
+    clearBadge();
+    try {
+      await signOutNativeGoogle();
+    } catch {
+      // ignored
+    }
+    await localSignOut();
+    // Nothing one devotee loaded may show for the next.
+    queryClient.clear();
+  }, [localSignOut, queryClient]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      status: state.status,
+      user: state.user,
+      loginWithGoogle,
+      logout,
+      updateUserMobile,
+      refreshUser,
+    }),
+    [state, loginWithGoogle, logout, updateUserMobile, refreshUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within AuthProvider');
+  return value;
+}
