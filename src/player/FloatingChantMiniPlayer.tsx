@@ -1,0 +1,287 @@
+import { usePathname, useRouter, type Href } from 'expo-router';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { appAlert } from '@/shell/appAlert';
+import { NextGlyph, PauseGlyph, PlayGlyph, PreviousGlyph } from '@/shell/glyphs';
+import { CheckIcon, CloseIcon, SparklesIcon } from '@/theme/icons';
+import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
+
+import { useChantAudioSelector } from './ChantAudioProvider';
+import { isChalisaTrack, type ChantAudioContextValue, type ChantTrack } from './types';
+
+const PLAYING_GREEN = '#059669';
+
+/** The slug of the screen that owns a track: the chalisa's for chalisa tracks. */
+export function itemSlugOf(track: ChantTrack): string {
+  if (track.chalisaSlug) return track.chalisaSlug;
+  if (isChalisaTrack(track)) return track.slug.replace('chalisa:', '').split(':')[0] ?? '';
+  return track.slug;
+}
+
+/** Hidden on the screen whose own controls already play this item. */
+export function isOwnedByScreen(track: ChantTrack, pathname: string): boolean {
+  const slug = itemSlugOf(track);
+  if (isChalisaTrack(track)) return pathname.includes(`/chalisas/${slug}`);
+  return pathname.includes(`/challenges/${slug}`) || pathname.includes(`/chants/${slug}`);
+}
+
+/** Where a tap on the mini-player leads, as a route pattern with its parameters. */
+export function detailRouteOf(track: ChantTrack, pathname: string) {
+  const slug = itemSlugOf(track);
+  if (isChalisaTrack(track)) {
+    return {
+      pathname: '/(app)/chalisas/[slug]',
+      params: {
+        slug,
+        mode: track.mode === 'chalisa_chaupai' ? 'chaupai' : 'full',
+        cardId: track.cardId ?? '',
+      },
+    } as const;
+  }
+  if (pathname.includes('/challenges')) {
+    return { pathname: '/(app)/challenges/[slug]', params: { slug } } as const;
+  }
+  return { pathname: '/(app)/chants/[slug]', params: { slug } } as const;
+}
+
+// Module-level selectors keep the subscription stable; the position lives in its own
+// component so the row does not redraw four times a second.
+const selectRow = (s: ChantAudioContextValue) => ({
+  activeChant: s.activeChant,
+  isPlaying: s.isPlaying,
+  isBuffering: s.isBuffering,
+  counter: s.counter,
+  targetCount: s.targetCount,
+  playlistLength: s.playlist.length,
+  currentTrackIndex: s.currentTrackIndex,
+  saving: s.activeChant ? s.isSlugSaving(s.activeChant.slug) : false,
+  nextTrack: s.nextTrack,
+  prevTrack: s.prevTrack,
+  togglePlay: s.togglePlay,
+  stop: s.stop,
+  saveProgress: s.saveProgress,
+});
+
+const selectProgress = (s: ChantAudioContextValue) => s.progressPct;
+
+function ProgressLine() {
+  const progressPct = useChantAudioSelector(selectProgress);
+  return (
+    <View style={styles.track} testID="mini-player-progress">
+      <View style={[styles.fill, { width: `${Math.max(0, Math.min(100, progressPct))}%` }]} />
+    </View>
+  );
+}
+
+export function FloatingChantMiniPlayer() {
+  const router = useRouter();
+  const pathname = usePathname() ?? '';
+  const insets = useSafeAreaInsets();
+  const {
+    activeChant: track,
+    isPlaying,
+    isBuffering,
+    counter,
+    targetCount,
+    playlistLength,
+    currentTrackIndex,
+    saving,
+    nextTrack,
+    prevTrack,
+    togglePlay,
+    stop,
+    saveProgress,
+  } = useChantAudioSelector(selectRow);
+
+  if (!track || isOwnedByScreen(track, pathname)) return null;
+
+  const chalisa = isChalisaTrack(track);
+  const imageUrl = track.imageUrl ? resolveMediaUrl(track.imageUrl) : '';
+  const pill = chalisa
+    ? track.subtitle || (isPlaying ? 'Playing Hymn' : 'Paused')
+    : `📿 ${counter} / ${targetCount}`;
+  const hint = track.subtitle
+    ? 'Sacred Chaupai'
+    : chalisa
+      ? 'Sacred Chalisa'
+      : isPlaying
+        ? 'Auto-counting'
+        : 'Paused';
+  const showSave = !chalisa && counter > 0;
+  const showPrevious = playlistLength > 1 && currentTrackIndex > 0;
+  const showNext = playlistLength > 1 && currentTrackIndex < playlistLength - 1;
+
+  const handleQuickSave = async () => {
+    const shown = counter;
+    const saved = await saveProgress();
+    if (saved) appAlert('Chants Saved! 📿', `Saved ${shown} chants for today.`);
+    else appAlert('Save', 'Count saved locally for today.');
+  };
+
+  const handleOpenDetail = () => {
+    router.push(detailRouteOf(track, pathname) as unknown as Href);
+  };
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.layer, { bottom: Math.max(insets.bottom, 10) + 6 }]}
+    >
+      <Pressable
+        testID="mini-player"
+        onPress={handleOpenDetail}
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${track.name}`}
+        style={styles.card}
+      >
+        <View style={styles.row}>
+          {imageUrl ? (
+            <Image testID="mini-player-artwork" source={{ uri: imageUrl }} style={styles.thumb} />
+          ) : (
+            <View style={[styles.thumb, styles.placeholder]} testID="mini-player-placeholder">
+              <SparklesIcon size={20} color={palette.gold} />
+            </View>
+          )}
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {track.name}
+            </Text>
+            <View style={styles.meta}>
+              <View style={[styles.pill, isPlaying && styles.pillPlaying]}>
+                <Text
+                  style={[styles.pillText, isPlaying && styles.pillTextPlaying]}
+                  numberOfLines={1}
+                >
+                  {pill}
+                </Text>
+              </View>
+              <Text style={styles.hint} numberOfLines={1}>
+                {hint}
+              </Text>
+            </View>
+          </View>
+          {/* Touches on the control row never open the item, even between buttons. */}
+          <View style={styles.controls} onStartShouldSetResponder={() => true}>
+            {showSave ? (
+              <Pressable
+                onPress={handleQuickSave}
+                disabled={saving}
+                accessibilityRole="button"
+                accessibilityLabel="Save count"
+                accessibilityState={{ disabled: saving, busy: saving }}
+                style={styles.control}
+              >
+                {saving ? (
+                  <ActivityIndicator size="small" color={PLAYING_GREEN} />
+                ) : (
+                  <CheckIcon size={18} color={PLAYING_GREEN} />
+                )}
+              </Pressable>
+            ) : null}
+            {showPrevious ? (
+              <Pressable
+                onPress={prevTrack}
+                accessibilityRole="button"
+                accessibilityLabel="Previous track"
+                hitSlop={10}
+                style={styles.control}
+              >
+                <PreviousGlyph size={18} color={palette.gray700} filled />
+              </Pressable>
+            ) : null}
+            <Pressable
+              onPress={togglePlay}
+              accessibilityRole="button"
+              accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+              accessibilityState={{ busy: isBuffering }}
+              style={[styles.playButton, isPlaying && styles.playButtonPlaying]}
+            >
+              {isBuffering ? (
+                <ActivityIndicator size="small" color={palette.white} />
+              ) : isPlaying ? (
+                <PauseGlyph size={18} color={palette.white} filled />
+              ) : (
+                <PlayGlyph size={18} color={palette.white} filled />
+              )}
+            </Pressable>
+            {showNext ? (
+              <Pressable
+                onPress={nextTrack}
+                accessibilityRole="button"
+                accessibilityLabel="Next track"
+                hitSlop={10}
+                style={styles.control}
+              >
+                <NextGlyph size={18} color={palette.gray700} filled />
+              </Pressable>
+            ) : null}
+            <Pressable
+              onPress={stop}
+              accessibilityRole="button"
+              accessibilityLabel="Close player"
+              hitSlop={6}
+              style={styles.control}
+            >
+              <CloseIcon size={18} />
+            </Pressable>
+          </View>
+        </View>
+        <ProgressLine />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: spacing.md, right: spacing.md, zIndex: 50 },
+  card: {
+    borderRadius: radius.lg,
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.warmBorder,
+    overflow: 'hidden',
+    ...shadow.md,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
+  thumb: { width: 44, height: 44, borderRadius: radius.sm },
+  placeholder: {
+    backgroundColor: palette.goldLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0 },
+  name: { fontSize: 14, color: palette.gray900, fontFamily: fonts.proximaSemiBold },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2 },
+  pill: {
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: radius.full,
+    backgroundColor: palette.gray100,
+    flexShrink: 1,
+  },
+  pillPlaying: { backgroundColor: palette.emeraldLight },
+  pillText: { fontSize: 11, color: palette.gray600, fontFamily: fonts.proximaSemiBold },
+  pillTextPlaying: { color: PLAYING_GREEN },
+  hint: { fontSize: 11, color: palette.gray400, fontFamily: fonts.proxima, flexShrink: 1 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  control: { padding: 6 },
+  playButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+  },
+  playButtonPlaying: { backgroundColor: PLAYING_GREEN },
+  track: { height: 3, backgroundColor: palette.gray100 },
+  fill: { height: 3, backgroundColor: palette.gold },
+});
