@@ -190,14 +190,16 @@ describe('expired session', () => {
     storeSession(TOKEN, makeUser({ needs_mobile: false }));
     service.on(ME, ok({ user: makeUser({ needs_mobile: false }) }));
     service.on('GET /chants', unauthorized);
-    const { result } = renderSession();
+    const { result, queryClient } = renderSession();
     await settled(result);
+    queryClient.setQueryData(['notifications'], { notifications: ['for Asha'] });
 
     await act(async () => {
       await expect(chantsApi.list()).rejects.toThrow('Unauthenticated.');
     });
     await waitFor(() => expect(result.current.status).toBe('unauthenticated'));
     expectSignedOut(result);
+    await waitFor(() => expect(queryClient.getQueryCache().getAll()).toHaveLength(0));
   });
 });
 

@@ -140,10 +140,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     setSessionExpiredHandler(() => {
-      void localSignOut();
+      const wasSignedIn = session.current.status !== 'unauthenticated';
+      void localSignOut().then(() => {
+        // An expired session is a sign-out too: the next devotee must not see this one's data.
+        if (wasSignedIn) queryClient.clear();
+      });
     });
     return () => setSessionExpiredHandler(() => undefined);
-  }, [localSignOut]);
+  }, [localSignOut, queryClient]);
 
   useEffect(() => {
     if (restoreStarted.current) return;
