@@ -1,0 +1,319 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { chantsApi } from '@/api/endpoints';
+import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { ChantBottomPlayer, BOTTOM_PLAYER_SPACE } from '@/components/chants/ChantBottomPlayer';
+import { ChantCounterCard } from '@/components/chants/ChantCounterCard';
+import {
+  ChantBenefitsCard,
+  ChantHeaderCard,
+  ChantMantraCard,
+  ChantPracticeCard,
+} from '@/components/chants/ChantDetailCards';
+import { AlertCircleGlyph } from '@/components/chants/chantGlyphs';
+import { chantTarget, splitMantraLines, storedCountAboveZero } from '@/components/chants/chantText';
+import type { Chant } from '@/components/chants/types';
+import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
+import { getTodayKey } from '@/player/getTodayKey';
+import { AppHeader } from '@/shell/AppHeader';
+import { appAlert } from '@/shell/appAlert';
+import { OfflineView } from '@/shell/OfflineView';
+import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
+import { fonts, palette, radius, spacing } from '@/theme/theme';
+
+const MALA_BANNER = '🎉 108 Chants Complete! Mala Achieved!';
+const BANNER_MS = 4000;
+const CHANTS_LIST = '/(app)/chants' as Href;
+
+function slugParam(value: string | string[] | undefined): string {
+  if (Array.isArray(value)) return value[0] ?? '';
+  return value ?? '';
+}
+
+function writeDayCount(slug: string, count: number): void {
+  if (slug === '') return;
+  AsyncStorage.setItem(getTodayKey(slug), String(count)).catch(() => undefined);
+}
+
+export default function ChantShowScreen() {
+  const router = useRouter();
+  const slug = slugParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
+  const { isOffline } = useNetworkState();
+
+  const [offline, setOffline] = useState(false);
+  const [ownCount, setOwnCount] = useState(0);
+  const [banner, setBanner] = useState<string | null>(null);
+  const [imageFailed, setImageFailed] = useState(false);
+  const bannerTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const selectPlayer = useCallback(
+    (s: ChantAudioContextValue) => {
+      const active = s.activeChant?.slug === slug;
+      return {
+        active,
+        isPlaying: active && s.isPlaying,
+        isBuffering: active && s.isBuffering,
+        counter: active ? s.counter : 0,
+        playChant: s.playChant,
+        pause: s.pause,
+        resume: s.resume,
+        setCounter: s.setCounter,
+      };
+    },
+    [slug],
+  );
+  const player = useChantAudioSelector(selectPlayer);
+  const { active } = player;
+
+  const query = useQuery({
+    queryKey: ['chant', slug],
+    enabled: slug !== '',
+    staleTime: 300_000,
+    queryFn: async (): Promise<Chant> => {
+      if (!(await checkNetworkOnline())) {
+        setOffline(true);
+        throw new Error('Offline');
+      }
+      setOffline(false);
+      const reply = await chantsApi.getBySlug(slug);
+      const chant = (reply as { chant?: unknown }).chant;
+      if (!chant || typeof chant !== 'object') throw new Error('Chant not found');
+      return chant as Chant;
+    },
+  });
+  const chant = query.data;
+
+  // The day's count of this chant, when the player is not counting it.
+  useEffect(() => {
+    if (slug === '' || active) return;
+    let current = true;
+    AsyncStorage.getItem(getTodayKey(slug))
+      .then((raw) => {
+        const stored = storedCountAboveZero(raw);
+        if (current && stored !== null) setOwnCount(stored);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [slug, active]);
+
+  useEffect(() => {
+    const timers = bannerTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+
+  const shownCount = active ? player.counter : ownCount;
+  const target = chantTarget(chant);
+  const imageUrl =
+    chant?.image_url && !imageFailed ? resolveMediaUrl(chant.image_url) || null : null;
+  const audioUrl = chant?.audio_url ? resolveMediaUrl(chant.audio_url) || null : null;
+  const markImageFailed = useCallback(() => setImageFailed(true), []);
+
+  const handleTap = () => {
+    const next = Math.min(target, shownCount + 1);
+    if (active) {
+      player.setCounter(next);
+    } else {
+      const own = Math.max(0, next);
+      setOwnCount(own);
+      writeDayCount(slug, own);
+    }
+    if (next >= target) setBanner(MALA_BANNER);
+  };
+
+  const handleReset = () => {
+    appAlert(
+      'Reset Japa Count?',
+      "Are you sure you want to reset today's chant counter back to 0?",
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Reset',
+          style: 'destructive',
+          onPress: () => {
+            if (active) {
+              player.setCounter(0);
+            } else {
+              setOwnCount(0);
+              writeDayCount(slug, 0);
+            }
+            setBanner(null);
+          },
+        },
+      ],
+    );
+  };
+
+  const handlePlayToggle = () => {
+    if (!chant) return;
+    if (!active) {
+      setBanner(null);
+      void player.playChant(
+        {
+          slug: chant.slug,
+          name: chant.title,
+          audioUrl: audioUrl ?? '',
+          imageUrl: chant.image_url ? resolveMediaUrl(chant.image_url) : '',
+          targetCount: target,
+        },
+        shownCount > 0 ? shownCount : 1,
+      );
+      return;
+    }
+    if (player.isPlaying) {
+      player.pause();
+      if (shownCount > 0) {
+        setBanner(`🎉 Saved ${shownCount} chants for today!`);
+        const timer = setTimeout(() => {
+          bannerTimers.current.delete(timer);
+          setBanner(null);
+        }, BANNER_MS);
+        bannerTimers.current.add(timer);
+      }
+      return;
+    }
+    setBanner(null);
+    player.resume();
+  };
+
+  const handleRefresh = async () => {
+    if (await checkNetworkOnline().catch(() => false)) {
+      setOffline(false);
+      await query.refetch();
+    } else {
+      setOffline(true);
+    }
+  };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(CHANTS_LIST);
+  };
+
+  let body: React.ReactNode;
+  if (offline || (isOffline && !chant)) {
+    body = (
+      <OfflineView
+        fullscreen
+        title="Chant Details Offline"
+        subtitle="Unable to load this sacred chant while in flight mode or disconnected. Please check your network connection."
+        onRetry={handleRefresh}
+      />
+    );
+  } else if (query.isLoading && !query.isRefetching) {
+    body = (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color={palette.primary} />
+        <Text style={styles.centeredText}>Loading sacred mantra...</Text>
+      </View>
+    );
+  } else if (!chant) {
+    body = (
+      <View style={styles.centered}>
+        <AlertCircleGlyph size={48} color={palette.gray400} />
+        <Text style={styles.notFound}>Chant not found</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={goBack}
+          style={({ pressed }) => [styles.backButton, pressed && { opacity: 0.85 }]}
+        >
+          <Text style={styles.backButtonText}>Go Back</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    const lines = splitMantraLines(chant.mantra);
+    const benefits = Array.isArray(chant.benefits) ? chant.benefits : [];
+    body = (
+      <View style={styles.fill}>
+        <ScrollView
+          testID="chant-scroll"
+          style={styles.fill}
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: audioUrl ? BOTTOM_PLAYER_SPACE : spacing.xl },
+          ]}
+          refreshControl={
+            <RefreshControl
+              refreshing={query.isRefetching}
+              onRefresh={handleRefresh}
+              colors={[palette.primary]}
+              tintColor={palette.primary}
+            />
+          }
+        >
+          <ChantHeaderCard chant={chant} imageUrl={imageUrl} onImageError={markImageFailed} />
+          {lines.length > 0 ? (
+            <ChantMantraCard deity={chant.deity} lines={lines} meaning={chant.meaning} />
+          ) : null}
+          <ChantCounterCard
+            count={shownCount}
+            target={target}
+            banner={banner}
+            onTap={handleTap}
+            onReset={handleReset}
+          />
+          {benefits.length > 0 ? <ChantBenefitsCard benefits={benefits} /> : null}
+          <ChantPracticeCard chant={chant} />
+        </ScrollView>
+        {audioUrl ? (
+          <ChantBottomPlayer
+            title={chant.title}
+            imageUrl={imageUrl}
+            count={shownCount}
+            target={target}
+            playing={player.isPlaying}
+            buffering={player.isBuffering}
+            onToggle={handlePlayToggle}
+            onImageError={markImageFailed}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppHeader title={chant?.title || 'Sacred Chant'} showBack />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.cream },
+  fill: { flex: 1 },
+  content: { padding: spacing.md, gap: spacing.md },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  centeredText: { fontFamily: fonts.proxima, fontSize: 15, color: palette.gray500 },
+  notFound: { fontFamily: fonts.poppinsSemiBold, fontSize: 18, color: palette.gray800 },
+  backButton: {
+    paddingVertical: spacing.sm + 2,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.full,
+    backgroundColor: palette.primary,
+  },
+  backButtonText: { fontFamily: fonts.proximaBold, fontSize: 15, color: palette.white },
+});

@@ -1,0 +1,295 @@
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { chantsApi } from '@/api/endpoints';
+import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { ChantGridCard } from '@/components/chants/ChantGridCard';
+import { ChantsFooterCard, ChantsHero } from '@/components/chants/ChantsHero';
+import {
+  ALL_CHIP,
+  buildChipList,
+  filterChants,
+  isChipActive,
+} from '@/components/chants/chantFilters';
+import { chantRoute } from '@/components/chants/chantRoute';
+import type { Chant } from '@/components/chants/types';
+import { AppHeader } from '@/shell/AppHeader';
+import { ClearCircleGlyph, MusicGlyph, SearchGlyph } from '@/shell/glyphs';
+import { OfflineView } from '@/shell/OfflineView';
+import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
+import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
+
+// Fixed once: the grid does not follow later window size changes.
+const COLUMN_WIDTH = (Dimensions.get('window').width - 3 * spacing.md) / 2;
+const HIGH_PRIORITY_CARDS = 6;
+const EMPTY: Chant[] = [];
+
+export default function ChantsIndexScreen() {
+  const router = useRouter();
+  const { isOffline } = useNetworkState();
+  const [search, setSearch] = useState('');
+  const [chip, setChip] = useState(ALL_CHIP);
+  const [offline, setOffline] = useState(false);
+
+  const query = useQuery({
+    queryKey: ['chants-list'],
+    staleTime: 300_000,
+    queryFn: async (): Promise<Chant[] | null> => {
+      if (!(await checkNetworkOnline())) {
+        setOffline(true);
+        throw new Error('Offline');
+      }
+      setOffline(false);
+      const reply = await chantsApi.list();
+      const chants = (reply as { chants?: unknown }).chants;
+      return Array.isArray(chants) ? (chants as Chant[]) : null;
+    },
+  });
+  const held = query.data;
+  const chants = held ?? EMPTY;
+
+  const chips = useMemo(() => buildChipList(chants), [chants]);
+  const visible = useMemo(() => filterChants(chants, search, chip), [chants, search, chip]);
+  const showOffline = offline || (isOffline && chants.length === 0);
+
+  const handleRefresh = useCallback(async () => {
+    if (await checkNetworkOnline().catch(() => false)) {
+      setOffline(false);
+      await query.refetch();
+    } else {
+      setOffline(true);
+    }
+  }, [query]);
+
+  const openChant = useCallback((slug: string) => router.push(chantRoute(slug)), [router]);
+
+  const clearFilters = () => {
+    setSearch('');
+    setChip(ALL_CHIP);
+  };
+
+  const filtered = search !== '' || chip !== ALL_CHIP;
+  let results: React.ReactNode;
+  if (query.isFetching && held === undefined) {
+    results = (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={palette.primary} />
+        <Text style={styles.loadingText}>Loading sacred chants...</Text>
+      </View>
+    );
+  } else if (visible.length === 0) {
+    results = (
+      <View style={styles.empty}>
+        <MusicGlyph size={36} color={palette.gray400} />
+        <Text style={styles.emptyTitle}>No matching chants found</Text>
+        <Text style={styles.emptyText}>
+          {'Try searching for keywords like "Shiva", "Krishna", or "Hanuman".'}
+        </Text>
+        {filtered ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={clearFilters}
+            style={({ pressed }) => [styles.clearButton, pressed && { opacity: 0.85 }]}
+          >
+            <Text style={styles.clearButtonText}>Clear Filters</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  } else {
+    results = (
+      <View style={styles.grid}>
+        {visible.map((chant, index) => (
+          <ChantGridCard
+            key={chant.slug}
+            slug={chant.slug}
+            title={chant.title}
+            imageUrl={resolveMediaUrl(chant.image_url)}
+            width={COLUMN_WIDTH}
+            highPriority={index < HIGH_PRIORITY_CARDS}
+            onOpen={openChant}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppHeader title="Sacred Chants" />
+      {showOffline ? (
+        <OfflineView
+          fullscreen
+          showTips
+          title="Chants Catalog Offline"
+          subtitle="Unable to load chants while in flight mode or disconnected. Please check your internet connection."
+          onRetry={handleRefresh}
+        />
+      ) : (
+        <ScrollView
+          testID="chants-scroll"
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={query.isFetching && held !== undefined}
+              onRefresh={handleRefresh}
+              colors={[palette.primary]}
+              tintColor={palette.primary}
+            />
+          }
+        >
+          <ChantsHero />
+
+          <View style={styles.searchField}>
+            <SearchGlyph size={18} color={palette.gray400} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search chants, deities, mantras..."
+              placeholderTextColor={palette.gray400}
+              returnKeyType="search"
+              onSubmitEditing={() => Keyboard.dismiss()}
+              autoCorrect={false}
+              style={styles.searchInput}
+            />
+            {search !== '' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                hitSlop={8}
+                onPress={() => setSearch('')}
+              >
+                <ClearCircleGlyph size={18} color={palette.gray400} />
+              </Pressable>
+            ) : null}
+          </View>
+
+          {chips.length > 1 ? (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+              keyboardShouldPersistTaps="handled"
+            >
+              {chips.map((label, index) => {
+                const activeChip = isChipActive(label, chip);
+                return (
+                  <Pressable
+                    key={`${index}-${label}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: activeChip }}
+                    onPress={() => setChip(label)}
+                    style={[styles.chip, activeChip && styles.chipActive]}
+                  >
+                    <Text style={[styles.chipText, activeChip && styles.chipTextActive]}>
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          ) : null}
+
+          <View style={styles.resultsHeader}>
+            <Text style={styles.resultsTitle}>Sacred Mantra Chants</Text>
+            <Text style={styles.resultsCount} testID="chants-count">
+              {'Showing '}
+              <Text style={styles.resultsNumber}>{visible.length}</Text>
+              {' chants'}
+            </Text>
+          </View>
+
+          {results}
+
+          <ChantsFooterCard />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.cream },
+  content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    height: 48,
+    borderRadius: radius.md,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.warmBorder,
+    ...shadow.sm,
+  },
+  searchInput: {
+    flex: 1,
+    fontFamily: fonts.proxima,
+    fontSize: 15,
+    color: palette.gray900,
+    paddingVertical: 0,
+  },
+  chips: { gap: spacing.sm, paddingRight: spacing.md },
+  chip: {
+    paddingHorizontal: spacing.md + 2,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.full,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.warmBorder,
+  },
+  chipActive: { backgroundColor: palette.primary, borderColor: palette.primary },
+  chipText: { fontFamily: fonts.proximaSemiBold, fontSize: 14, color: palette.gray700 },
+  chipTextActive: { fontFamily: fonts.proximaBold, color: palette.white },
+  resultsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  resultsTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 17, color: palette.gray900 },
+  resultsCount: { fontFamily: fonts.proxima, fontSize: 13, color: palette.gray500 },
+  resultsNumber: { fontFamily: fonts.proximaBold, color: palette.primary },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: spacing.lg },
+  loading: { alignItems: 'center', paddingVertical: spacing.xxl, gap: spacing.md },
+  loadingText: { fontFamily: fonts.proxima, fontSize: 15, color: palette.gray500 },
+  empty: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.xl,
+    borderRadius: radius.lg,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.warmBorder,
+  },
+  emptyTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, color: palette.gray800 },
+  emptyText: {
+    fontFamily: fonts.proxima,
+    fontSize: 14,
+    color: palette.gray500,
+    textAlign: 'center',
+  },
+  clearButton: {
+    marginTop: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.full,
+    backgroundColor: palette.primary,
+  },
+  clearButtonText: { fontFamily: fonts.proximaBold, fontSize: 14, color: palette.white },
+});
