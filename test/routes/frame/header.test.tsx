@@ -1,0 +1,449 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import type { User } from '@/api/types';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { AppHeader, type AppHeaderProps } from '@/shell/AppHeader';
+import { DEVOTEE, fakeService, seedSession } from '@test/frame';
+import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/expo-notifications';
+import { createTestQueryClient } from '@test/render';
+
+let headerProps: AppHeaderProps = {};
+
+function HeaderScreen() {
+  const { refreshUser } = useAuth();
+  return (
+    <>
+      <AppHeader {...headerProps} />
+      <Text onPress={() => void refreshUser()}>refresh user</Text>
+    </>
+  );
+}
+
+function renderHeaderAt(url: string, queryClient: QueryClient = createTestQueryClient()) {
+  const view = renderRouter(
+    {
+      _layout: () => (
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider>
+            <Stack screenOptions={{ headerShown: false }} />
+          </AuthProvider>
+        </QueryClientProvider>
+      ),
+      '(app)/index': HeaderScreen,
+      '(app)/settings': HeaderScreen,
+      '(app)/notifications': HeaderScreen,
+      '(app)/my-bookings/index': HeaderScreen,
+      '(app)/chants/index': HeaderScreen,
+      '(auth)/login': () => <Text>login screen</Text>,
+    },
+    { initialUrl: url },
+  );
+  return { ...view, queryClient };
+}
+
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+
+function returnToForeground() {
+  act(() => {
+    for (const listener of appStateListeners) listener('active');
+  });
+}
+
+/** Lets replies, storage and badge reads run (the query cache notifies on a 0 ms timer). */
+async function settle(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  for (let round = 0; round < 10; round += 1) {
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      jest.advanceTimersByTime(1);
+    });
+  }
+}
+
+function lastBadgeWrite(): number | undefined {
+  return notificationsFake().setBadgeCountAsync.mock.calls.at(-1)?.[0];
+}
+
+function serviceWithUnread(count: () => unknown) {
+  return fakeService({
+    '/user/notifications': () => ({
+      body: { success: true, notifications: [], unread_count: count() },
+    }),
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetNotificationsFake();
+  headerProps = {};
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return {
+      remove: () => {
+        appStateListeners = appStateListeners.filter((l) => l !== listener);
+      },
+    };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('unread count and icon badge', () => {
+  it('polls the inbox every 10 s while mounted and shows its count', async () => {
+    seedSession(DEVOTEE);
+    let unread = 2;
+    const service = serviceWithUnread(() => unread);
+    renderHeaderAt('/');
+    await settle();
+    expect(service.requestsTo('/user/notifications')).toHaveLength(1);
+    expect(service.requestsTo('/user/notifications')[0]!.url).toMatch(/limit=50$/);
+    expect(screen.getByTestId('unread-bubble')).toHaveTextContent('2');
+
+    unread = 5;
+    await settle(10_000);
+    expect(service.requestsTo('/user/notifications')).toHaveLength(2);
+    expect(screen.getByTestId('unread-bubble')).toHaveTextContent('5');
+    expect(lastBadgeWrite()).toBe(5);
+
+    await settle(10_000);
+    expect(service.requestsTo('/user/notifications')).toHaveLength(3);
+  });
+
+  it('keeps the held count when a poll fails', async () => {
+    seedSession(DEVOTEE);
+    let fail = false;
+    fakeService({
+      '/user/notifications': () =>
+        fail
+          ? { status: 500, body: { success: false, message: 'down' } }
+          : { body: { success: true, notifications: [], unread_count: 4 } },
+    });
+    renderHeaderAt('/');
+    await settle();
+    fail = true;
+    await settle(10_000);
+    await settle(2_000);
+    expect(screen.getByTestId('unread-bubble')).toHaveTextContent('4');
+  });
+
+  it.each<[string, number, string | null]>([
+    ['a count of 99', 99, '99'],
+    ['a count of 100', 100, '99+'],
+    ['a count of 0', 0, null],
+    ['a negative count', -3, null],
+  ])('%s', async (_, count, label) => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => count);
+    renderHeaderAt('/');
+    await settle();
+    if (label === null) {
+      expect(screen.queryByTestId('unread-bubble')).toBeNull();
+      expect(screen.getByTestId('bell-outline')).toBeTruthy();
+    } else {
+      expect(screen.getByTestId('unread-bubble')).toHaveTextContent(label);
+      expect(screen.getByTestId('bell-filled')).toBeTruthy();
+    }
+    expect(lastBadgeWrite()).toBe(Math.max(0, count));
+  });
+
+  it('a held reply of 0 wins over an icon badge of 7', async () => {
+    seedSession(DEVOTEE);
+    notificationsFake().getBadgeCountAsync.mockResolvedValue(7);
+    serviceWithUnread(() => 0);
+    renderHeaderAt('/');
+    await settle();
+    expect(screen.queryByTestId('unread-bubble')).toBeNull();
+    expect(lastBadgeWrite()).toBe(0);
+  });
+
+  it('without a reply, the badge read before the first write is shown and written back', async () => {
+    seedSession(null); // a token without a stored user: nothing is fetched
+    const service = fakeService({}, () => null);
+    notificationsFake().getBadgeCountAsync.mockResolvedValue(7);
+    renderHeaderAt('/');
+    await settle();
+    const fake = notificationsFake();
+    expect(fake.getBadgeCountAsync.mock.invocationCallOrder[0]).toBeLessThan(
+      fake.setBadgeCountAsync.mock.invocationCallOrder[0]!,
+    );
+    expect(fake.setBadgeCountAsync.mock.calls[0]).toEqual([0]);
+    expect(screen.getByTestId('unread-bubble')).toHaveTextContent('7');
+    expect(lastBadgeWrite()).toBe(7);
+    expect(service.requestsTo('/user/notifications')).toHaveLength(0);
+  });
+
+  it('without a reply, the inbox cell gives the count', async () => {
+    seedSession(null);
+    fakeService({}, () => null);
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(['notifications-unread'], { unread_count: 6 });
+    renderHeaderAt('/', queryClient);
+    await settle();
+    expect(screen.getByTestId('unread-bubble')).toHaveTextContent('6');
+    expect(lastBadgeWrite()).toBe(6);
+  });
+
+  it('on the inbox there is no bell, yet the badge follows the count', async () => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => 3);
+    renderHeaderAt('/notifications');
+    await settle();
+    expect(screen.queryByLabelText('Notifications')).toBeNull();
+    expect(lastBadgeWrite()).toBe(3);
+  });
+
+  it('with rightAction only that shows, and polling goes on', async () => {
+    seedSession(DEVOTEE);
+    const service = serviceWithUnread(() => 8);
+    headerProps = { rightAction: <Text>custom action</Text>, onSearchQueryChange: jest.fn() };
+    renderHeaderAt('/');
+    await settle();
+    expect(screen.getByText('custom action')).toBeTruthy();
+    expect(screen.queryByLabelText('Notifications')).toBeNull();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    expect(screen.queryByLabelText('Profile menu')).toBeNull();
+    expect(lastBadgeWrite()).toBe(8);
+    await settle(10_000);
+    expect(service.requestsTo('/user/notifications')).toHaveLength(2);
+  });
+
+  it('a return to the foreground re-reads the badge and fetches the inbox again', async () => {
+    seedSession(DEVOTEE);
+    const service = serviceWithUnread(() => 1);
+    renderHeaderAt('/');
+    await settle();
+    const reads = notificationsFake().getBadgeCountAsync.mock.calls.length;
+    returnToForeground();
+    await settle();
+    expect(notificationsFake().getBadgeCountAsync.mock.calls.length).toBe(reads + 1);
+    expect(service.requestsTo('/user/notifications')).toHaveLength(2);
+  });
+
+  it('stops polling once signed out', async () => {
+    seedSession(DEVOTEE);
+    const service = serviceWithUnread(() => 1);
+    const view = renderHeaderAt('/');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Profile menu'));
+    fireEvent.press(screen.getByText('Sign Out'));
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    const polls = service.requestsTo('/user/notifications').length;
+    await settle(30_000);
+    expect(service.requestsTo('/user/notifications')).toHaveLength(polls);
+  });
+});
+
+describe('left part', () => {
+  it.each<[string, AppHeaderProps, boolean, boolean]>([
+    ['no props: drawer button and logo', {}, true, true],
+    ['a title hides the logo', { title: 'Chants' }, true, false],
+    ['showBack replaces the drawer button and hides the logo', { showBack: true }, false, false],
+  ])('%s', async (_, props, drawerButton, logo) => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => 0);
+    headerProps = props;
+    renderHeaderAt('/');
+    await settle();
+    expect(screen.queryByLabelText('Open navigation drawer') !== null).toBe(drawerButton);
+    expect(screen.queryByLabelText('Go back') !== null).toBe(!drawerButton);
+    expect(screen.queryByLabelText('Vantrel home') !== null).toBe(logo);
+  });
+
+  it('shows the subtitle only with a title', async () => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => 0);
+    headerProps = { subtitle: 'Sunday session' };
+    renderHeaderAt('/');
+    await settle();
+    expect(screen.queryByText('Sunday session')).toBeNull();
+  });
+
+  it.each([
+    ['/', '/'],
+    ['/settings', '/'],
+    ['/chants', '/'],
+  ])('the logo pressed on %p leaves the devotee on %p', async (from, target) => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => 0);
+    const view = renderHeaderAt(from);
+    await settle();
+    const depth = view.getRouterState()?.routes.length;
+    fireEvent.press(screen.getByLabelText('Vantrel home'));
+    await settle();
+    expect(view.getPathname()).toBe(target);
+    // On the home screen nothing is pushed.
+    if (from === '/') expect(view.getRouterState()?.routes.length).toBe(depth);
+  });
+
+  it('the back arrow runs onBackPress when given', async () => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => 0);
+    const onBackPress = jest.fn();
+    headerProps = { showBack: true, onBackPress };
+    renderHeaderAt('/settings');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Go back'));
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('search', () => {
+  it('opens and closes on its own flag, clearing the query on close', async () => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => 0);
+    const onSearchQueryChange = jest.fn();
+    const onToggleSearch = jest.fn();
+    headerProps = { title: 'Temples', onSearchQueryChange, onToggleSearch };
+    renderHeaderAt('/');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(onToggleSearch).toHaveBeenLastCalledWith(true);
+    expect(screen.getByPlaceholderText('Search...')).toBeTruthy();
+    expect(screen.queryByText('Temples')).toBeNull();
+    expect(screen.queryByLabelText('Notifications')).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'ram');
+    expect(onSearchQueryChange).toHaveBeenLastCalledWith('ram');
+
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(onToggleSearch).toHaveBeenLastCalledWith(false);
+    expect(onSearchQueryChange).toHaveBeenLastCalledWith('');
+    expect(screen.getByText('Temples')).toBeTruthy();
+  });
+
+  it('shows the clear button only with a query, and clears through the screen', async () => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => 0);
+    function SearchingScreen() {
+      const [query, setQuery] = useState('');
+      return (
+        <AppHeader
+          title="Temples"
+          searchQuery={query}
+          onSearchQueryChange={setQuery}
+          searchPlaceholder="Search temples"
+        />
+      );
+    }
+    renderRouter(
+      {
+        _layout: () => (
+          <QueryClientProvider client={createTestQueryClient()}>
+            <AuthProvider>
+              <Stack screenOptions={{ headerShown: false }} />
+            </AuthProvider>
+          </QueryClientProvider>
+        ),
+        '(app)/index': SearchingScreen,
+      },
+      { initialUrl: '/' },
+    );
+    await settle();
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search temples'), 'tiru');
+    expect(screen.getByDisplayValue('tiru')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(screen.getByDisplayValue('')).toBeTruthy();
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Cancel search'));
+    expect(screen.getByText('Temples')).toBeTruthy();
+  });
+
+  it('with isSearching given, the screen alone decides the mode', async () => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => 0);
+    const onToggleSearch = jest.fn();
+    headerProps = { onSearchQueryChange: jest.fn(), isSearching: false, onToggleSearch };
+    renderHeaderAt('/');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(onToggleSearch).toHaveBeenCalledWith(true);
+    expect(screen.queryByLabelText('Cancel search')).toBeNull();
+  });
+});
+
+describe('avatar and profile menu', () => {
+  it.each<[string, Partial<User>, string]>([
+    ['a blank picture gives the initial', { profile_image: '   ', name: ' meera' }, 'M'],
+    ['a blank name gives the e-mail initial', { name: '  ', email: 'zoya@example.com' }, 'Z'],
+    ['neither gives D', { name: '', email: '' }, 'D'],
+  ])('%s', async (_, change, initial) => {
+    seedSession({ ...DEVOTEE, ...change });
+    fakeService({}, () => ({ ...DEVOTEE, ...change }));
+    renderHeaderAt('/');
+    await settle();
+    expect(screen.getByTestId('header-avatar')).toHaveTextContent(initial);
+  });
+
+  it('a failed picture gives way to the initial until the picture changes', async () => {
+    let current: User = { ...DEVOTEE, profile_image: '/media/avatars/asha.jpg' };
+    seedSession(current);
+    fakeService({}, () => current);
+    renderHeaderAt('/');
+    await settle();
+    expect(screen.getByTestId('header-avatar').props.source).toEqual({
+      uri: expect.stringMatching(/\/media\/avatars\/asha\.jpg$/),
+    });
+    fireEvent(screen.getByTestId('header-avatar'), 'error');
+    expect(screen.getByTestId('header-avatar')).toHaveTextContent('A');
+
+    current = { ...current, profile_image: '/media/avatars/asha-new.jpg' };
+    fireEvent.press(screen.getByText('refresh user'));
+    await settle();
+    expect(screen.getByTestId('header-avatar').props.source).toEqual({
+      uri: expect.stringMatching(/asha-new\.jpg$/),
+    });
+  });
+
+  it('the menu shows the name and e-mail, or "Devotee"', async () => {
+    seedSession({ ...DEVOTEE, name: '' });
+    fakeService({}, () => ({ ...DEVOTEE, name: '' }));
+    renderHeaderAt('/');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Profile menu'));
+    expect(screen.getByText('Devotee')).toBeTruthy();
+    expect(screen.getByText(DEVOTEE.email)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-menu-backdrop'));
+    expect(screen.queryByText('Sign Out')).toBeNull();
+  });
+
+  it.each<[string, string, string, string]>([
+    ['My Bookings from home', '/', 'My Bookings', '/my-bookings'],
+    ['My Bookings on the bookings list', '/my-bookings', 'My Bookings', '/my-bookings'],
+    ['Settings from the chants list', '/chants', 'Settings', '/settings'],
+    ['Settings on settings', '/settings', 'Settings', '/settings'],
+  ])('%s', async (_, from, row, target) => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => 0);
+    const view = renderHeaderAt(from);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Profile menu'));
+    fireEvent.press(screen.getByText(row));
+    expect(screen.queryByText('Sign Out')).toBeNull();
+    await waitFor(() => expect(view.getPathname()).toBe(target));
+    // No second copy of a screen that was already on top.
+    expect(view.getRouterState()?.routes.length ?? 0).toBeLessThanOrEqual(from === target ? 1 : 2);
+  });
+
+  it('Sign Out waits for the sign-out, then opens the login screen', async () => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => 0);
+    const view = renderHeaderAt('/settings');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Profile menu'));
+    fireEvent.press(screen.getByText('Sign Out'));
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(lastBadgeWrite()).toBe(0);
+  });
+});
