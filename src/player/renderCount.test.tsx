@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler, useState, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { audioFake, chantTrack, renderChantPlayer, settle } from '@test/chantPlayer';
+import { installRecordingFetch } from '@test/recordingFetch';
+
+import { useChantAudio, useChantAudioSelector } from './ChantAudioProvider';
+
+const om = chantTrack('om');
+
+beforeEach(() => {
+  audioFake.reset();
+  audioFake.setDuration(om.audioUrl, 3);
+  jest.useFakeTimers({ now: new Date('2024-06-10T06:00:00.000Z') });
+  installRecordingFetch();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const renders = { counter: 0, progress: 0, whole: 0 };
+
+// Counts the commits in which a consumer rendered.
+function Counted({ id, children }: { id: keyof typeof renders; children: ReactNode }) {
+  return (
+    <Profiler id={id} onRender={() => (renders[id] += 1)}>
+      {children}
+    </Profiler>
+  );
+}
+
+function CounterBadge() {
+  const { counter, isPlaying } = useChantAudioSelector((s) => ({
+    counter: s.counter,
+    isPlaying: s.isPlaying,
+  }));
+  return <Text testID="badge">{`${counter} ${isPlaying ? 'playing' : 'paused'}`}</Text>;
+}
+
+function ProgressBar() {
+  const pct = useChantAudioSelector((s) => s.progressPct);
+  return <Text testID="bar">{pct}</Text>;
+}
+
+function Everything() {
+  useChantAudio();
+  return null;
+}
+
+describe('lean subscriptions', () => {
+  it('a counter-only consumer renders once per counted loop or play-state change over 10 s of playback', async () => {
+    const view = renderChantPlayer(
+      <>
+        <Counted id="counter">
+          <CounterBadge />
+        </Counted>
+        <Counted id="progress">
+          <ProgressBar />
+        </Counted>
+        <Counted id="whole">
+          <Everything />
+        </Counted>
+      </>,
+    );
+    await act(() => view.ctx.playChant(om));
+    renders.counter = renders.progress = renders.whole = 0;
+
+    await settle(); // the player reports that it plays
+    view.player.playFor(10);
+    act(() => view.ctx.pause());
+    await settle(); // it reports the pause; the save runs and keeps the count
+
+    expect(screen.getByTestId('badge')).toHaveTextContent('3 paused');
+    // Three loops and two play-state changes.
+    expect(renders.counter).toBeLessThanOrEqual(5);
+    // Position consumers do follow every report.
+    expect(renders.progress).toBeGreaterThanOrEqual(30);
+    expect(renders.whole).toBeGreaterThanOrEqual(40);
+  });
+
+  it('follows a selector that changes with its props', async () => {
+    const service = { hold: null as null | (() => void) };
+    global.fetch = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          service.hold = () =>
+            resolve({
+              status: 200,
+              ok: true,
+              text: async () => '{"success":true}',
+            } as unknown as Response);
+        }),
+    ) as unknown as typeof fetch;
+    function SavingBadge({ slug }: { slug: string }) {
+      const saving = useChantAudioSelector((s) => s.isSlugSaving(slug));
+      return <Text testID="saving">{`${slug} ${saving}`}</Text>;
+    }
+    function Switch() {
+      const [slug, setSlug] = useState('gayatri');
+      return (
+        <>
+          <SavingBadge slug={slug} />
+          <Pressable accessibilityRole="button" onPress={() => setSlug('om')}>
+            <Text>show om</Text>
+          </Pressable>
+        </>
+      );
+    }
+    const view = renderChantPlayer(<Switch />);
+    await act(() => view.ctx.playChant(om));
+    act(() => view.ctx.setCounter(4));
+    act(() => void view.ctx.saveProgress());
+    await settle();
+    expect(screen.getByTestId('saving')).toHaveTextContent('gayatri false');
+    fireEvent.press(screen.getByText('show om'));
+    expect(screen.getByTestId('saving')).toHaveTextContent('om true');
+    await act(async () => {
+      while (service.hold) {
+        const release = service.hold;
+        service.hold = null;
+        release();
+        await settle();
+      }
+    });
+    expect(screen.getByTestId('saving')).toHaveTextContent('om false');
+  });
+});
