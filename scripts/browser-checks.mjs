@@ -1,0 +1,281 @@
+// Browser checks: the app's preview build, served on 127.0.0.1 against the
+// stand-in service, driven in Debian's chromium as a devotee would use it.
+//
+// Steps live in scripts/browser-steps/*.mjs (files starting with "_" are
+// skipped), run in file-name order; each file exports `title` and `steps`
+// ([{ name, run(kit) }]) and gets a fresh browser context. A failed step ends
+// its file; the remaining steps of that file count as failed. Screenshots go to
+// artifacts/browser/.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { createKit } from './preview/browserKit.mjs';
+import { ROOT, spawnGroup, startStandIn, stopGroup } from './preview/processes.mjs';
+import { serveStatic } from './preview/staticServer.mjs';
+
+const CHROMIUM = '/usr/bin/chromium';
+const STEPS_DIR = path.join(ROOT, 'scripts', 'browser-steps');
+const ARTIFACTS = path.join(ROOT, 'artifacts', 'browser');
+const PREVIEW_OUT = path.join(ROOT, 'dist-preview');
+const PRODUCTION_WEB = path.join(ROOT, 'dist', 'web');
+const STEP_MS = 90_000;
+const EXPORT_MS = 15 * 60_000;
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+// Texts only the development sign-in and the preview's settings carry.
+const PREVIEW_ONLY_TEXTS = ['/dev/google-id-token', 'Development sign-in'];
+
+const cleanups = [];
+let children = [];
+
+function log(line) {
+  console.log(`[browser] ${line}`);
+}
+
+function ensureChromium() {
+  if (existsSync(CHROMIUM)) return;
+  if (process.getuid?.() !== 0) {
+    throw new Error(
+      `${CHROMIUM} is missing; install Debian's chromium package (apt-get install chromium)`,
+    );
+  }
+  log('installing chromium with apt-get');
+  const install = () =>
+    spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      timeout: 15 * 60_000,
+    }).status === 0;
+  if (!install()) {
+    spawnSync('apt-get', ['update'], { stdio: 'inherit', timeout: 10 * 60_000 });
+    if (!install() || !existsSync(CHROMIUM)) throw new Error('could not install chromium');
+  }
+}
+
+/** Runs a command in its own process group, bounded by timeoutMs. */
+function run(command, args, { env, timeoutMs }) {
+  return new Promise((resolve, reject) => {
+    const child = spawnGroup(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    children.push(child);
+    let out = '';
+    child.stdout.on('data', (c) => (out += c));
+    child.stderr.on('data', (c) => (out += c));
+    const timer = setTimeout(() => {
+      void stopGroup(child);
+      reject(
+        new Error(`${args.join(' ')} took longer than ${timeoutMs / 1000} s\n${out.slice(-4000)}`),
+      );
+    }, timeoutMs);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      children = children.filter((c) => c !== child);
+      if (code === 0) resolve(out);
+      else reject(new Error(`${args.join(' ')} failed (${code})\n${out.slice(-4000)}`));
+    });
+  });
+}
+
+/**
+ * Exports a web build. The bundler caches transformed files without regard to
+ * the EXPO_PUBLIC_ settings baked into them, so each build here gets a cache
+ * of its own, cleared first: the preview's origin never leaks into another build.
+ */
+async function exportWeb(outDir, extraEnv) {
+  const cacheDir = path.join(os.tmpdir(), `vantrel-browser-checks-${path.basename(outDir)}`);
+  mkdirSync(cacheDir, { recursive: true });
+  rmSync(outDir, { recursive: true, force: true });
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir, ...extraEnv };
+  if (!('EXPO_PUBLIC_SERVICE_ORIGIN' in extraEnv)) delete env.EXPO_PUBLIC_SERVICE_ORIGIN;
+  await run(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outDir,
+    ],
+    { env, timeoutMs: EXPORT_MS },
+  );
+}
+
+function bundleText(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) throw new Error(`no web bundle under ${dir}`);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(path.join(dir, f), 'utf8'))
+    .join('\n');
+}
+
+async function loadStepFiles() {
+  const files = readdirSync(STEPS_DIR)
+    .filter((f) => f.endsWith('.mjs') && !f.startsWith('_'))
+    .sort();
+  const groups = [];
+  for (const file of files) {
+    const mod = await import(pathToFileURL(path.join(STEPS_DIR, file)).href);
+    groups.push({ file, title: mod.title ?? file, steps: mod.steps ?? [] });
+  }
+  return groups;
+}
+
+function bounded(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function main() {
+  const results = [];
+  const record = (name, error) => {
+    results.push({ name, error });
+    if (error)
+      console.log(
+        `  ✗ ${name}\n      ${String(error.message ?? error)
+          .split('\n')
+          .join('\n      ')}`,
+      );
+    else console.log(`  ✓ ${name}`);
+  };
+
+  rmSync(ARTIFACTS, { recursive: true, force: true });
+  mkdirSync(ARTIFACTS, { recursive: true });
+  ensureChromium();
+
+  const standIn = await startStandIn();
+  children.push(standIn.child);
+  log(`stand-in service at ${standIn.origin}`);
+
+  log('exporting the preview build');
+  await exportWeb(PREVIEW_OUT, { EXPO_PUBLIC_SERVICE_ORIGIN: standIn.origin });
+
+  console.log('Bundles');
+  try {
+    if (!bundleText(PREVIEW_OUT).includes(standIn.origin)) {
+      throw new Error('the preview bundle does not carry the stand-in origin');
+    }
+    record('the preview build talks to the stand-in service');
+  } catch (error) {
+    record('the preview build talks to the stand-in service', error);
+  }
+  try {
+    let productionDir = PRODUCTION_WEB;
+    if (!existsSync(productionDir)) {
+      log('no production web build in dist/web; exporting one');
+      productionDir = path.join(ROOT, 'dist-production-web');
+      await exportWeb(productionDir, {});
+    }
+    const production = bundleText(productionDir);
+    const leaked = [...PREVIEW_ONLY_TEXTS, standIn.origin].filter((t) => production.includes(t));
+    if (production.includes('http://127.0.0.1:')) leaked.push('a local service origin');
+    if (leaked.length) throw new Error(`the production web bundle carries ${leaked.join(', ')}`);
+    record('the production web build has no development sign-in');
+  } catch (error) {
+    record('the production web build has no development sign-in', error);
+  }
+
+  const web = await serveStatic(PREVIEW_OUT);
+  cleanups.push(
+    () =>
+      new Promise((resolve) => {
+        web.server.close(() => resolve());
+        web.server.closeAllConnections();
+      }),
+  );
+  log(`preview at ${web.origin}`);
+
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: CHROMIUM_ARGS,
+    timeout: 60_000,
+  });
+  cleanups.unshift(() => browser.close());
+
+  const groups = await loadStepFiles();
+  const consoleLog = [];
+  for (const [index, group] of groups.entries()) {
+    console.log(group.title);
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        consoleLog.push(`[${group.file}] ${message.type()}: ${message.text()}`);
+      }
+    });
+    const kit = createKit({
+      page,
+      context,
+      appOrigin: web.origin,
+      serviceOrigin: standIn.origin,
+      shotDir: ARTIFACTS,
+      prefix: String(index + 1).padStart(2, '0'),
+    });
+
+    let failedAt = null;
+    for (const step of group.steps) {
+      if (failedAt) {
+        record(step.name, new Error(`not run: "${failedAt}" failed`));
+        continue;
+      }
+      try {
+        await bounded(step.run(kit), STEP_MS, step.name);
+        if (pageErrors.length) throw pageErrors.shift();
+        record(step.name);
+      } catch (error) {
+        failedAt = step.name;
+        await kit.shot(`FAILED ${step.name}`).catch(() => undefined);
+        record(step.name, error);
+      }
+    }
+    await context.close().catch(() => undefined);
+  }
+  writeFileSync(path.join(ARTIFACTS, 'console.log'), consoleLog.join('\n') + '\n');
+
+  const failed = results.filter((r) => r.error).length;
+  console.log(`browser checks: ${results.length - failed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+async function cleanUp() {
+  for (const cleanup of cleanups) await cleanup().catch(() => undefined);
+  await Promise.all(children.map((child) => stopGroup(child)));
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    void cleanUp().then(() => process.exit(1));
+  });
+}
+
+main()
+  .then(async (code) => {
+    await cleanUp();
+    process.exit(code);
+  })
+  .catch(async (error) => {
+    console.error(`[browser] ${error instanceof Error ? error.stack : error}`);
+    console.log('browser checks: 0 passed, 1 failed');
+    await cleanUp();
+    process.exit(1);
+  });

@@ -1,0 +1,187 @@
+// Signing in, the signed-in frame, the network banner and signing out.
+
+const DEVOTEE = { name: 'Asha Devi', email: 'asha.frame@example.com' };
+const GOOD_MOBILE = '9876543210';
+const INVALID_MOBILE_TEXT = 'Please enter a valid 10-digit mobile number.';
+const DRAWER_ROWS = [
+  'Home',
+  'Daily Panchangam',
+  'Temples',
+  'Chants',
+  'Chalisas',
+  'Challenges',
+  'Weekly Pujas',
+  'My Bookings',
+  'My Downloads',
+  'Telegram',
+];
+
+async function unreadShown(kit) {
+  const bubble = kit.testId('unread-bubble');
+  return (await bubble.isVisible()) ? (await bubble.innerText()).trim() : null;
+}
+
+async function serviceUser(kit) {
+  const state = await kit.control('/__control/state', undefined, 'GET');
+  const user = state.users.find((u) => u.email === DEVOTEE.email);
+  if (!user) throw new Error('the stand-in has no such devotee');
+  return user;
+}
+
+export const title = 'Sign-in and the signed-in frame';
+
+export const steps = [
+  {
+    name: 'a fresh start shows the login screen',
+    async run(kit) {
+      await kit.open('/');
+      await kit.see('Continue with Google');
+      await kit.at('/login');
+      await kit.shot('login screen');
+    },
+  },
+  {
+    name: 'the development sign-in asks for the mobile number',
+    async run(kit) {
+      await kit.signIn(DEVOTEE);
+      await kit.see('One Last Step');
+      await kit.see(`Hi ${DEVOTEE.name.split(' ')[0]}!`, { exact: false });
+      await kit.shot('mobile number step');
+    },
+  },
+  {
+    name: 'the mobile-number step rejects a short number',
+    async run(kit) {
+      await kit.page.getByLabel('Mobile Number').fill('98765');
+      await kit.press('Continue');
+      await kit.see(INVALID_MOBILE_TEXT);
+      await kit.see('One Last Step');
+      await kit.shot('short number rejected');
+    },
+  },
+  {
+    name: 'the mobile-number step accepts a good number and opens the signed-in frame',
+    async run(kit) {
+      await kit.page.getByLabel('Mobile Number').fill(GOOD_MOBILE);
+      await kit.press('Continue');
+      for (const name of [
+        'Open navigation drawer',
+        'Vantrel home',
+        'Notifications',
+        'Profile menu',
+      ]) {
+        await kit.button(name).waitFor({ state: 'visible', timeout: 15_000 });
+      }
+      await kit.at('/');
+      const user = await serviceUser(kit);
+      if (user.mobile !== GOOD_MOBILE) throw new Error(`the stand-in holds mobile ${user.mobile}`);
+      await kit.shot('signed-in frame');
+    },
+  },
+  {
+    name: "the header shows the stand-in's unread count and follows it",
+    async run(kit) {
+      await kit.until(async () => (await unreadShown(kit)) !== null, 'the unread count');
+      const shown = Number(await unreadShown(kit));
+      const reply = await kit.control('/__control/notify', {
+        email: DEVOTEE.email,
+        title: 'Aarti at dawn',
+        body: 'A new notice for the bell.',
+      });
+      if (reply.unread_count !== shown + 1) {
+        throw new Error(`the header showed ${shown}; the stand-in had ${reply.unread_count - 1}`);
+      }
+      // The header polls every 10 s.
+      const expected = String(reply.unread_count);
+      await kit.until(async () => (await unreadShown(kit)) === expected, `the count ${expected}`, {
+        timeout: 25_000,
+      });
+      await kit.shot('unread count');
+    },
+  },
+  {
+    name: 'the drawer opens with its rows and closes again',
+    async run(kit) {
+      await kit.press('Open navigation drawer');
+      for (const row of DRAWER_ROWS) await kit.see(row);
+      await kit.see(DEVOTEE.email);
+      await kit.shot('drawer');
+      await kit.press('Close navigation drawer');
+      await kit.gone('Daily Panchangam');
+    },
+  },
+  {
+    name: 'going offline shows "No Connection • Retrying..."',
+    async run(kit) {
+      await kit.context.setOffline(true);
+      await kit.see('No Connection • Retrying...');
+      await kit.shot('offline banner');
+    },
+  },
+  {
+    name: 'coming back online shows "Back Online"',
+    async run(kit) {
+      await kit.context.setOffline(false);
+      await kit.see('Back Online');
+      await kit.shot('back online');
+      await kit.gone('Back Online', { timeout: 10_000 });
+    },
+  },
+  {
+    name: "signing out from the header's menu returns to the login screen",
+    async run(kit) {
+      await kit.press('Profile menu');
+      await kit.see(DEVOTEE.email);
+      await kit.shot('profile menu');
+      await kit.page.getByRole('button', { name: 'Sign Out' }).last().click();
+      await kit.see('Continue with Google');
+      await kit.at('/login');
+      await kit.shot('signed out');
+    },
+  },
+  {
+    name: 'signing in again goes straight to the home screen',
+    async run(kit) {
+      await kit.signIn(DEVOTEE);
+      await kit.button('Open navigation drawer').waitFor({ state: 'visible', timeout: 15_000 });
+      await kit.at('/');
+    },
+  },
+  {
+    name: 'a token the stand-in revokes sends the devotee back to the login screen',
+    async run(kit) {
+      await kit.control('/__control/revoke-tokens', { email: DEVOTEE.email });
+      // The header's next poll meets the 401.
+      await kit.see('Continue with Google', { timeout: 25_000 });
+      await kit.at('/login');
+      await kit.shot('revoked token');
+    },
+  },
+  {
+    name: 'an unknown path shows "Namaste"',
+    async run(kit) {
+      await kit.open('/no-such-page');
+      await kit.see('Namaste');
+      await kit.shot('unknown path');
+    },
+  },
+  {
+    name: 'a reload signs the devotee out (the session lives in memory only)',
+    async run(kit) {
+      await kit.open('/');
+      await kit.signIn(DEVOTEE);
+      await kit.button('Open navigation drawer').waitFor({ state: 'visible', timeout: 15_000 });
+      const stored = await kit.page.evaluate(() => [
+        ...Object.keys(localStorage),
+        ...Object.keys(sessionStorage),
+      ]);
+      const leaked = stored.filter(
+        (key) => key.includes('vantrel_access_token') || key.includes('vantrel_user_data'),
+      );
+      if (leaked.length) throw new Error(`the session is in web storage: ${leaked.join(', ')}`);
+      await kit.page.reload();
+      await kit.see('Continue with Google');
+      await kit.shot('after reload');
+    },
+  },
+];

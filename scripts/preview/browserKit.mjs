@@ -1,0 +1,154 @@
+// What a browser step gets to work with: the page, the stand-in's controls and
+// small waits that read like what a devotee sees. Every wait is bounded.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export const WAIT_MS = 15_000;
+// Fades and slides run in JavaScript on the web; give them time before a picture.
+const SETTLE_MS = 450;
+
+function slug(text) {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
+}
+
+/**
+ * Answers the page's dialogs: queued answers first (a string answers a prompt,
+ * true or false a confirmation), otherwise alerts and confirmations are
+ * accepted and prompts dismissed. Every dialog is recorded.
+ */
+function handleDialogs(page) {
+  const queue = [];
+  const seen = [];
+  page.on('dialog', async (dialog) => {
+    seen.push({ type: dialog.type(), message: dialog.message() });
+    const answer = queue.length ? queue.shift() : dialog.type() !== 'prompt';
+    try {
+      if (typeof answer === 'string') await dialog.accept(answer);
+      else if (answer) await dialog.accept();
+      else await dialog.dismiss();
+    } catch {
+      // the page went away while the dialog was open
+    }
+  });
+  return {
+    seen,
+    answer: (...answers) => queue.push(...answers),
+  };
+}
+
+export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, prefix }) {
+  mkdirSync(shotDir, { recursive: true });
+  const dialogs = handleDialogs(page);
+  let shots = 0;
+
+  const kit = {
+    page,
+    context,
+    appOrigin,
+    serviceOrigin,
+    dialogs,
+
+    /** Calls one of the stand-in's endpoints (controls and development helpers). */
+    async control(pathname, body, method = 'POST') {
+      const response = await fetch(`${serviceOrigin}${pathname}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: AbortSignal.timeout(WAIT_MS),
+      });
+      return response.json();
+    },
+
+    /** Saves what the page shows under artifacts/browser, once animations have settled. */
+    async shot(label) {
+      await page.waitForTimeout(SETTLE_MS);
+      shots += 1;
+      const file = path.join(
+        shotDir,
+        `${prefix}-${String(shots).padStart(2, '0')}-${slug(label)}.png`,
+      );
+      await page.screenshot({ path: file, timeout: WAIT_MS });
+      return file;
+    },
+
+    /** Opens a path of the app. */
+    async open(pathname = '/') {
+      await page.goto(new URL(pathname, appOrigin).href, { timeout: WAIT_MS * 2 });
+    },
+
+    /** Waits until the text is on screen. */
+    async see(text, { timeout = WAIT_MS, exact = true } = {}) {
+      await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
+    },
+
+    /** Waits until the text is no longer on screen. */
+    async gone(text, { timeout = WAIT_MS, exact = true } = {}) {
+      await page.getByText(text, { exact }).first().waitFor({ state: 'hidden', timeout });
+    },
+
+    /** A button by its accessible name. */
+    button(name) {
+      return page.getByRole('button', { name, exact: true }).first();
+    },
+
+    async press(name, { timeout = WAIT_MS } = {}) {
+      await kit.button(name).click({ timeout });
+    },
+
+    /** An element by the app's test id. */
+    testId(id) {
+      return page.locator(`[data-testid="${id}"]`).first();
+    },
+
+    /** Waits until the page path is the given one. */
+    async at(pathname, { timeout = WAIT_MS } = {}) {
+      await page.waitForURL((url) => url.pathname === pathname, { timeout });
+    },
+
+    /** Polls a check until it holds; fails with the last reason after timeout. */
+    async until(check, what, { timeout = WAIT_MS, every = 250 } = {}) {
+      const deadline = Date.now() + timeout;
+      let last;
+      while (Date.now() < deadline) {
+        try {
+          if (await check()) return;
+        } catch (error) {
+          last = error;
+        }
+        await page.waitForTimeout(every);
+      }
+      throw new Error(`timed out waiting for ${what}${last ? ` (${last.message ?? last})` : ''}`);
+    },
+
+    /**
+     * Development sign-in from the login screen: the two prompts get the name
+     * and e-mail. Leaves the app wherever it goes next.
+     */
+    async signIn({ name, email }) {
+      await kit.see('Continue with Google');
+      dialogs.answer(name, email);
+      await kit.press('Continue with Google');
+    },
+
+    /** Signs in and gives the mobile number when asked; ends on the home screen. */
+    async signInToHome({ name, email, mobile = '9876543210' }) {
+      await kit.open('/');
+      await kit.signIn({ name, email });
+      await kit
+        .button('Open navigation drawer')
+        .or(page.getByLabel('Mobile Number'))
+        .first()
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      if (await page.getByLabel('Mobile Number').isVisible()) {
+        await page.getByLabel('Mobile Number').fill(mobile);
+        await kit.press('Continue');
+      }
+      await kit.button('Open navigation drawer').waitFor({ state: 'visible', timeout: WAIT_MS });
+    },
+  };
+  return kit;
+}
