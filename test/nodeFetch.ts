@@ -6,7 +6,7 @@ import http from 'http';
  * real HTTP install this one.
  */
 export const nodeFetch = (async (input: unknown, init: RequestInit = {}) => {
-  const url = new URL(String(input));
+  const url = String(input);
   const body = typeof init.body === 'string' ? init.body : undefined;
   const headers = { ...(init.headers as Record<string, string>) };
   if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
