@@ -7,7 +7,15 @@
 // its file; the remaining steps of that file count as failed. Screenshots go to
 // artifacts/browser/.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -21,7 +29,6 @@ import { serveStatic } from './preview/staticServer.mjs';
 const CHROMIUM = '/usr/bin/chromium';
 const STEPS_DIR = path.join(ROOT, 'scripts', 'browser-steps');
 const ARTIFACTS = path.join(ROOT, 'artifacts', 'browser');
-const PREVIEW_OUT = path.join(ROOT, 'dist-preview');
 const PRODUCTION_WEB = path.join(ROOT, 'dist', 'web');
 const STEP_MS = 90_000;
 const EXPORT_MS = 15 * 60_000;
@@ -37,6 +44,8 @@ const CHROMIUM_ARGS = [
 // Texts only the development sign-in and the preview's settings carry.
 const PREVIEW_ONLY_TEXTS = ['/dev/google-id-token', 'Development sign-in'];
 
+// Builds and their caches; a run of its own, so parallel runs do not collide.
+const scratch = mkdtempSync(path.join(os.tmpdir(), 'vantrel-browser-checks-'));
 const cleanups = [];
 let children = [];
 
@@ -88,14 +97,15 @@ function run(command, args, { env, timeoutMs }) {
 }
 
 /**
- * Exports a web build. The bundler caches transformed files without regard to
- * the EXPO_PUBLIC_ settings baked into them, so each build here gets a cache
- * of its own, cleared first: the preview's origin never leaks into another build.
+ * Exports a web build into this run's scratch folder. The bundler caches
+ * transformed files without regard to the EXPO_PUBLIC_ settings baked into
+ * them, so each build gets an empty cache of its own: the preview's origin
+ * never leaks into another build, nor a stale one into the preview.
  */
-async function exportWeb(outDir, extraEnv) {
-  const cacheDir = path.join(os.tmpdir(), `vantrel-browser-checks-${path.basename(outDir)}`);
+async function exportWeb(name, extraEnv) {
+  const outDir = path.join(scratch, name);
+  const cacheDir = path.join(scratch, `${name}-cache`);
   mkdirSync(cacheDir, { recursive: true });
-  rmSync(outDir, { recursive: true, force: true });
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir, ...extraEnv };
   if (!('EXPO_PUBLIC_SERVICE_ORIGIN' in extraEnv)) delete env.EXPO_PUBLIC_SERVICE_ORIGIN;
   await run(
@@ -105,12 +115,12 @@ async function exportWeb(outDir, extraEnv) {
       'export',
       '--platform',
       'web',
-      '--clear',
       '--output-dir',
       outDir,
     ],
     { env, timeoutMs: EXPORT_MS },
   );
+  return outDir;
 }
 
 function bundleText(outDir) {
@@ -166,11 +176,11 @@ async function main() {
   log(`stand-in service at ${standIn.origin}`);
 
   log('exporting the preview build');
-  await exportWeb(PREVIEW_OUT, { EXPO_PUBLIC_SERVICE_ORIGIN: standIn.origin });
+  const previewDir = await exportWeb('preview', { EXPO_PUBLIC_SERVICE_ORIGIN: standIn.origin });
 
   console.log('Bundles');
   try {
-    if (!bundleText(PREVIEW_OUT).includes(standIn.origin)) {
+    if (!bundleText(previewDir).includes(standIn.origin)) {
       throw new Error('the preview bundle does not carry the stand-in origin');
     }
     record('the preview build talks to the stand-in service');
@@ -181,8 +191,7 @@ async function main() {
     let productionDir = PRODUCTION_WEB;
     if (!existsSync(productionDir)) {
       log('no production web build in dist/web; exporting one');
-      productionDir = path.join(ROOT, 'dist-production-web');
-      await exportWeb(productionDir, {});
+      productionDir = await exportWeb('production', {});
     }
     const production = bundleText(productionDir);
     const leaked = [...PREVIEW_ONLY_TEXTS, standIn.origin].filter((t) => production.includes(t));
@@ -193,7 +202,7 @@ async function main() {
     record('the production web build has no development sign-in', error);
   }
 
-  const web = await serveStatic(PREVIEW_OUT);
+  const web = await serveStatic(previewDir);
   cleanups.push(
     () =>
       new Promise((resolve) => {
@@ -260,6 +269,7 @@ async function main() {
 async function cleanUp() {
   for (const cleanup of cleanups) await cleanup().catch(() => undefined);
   await Promise.all(children.map((child) => stopGroup(child)));
+  rmSync(scratch, { recursive: true, force: true });
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
