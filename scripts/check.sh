@@ -25,8 +25,8 @@ npx expo install --check
 
 step "Production bundles"
 rm -rf dist
-npx expo export --platform android --output-dir dist/android >/dev/null
-npx expo export --platform web --output-dir dist/web >/dev/null
+npx expo export --clear --platform android --output-dir dist/android >/dev/null
+npx expo export --clear --platform web --output-dir dist/web >/dev/null
 
 if [ -f scripts/browser-checks.mjs ]; then
   step "Browser checks"
