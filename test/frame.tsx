@@ -87,3 +87,14 @@ export function sessionWrapper(queryClient: QueryClient) {
     );
   };
 }
+
+/**
+ * The router matches a path against the previous screen's segments, and that memory
+ * outlives a test. A fresh start has none ("/" is then the index route, not the home screen).
+ */
+export function forgetLastRoute(): void {
+  const { storeRef } = require('expo-router/build/global-state/store') as {
+    storeRef: { current: { routeInfo?: unknown } };
+  };
+  storeRef.current.routeInfo = undefined;
+}

@@ -1,9 +1,50 @@
-import { Text, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { Redirect, type Href } from 'expo-router';
+import { useEffect, useState } from 'react';
 
-export default function IndexScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Vantrel</Text>
-    </View>
-  );
+import { prefetchAppCoreData } from '@/data/homeDashboard';
+import { useAuth } from '@/session/AuthProvider';
+import { hideSplash } from '@/shell/splash';
+
+export const HOME_PREFETCH_WAIT_MS = 1200;
+
+export default function Index() {
+  const { status, user } = useAuth();
+  const queryClient = useQueryClient();
+  const userId = user?.id;
+  const needsMobile = user?.needs_mobile === true;
+  const goesToSignIn = status === 'unauthenticated' || (status !== 'loading' && needsMobile);
+  // Set once the signed-in wait is over; a signed-out devotee never waits.
+  const [waitOver, setWaitOver] = useState(false);
+  const ready = goesToSignIn || waitOver;
+
+  useEffect(() => {
+    if (status === 'loading') return;
+    if (goesToSignIn) {
+      hideSplash();
+      return;
+    }
+    // A decision stays live until its inputs change or the route goes; a late timer
+    // or prefetch of a replaced decision must not redirect.
+    let live = true;
+    const finish = () => {
+      if (!live) return;
+      live = false;
+      clearTimeout(timer);
+      hideSplash();
+      setWaitOver(true);
+    };
+    const timer = setTimeout(finish, HOME_PREFETCH_WAIT_MS);
+    // The prefetch runs on into the cache whatever happens here.
+    Promise.resolve(prefetchAppCoreData(queryClient, userId)).then(finish, finish);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [status, userId, goesToSignIn, queryClient]);
+
+  if (!ready || status === 'loading') return null;
+  if (status === 'unauthenticated') return <Redirect href={'/(auth)/login' as Href} />;
+  if (needsMobile) return <Redirect href={'/(auth)/complete-profile' as Href} />;
+  return <Redirect href={'/(app)' as Href} />;
 }

@@ -1,0 +1,37 @@
+import { Redirect, Stack, type Href } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { ChantAudioProvider } from '@/player/ChantAudioProvider';
+import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
+import { useAuth } from '@/session/AuthProvider';
+import { AppDrawerProvider } from '@/shell/AppDrawer';
+import { palette } from '@/theme/theme';
+
+export default function AppLayout() {
+  const { status, user } = useAuth();
+
+  if (status === 'loading') return null;
+  if (status === 'unauthenticated') return <Redirect href={'/(auth)/login' as Href} />;
+  if (user?.needs_mobile === true) return <Redirect href={'/(auth)/complete-profile' as Href} />;
+
+  return (
+    <AppDrawerProvider>
+      <ChantAudioProvider>
+        <View style={styles.area}>
+          <Stack
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.cream } }}
+          >
+            <Stack.Screen name="index" />
+            <Stack.Screen name="chants/index" />
+            <Stack.Screen name="chants/[slug]" />
+          </Stack>
+          <FloatingChantMiniPlayer />
+        </View>
+      </ChantAudioProvider>
+    </AppDrawerProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

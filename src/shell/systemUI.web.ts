@@ -1,0 +1,4 @@
+// A browser has no system background or navigation bar to style.
+export function syncAndroidSystemUI(): void {}
+
+export function forceLightColorScheme(): void {}
