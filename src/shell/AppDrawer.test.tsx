@@ -17,13 +17,18 @@ import {
   useAppDrawer,
 } from './AppDrawer';
 
+const afterClose = jest.fn();
+
 function Probe() {
-  const { openDrawer, isDrawerOpen } = useAppDrawer();
+  const { openDrawer, closeDrawer, isDrawerOpen } = useAppDrawer();
   const { refreshUser } = useAuth();
   return (
     <>
       <Pressable onPress={openDrawer}>
         <Text>open drawer</Text>
+      </Pressable>
+      <Pressable onPress={() => closeDrawer(() => afterClose(isDrawerOpen))}>
+        <Text>close with follow-up</Text>
       </Pressable>
       <Pressable onPress={() => void refreshUser()}>
         <Text>refresh user</Text>
@@ -383,6 +388,22 @@ describe('Telegram row', () => {
       [TELEGRAM_BOT_URL],
     ]);
   });
+});
+
+it('closeDrawer runs its follow-up once the drawer is hidden, with the profile menu closed', async () => {
+  afterClose.mockClear();
+  await renderDrawerAt('/');
+  await openDrawer();
+  fireEvent.press(screen.getByLabelText('Profile'));
+  // The probe sits under the drawer's layer; its action is reached directly.
+  fireEvent.press(screen.getAllByText('close with follow-up').at(-1)!);
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  expect(afterClose).toHaveBeenCalledTimes(1);
+  expect(drawerState()).toBe('closed');
+  await openDrawer();
+  expect(screen.queryByTestId('drawer-profile-menu')).toBeNull();
 });
 
 it('outside a provider the drawer actions do nothing', () => {

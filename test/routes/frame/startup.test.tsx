@@ -3,8 +3,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { User } from '@/api/types';
 import { queryClient } from '@/routes/_layout';
+import { onlineManager } from '@tanstack/react-query';
 import { DEVOTEE, fakeService, forgetLastRoute, seedSession } from '@test/frame';
 import { secureStoreMock } from '@test/mocks';
+import { netInfoFake, ONLINE_REPORT } from '@test/netInfoFake';
 import { navigationBarFake } from '@test/native-mocks/expo-navigation-bar';
 import { resetNotificationsFake } from '@test/native-mocks/expo-notifications';
 import { fontsFake } from '@test/native-mocks/expo-font';
@@ -77,6 +79,26 @@ describe('loading the app', () => {
       staleTime: 300_000,
     });
     expect(queryClient.getQueryCache().find({ queryKey: ['panchangam-daily'] })).toBeDefined();
+  });
+});
+
+describe('the query cache online state', () => {
+  it.each<
+    [string, Partial<{ isConnected: boolean | null; isInternetReachable: boolean | null }>, boolean]
+  >([
+    ['connected and reachable', { isConnected: true, isInternetReachable: true }, true],
+    ['connected, reachability unknown', { isConnected: true, isInternetReachable: null }, true],
+    ['connected, internet unreachable', { isConnected: true, isInternetReachable: false }, false],
+    ['connection unknown', { isConnected: null, isInternetReachable: true }, false],
+    ['disconnected', { isConnected: false, isInternetReachable: false }, false],
+  ])('%s', async (_, report, online) => {
+    // The binding subscribes when the cache first needs it.
+    fakeService();
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await settle();
+    act(() => netInfoFake.__emit(report));
+    expect(onlineManager.isOnline()).toBe(online);
+    act(() => netInfoFake.__emit(ONLINE_REPORT));
   });
 });
 
