@@ -1,5 +1,4 @@
 // Loads every native-module fake under test/native-mocks (one file per platform module).
-/* eslint-disable @typescript-eslint/no-require-imports */
 const fs = require('fs');
 const path = require('path');
 
