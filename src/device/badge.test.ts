@@ -1,3 +1,6 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+
+import { resetConstantsFake } from '@test/native-mocks/expo-constants';
 import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/expo-notifications';
 
 import { extractBadgeFromPayload, setAppBadgeCount } from './badge';
@@ -97,6 +100,7 @@ describe('setAppBadgeCount', () => {
 
   beforeEach(() => {
     jest.restoreAllMocks();
+    resetConstantsFake();
     resetNotificationsFake();
     localSetter = jest.fn(async () => undefined);
   });
@@ -146,6 +150,15 @@ describe('setAppBadgeCount', () => {
     jest.spyOn(optionalModules, 'loadNotifications').mockReturnValue(null);
     await expect(setAppBadgeCount(4)).resolves.toBeUndefined();
     expect(push()).not.toHaveBeenCalled();
+  });
+
+  it('sets neither badge inside the shared preview client', async () => {
+    (Constants as { executionEnvironment: string }).executionEnvironment =
+      ExecutionEnvironment.StoreClient;
+    withLocalService();
+    await expect(setAppBadgeCount(4)).resolves.toBeUndefined();
+    expect(push()).not.toHaveBeenCalled();
+    expect(localSetter).not.toHaveBeenCalled();
   });
 
   it('still sets the local badge when the push setter fails', async () => {

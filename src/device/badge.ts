@@ -1,13 +1,16 @@
 // The launcher icon badge: one setter for the whole app, and the search for a badge number in a
 // push payload of whatever shape the platform hands over.
-import { loadLocalNotifications, loadNotifications } from './optionalModules';
+import { isPreviewClient, loadLocalNotifications, loadNotifications } from './optionalModules';
 
 /**
  * Sets the icon badge (push service first, then the local notification service) to `count`,
- * raised to 0. Never fails. A value that is not a number leaves the badge as it is.
+ * raised to 0. Never fails. A value that is not a number leaves the badge as it is, and so does
+ * the shared preview client.
  */
 export async function setAppBadgeCount(count: number): Promise<void> {
   if (typeof count !== 'number' || Number.isNaN(count)) return;
+  // The shared preview client's launcher badge is not this app's.
+  if (isPreviewClient()) return;
   const n = Math.max(0, count);
 
   try {

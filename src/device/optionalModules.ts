@@ -1,6 +1,7 @@
 // Availability seams for optional platform services. Each loader returns the module, or null
-// when the build lacks it or it refuses to load here (expo-notifications throws on import
-// inside the shared preview client on Android). Callers then quietly do less.
+// when the build lacks it or it refuses to load here. Callers then quietly do less. Inside the
+// shared preview client expo-notifications still loads (only its push token calls fail), so
+// callers that must stay out of the preview client check isPreviewClient() themselves.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import type * as NotificationsModule from 'expo-notifications';
