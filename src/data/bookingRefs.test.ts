@@ -42,6 +42,14 @@ describe('saveBookingRef', () => {
     expect(warn).toHaveBeenCalledWith('saveBookingRef error:', expect.anything());
   });
 
+  it('leaves the stored list alone when it cannot be read', async () => {
+    await AsyncStorage.setItem(BOOKING_REFS_KEY, '["VTR-2","VTR-1"]');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(saveBookingRef('VTR-3')).resolves.toBeUndefined();
+    expect(await stored()).toEqual(['VTR-2', 'VTR-1']);
+    expect(warn).toHaveBeenCalledWith('saveBookingRef error:', expect.any(Error));
+  });
+
   it('never fails when storage does', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(saveBookingRef('VTR-3')).resolves.toBeUndefined();

@@ -16,11 +16,13 @@ export async function saveBookingRef(ref: unknown): Promise<void> {
   const trimmed = ref.trim();
   if (!trimmed) return;
   try {
+    // A failed read ends the save here, so the stored list is never overwritten blind.
+    const text = await AsyncStorage.getItem(BOOKING_REFS_KEY);
     let refs: string[];
     try {
-      refs = parseRefs(await AsyncStorage.getItem(BOOKING_REFS_KEY));
+      refs = parseRefs(text);
     } catch (error) {
-      // An unreadable entry would block every later save; start a fresh list.
+      // An unparsable entry would block every later save; start a fresh list.
       console.warn('saveBookingRef error:', error);
       refs = [];
     }
