@@ -156,7 +156,13 @@ export const steps = [
     async run(kit) {
       const chant = await serviceChant(kit);
       await kit.see(`devotees (${chant.total_count} total japa count)`, { exact: false });
-      await kit.see(TITLE);
+      // Screens left behind in the stack keep their (hidden) copies of the title.
+      await kit.page
+        .getByText(TITLE, { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'visible' });
+      await kit.shot('saved total');
     },
   },
 ];
