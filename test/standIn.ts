@@ -79,9 +79,23 @@ export async function startStandIn(): Promise<StandIn> {
     },
     stop: () =>
       new Promise<void>((resolve) => {
+        delete process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
       }),
   };
+}
+
+/**
+ * Loads app modules afresh with the service origin pointed at the stand-in
+ * (the settings module reads it when it loads).
+ */
+export function loadAgainst<T>(standIn: StandIn, load: () => T): T {
+  process.env.EXPO_PUBLIC_SERVICE_ORIGIN = standIn.origin;
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    loaded = load();
+  });
+  return loaded as T;
 }

@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '@test/standIn';
+import { loadAgainst, startStandIn, type StandIn } from '@test/standIn';
 
 // The real client and catalogue against the stand-in service over HTTP.
 
@@ -11,19 +11,6 @@ type Api = {
 let standIn: StandIn;
 let api: Api;
 
-function loadApi(origin: string): Api {
-  process.env.EXPO_PUBLIC_SERVICE_ORIGIN = origin;
-  let loaded: Api | undefined;
-  jest.isolateModules(() => {
-    loaded = {
-      endpoints: require('./endpoints'),
-      client: require('./apiClient'),
-      tokenStore: require('./tokenStore').tokenStore,
-    };
-  });
-  return loaded!;
-}
-
 async function fault(spec: Record<string, unknown>) {
   await standIn.control('/__control/faults', spec);
 }
@@ -33,12 +20,15 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
   await standIn?.stop();
 });
 
 beforeEach(async () => {
-  api = loadApi(standIn.origin);
+  api = loadAgainst(standIn, () => ({
+    endpoints: require('./endpoints'),
+    client: require('./apiClient'),
+    tokenStore: require('./tokenStore').tokenStore,
+  }));
   await standIn.control('/__control/faults', undefined, 'DELETE');
 });
 

@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '@test/standIn';
+import { loadAgainst, startStandIn, type StandIn } from '@test/standIn';
 
 // The home loader against the stand-in service over HTTP.
 
@@ -16,19 +16,15 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
   await standIn?.stop();
 });
 
 beforeEach(() => {
-  process.env.EXPO_PUBLIC_SERVICE_ORIGIN = standIn.origin;
-  jest.isolateModules(() => {
-    app = {
-      home: require('./homeDashboard'),
-      endpoints: require('@/api/endpoints'),
-      tokenStore: require('@/api/tokenStore').tokenStore,
-    };
-  });
+  app = loadAgainst(standIn, () => ({
+    home: require('./homeDashboard'),
+    endpoints: require('@/api/endpoints'),
+    tokenStore: require('@/api/tokenStore').tokenStore,
+  }));
 });
 
 describe('home data from the stand-in', () => {

@@ -1,5 +1,5 @@
 import { resetLocationFake } from '@test/native-mocks/expo-location';
-import { startStandIn, type StandIn } from '@test/standIn';
+import { loadAgainst, startStandIn, type StandIn } from '@test/standIn';
 
 // Location uploads, push-token sync and device registration against the stand-in over HTTP.
 
@@ -26,7 +26,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
   await standIn?.stop();
 });
 
@@ -35,14 +34,11 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  process.env.EXPO_PUBLIC_SERVICE_ORIGIN = standIn.origin;
-  jest.isolateModules(() => {
-    app = {
-      location: require('./locationSync'),
-      push: require('./pushNotifications'),
-      tokenStore: require('@/api/tokenStore').tokenStore,
-    };
-  });
+  app = loadAgainst(standIn, () => ({
+    location: require('./locationSync'),
+    push: require('./pushNotifications'),
+    tokenStore: require('@/api/tokenStore').tokenStore,
+  }));
 });
 
 afterEach(() => jest.restoreAllMocks());
