@@ -18,7 +18,9 @@ step "Format"
 npx prettier --check .
 
 step "Unit and integration tests"
-npx jest --ci
+jest_summary=$(mktemp)
+trap 'rm -f "$jest_summary"' EXIT
+npx jest --ci --json --outputFile="$jest_summary"
 
 step "Expo dependency versions"
 npx expo install --check
@@ -28,10 +30,18 @@ rm -rf dist
 npx expo export --clear --platform android --output-dir dist/android >/dev/null
 npx expo export --clear --platform web --output-dir dist/web >/dev/null
 
+browser_passed=0
 if [ -f scripts/browser-checks.mjs ]; then
   step "Browser checks"
-  node scripts/browser-checks.mjs
+  browser_log=$(mktemp)
+  node scripts/browser-checks.mjs | tee "$browser_log"
+  browser_passed=$(sed -n 's/^browser checks: \([0-9]*\) passed.*/\1/p' "$browser_log" | tail -n 1)
+  rm -f "$browser_log"
 fi
 
 step "Android bundle size"
 node scripts/bundle-size.mjs dist/android
+
+# Every step above stops the run on failure, so reaching here means nothing failed.
+jest_passed=$(node -e 'console.log(require(process.argv[1]).numPassedTests)' "$jest_summary")
+printf '\nchecks: %s passed, 0 failed\n' "$((jest_passed + ${browser_passed:-0}))"
