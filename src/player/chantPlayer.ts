@@ -264,6 +264,12 @@ export class ChantPlayer {
     this.engine.pause();
   }
 
+  // The player holds nothing to play unless the active track has an address;
+  // the audio loaded before stays silent.
+  private playEngine(): void {
+    if (this.state.activeChant?.audioUrl) this.engine.play();
+  }
+
   private runPendingPlay(): void {
     const url = this.state.activeChant?.audioUrl;
     if (!this.pendingPlay || !url) return;
@@ -295,11 +301,15 @@ export class ChantPlayer {
   private startTrack(track: ChantTrack, playlist: ChantTrack[], index: number): void {
     this.batch(() => {
       const previousUrl = this.state.activeChant?.audioUrl ?? '';
-      this.setState({ activeChant: track, playlist, currentTrackIndex: index });
+      // Loading starts the audio from the beginning: reports of the track
+      // before say nothing about this one, nor does the position they left.
+      this.setState({ activeChant: track, playlist, currentTrackIndex: index, status: null });
       this.pendingPlay = true;
       if (track.audioUrl) {
         this.engine.load(track.audioUrl);
         this.engine.play();
+      } else {
+        this.pauseEngine();
       }
       this.applyTrackSettings(track);
       if ((track.audioUrl ?? '') !== previousUrl) this.runPendingPlay();
@@ -491,17 +501,17 @@ export class ChantPlayer {
   };
 
   resume = (): void => {
-    if (!this.reportsPlaying()) this.engine.play();
+    if (!this.reportsPlaying()) this.playEngine();
   };
 
   togglePlay = (): void => {
     if (this.reportsPlaying()) this.pause();
-    else this.engine.play();
+    else this.playEngine();
   };
 
   restart = (): void => {
     this.engine.seekTo(0);
-    this.engine.play();
+    this.playEngine();
   };
 
   seekTo = (seconds: number): void => {

@@ -249,6 +249,25 @@ describe('counting by the audio loop', () => {
     expect(view.ctx.counter).toBe(3);
   });
 
+  it.each<[string, string]>([
+    ['another chant whose first report already carries its length', 'gayatri'],
+    ['the same chant started again from its screen', 'om'],
+  ])('does not count the start of %s as a loop of the track before', async (_name, next) => {
+    audioFake.setDuration(`https://media.test/${next}.mp3`, 10);
+    const view = await startChant(chantTrack('om'));
+    feed(view, [
+      { after: 0, duration: 10, playing: true, currentTime: 8 },
+      { currentTime: 9 },
+      { after: 1000, currentTime: 9.25 },
+    ]);
+    await act(() => view.ctx.playChant(chantTrack(next)));
+    await settle();
+    feed(view, [{ currentTime: 0.25 }, { currentTime: 0.5 }]);
+    await settle();
+    expect(view.ctx.counter).toBe(0);
+    expect(await AsyncStorage.getItem(dayKey(next))).toBeNull();
+  });
+
   it('does not count a whole chalisa as it loops', async () => {
     const view = await startChant(
       chantTrack('chalisa:hanuman', { mode: 'chalisa_full', audioUrl: 'https://media.test/h.mp3' }),

@@ -111,6 +111,29 @@ describe('the player and the audio session', () => {
     expect(view.player.calls.filter((c) => c.startsWith('replace') || c === 'play')).toEqual([]);
   });
 
+  it.each<[string, (view: Awaited<ReturnType<typeof playing>>) => Promise<void> | void]>([
+    [
+      'a track without an address is started',
+      async (view) => {
+        await act(() => view.ctx.playChant(chantTrack('silent', { audioUrl: '' })));
+      },
+    ],
+    ['the player is stopped', (view) => act(() => view.ctx.stop())],
+  ])('leaves the audio before silent when %s', async (_name, change) => {
+    const view = renderChantPlayer();
+    await act(() => view.ctx.playChant(om, 3));
+    const before = view.player.calls.length;
+    // Within the 80 ms of the second start.
+    await change(view);
+    expect(view.player.calls.slice(before)).toContain('pause');
+    const calls = view.player.calls.length;
+    act(() => view.ctx.resume());
+    act(() => view.ctx.togglePlay());
+    act(() => view.ctx.restart());
+    act(() => jest.advanceTimersByTime(200));
+    expect(view.player.calls.slice(calls)).not.toContain('play');
+  });
+
   it('fails outside the provider with its own message', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useChantAudio())).toThrow(
