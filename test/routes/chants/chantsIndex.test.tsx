@@ -211,6 +211,37 @@ describe('the chants list', () => {
     expect(screen.queryByText('Database down')).toBeNull();
   });
 
+  it.each<[string, { status?: number; body?: unknown }]>([
+    ['a failed request', { status: 500, body: { success: false, message: 'Database down' } }],
+    ['a reply without chants', { body: { success: true } }],
+  ])(
+    'shows the spinner, not the empty card, when a pull asks again after %s',
+    async (_n, first) => {
+      let answer: (() => void) | null = null;
+      const service = chantService([], (req) => {
+        if (req.path !== '/chants') return undefined;
+        if (service.requestsTo('/chants').length === 1) return first;
+        return new Promise((resolve) => {
+          answer = () => resolve({ body: { success: true, chants: CATALOGUE } });
+        });
+      });
+      renderChantRoutes('/chants');
+      expect(await screen.findByText('No matching chants found')).toBeTruthy();
+
+      const refresh = screen.UNSAFE_getByType(RefreshControl);
+      await act(async () => {
+        void refresh.props.onRefresh();
+      });
+      await settle();
+      expect(screen.getByText('Loading sacred chants...')).toBeTruthy();
+      expect(screen.queryByText('No matching chants found')).toBeNull();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+      await act(async () => answer!());
+      await waitFor(() => expect(cards()).toHaveLength(6));
+    },
+  );
+
   it('opens the chant screen with the slug unchanged', async () => {
     const odd = { ...SHIVA, slug: 'om shanti/peace', title: 'Om Shanti' };
     const { service } = await openList([odd]);

@@ -83,7 +83,8 @@ export default function ChantsIndexScreen() {
 
   const filtered = search !== '' || chip !== ALL_CHIP;
   let results: React.ReactNode;
-  if (query.isFetching && held === undefined) {
+  // A reply without a list holds nothing either: a new request shows the spinner.
+  if (query.isFetching && held == null) {
     results = (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={palette.primary} />
@@ -146,7 +147,7 @@ export default function ChantsIndexScreen() {
           keyboardShouldPersistTaps="handled"
           refreshControl={
             <RefreshControl
-              refreshing={query.isFetching && held !== undefined}
+              refreshing={query.isFetching && held != null}
               onRefresh={handleRefresh}
               colors={[palette.primary]}
               tintColor={palette.primary}
