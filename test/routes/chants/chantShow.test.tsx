@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import type { Chant } from '@/components/chants/types';
@@ -176,6 +177,15 @@ describe('loading the chant', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/chants'));
   });
 
+  it('opens the chants list from "Go Back" when there is no screen to go back to', async () => {
+    chantService([], (req) =>
+      req.path === '/chants/gone' ? { status: 404, body: { success: false } } : undefined,
+    );
+    const view = renderChantRoutes('/chants/gone');
+    fireEvent.press(await screen.findByText('Go Back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/chants'));
+  });
+
   it('asks the service with the slug as one encoded path segment', async () => {
     const { service } = await openChant({ ...SHIVA, slug: 'om shanti/peace' });
     expect(service.requests.map((r) => r.path)).toContain('/chants/om%20shanti%2Fpeace');
@@ -200,6 +210,53 @@ describe('offline', () => {
     fireEvent.press(screen.getByText('Retry Connection'));
     expect(await screen.findByText('Japa Chanting Counter')).toBeTruthy();
     expect(service.requestsTo('/chants/om-namah-shivaya')).toHaveLength(1);
+  });
+});
+
+describe('pull to refresh', () => {
+  const pull = async () => {
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+  };
+
+  it.each<[string, boolean, { status?: number; body?: unknown } | undefined, string, number]>([
+    ['online: asks again and shows the new record', true, undefined, 'Refreshed subtitle', 2],
+    [
+      'online with a failing service: keeps the chant shown',
+      true,
+      { status: 500, body: { success: false, message: 'Server is busy' } },
+      'The Panchakshari mantra',
+      2,
+    ],
+    [
+      'offline: shows the offline view and asks nothing',
+      false,
+      undefined,
+      'Chant Details Offline',
+      1,
+    ],
+  ])('%s', async (_name, online, secondReply, expected, requests) => {
+    let asked = 0;
+    const service = chantService([SHIVA], (req) => {
+      if (req.path !== '/chants/om-namah-shivaya') return undefined;
+      asked += 1;
+      if (asked === 1) return undefined;
+      return (
+        secondReply ?? {
+          body: { success: true, chant: { ...SHIVA, subtitle: 'Refreshed subtitle' } },
+        }
+      );
+    });
+    renderChantRoutes('/chants/om-namah-shivaya');
+    await screen.findByText('Japa Chanting Counter');
+    if (!online) netInfoFake.__setCurrent(OFFLINE_REPORT);
+
+    await pull();
+    expect(await screen.findByText(expected)).toBeTruthy();
+    expect(screen.queryByText('Server is busy')).toBeNull();
+    expect(service.requestsTo('/chants/om-namah-shivaya')).toHaveLength(requests);
   });
 });
 
@@ -366,6 +423,25 @@ describe('playing through the chant player', () => {
       jest.advanceTimersByTime(3000);
     });
     expect(screen.queryByText(/Saved/)).toBeNull();
+  });
+
+  it('shows a spinner in the play button while the player buffers', async () => {
+    await openChant();
+    expect(screen.getByText('Tap Play')).toBeTruthy();
+    await pressPlayButton();
+    audioFake.player.report({ isBuffering: true });
+    expect(screen.getByTestId('chant-bottom-player-buffering')).toBeTruthy();
+    audioFake.player.report({ isBuffering: false });
+    expect(screen.queryByTestId('chant-bottom-player-buffering')).toBeNull();
+  });
+
+  it('clears the mala banner when Play starts the chant', async () => {
+    await openChant({ ...SHIVA, slug: 'small', target_count: 2 });
+    tap(2);
+    expect(screen.getByText(MALA)).toBeTruthy();
+    await pressPlayButton();
+    expect(currentPlayer().activeChant?.slug).toBe('small');
+    expect(screen.queryByText(MALA)).toBeNull();
   });
 
   it('shows no banner and saves nothing when paused at 0', async () => {
