@@ -46,6 +46,29 @@ describe('chants service', () => {
     }
   });
 
+  it('offers full sample records: mantra in both scripts, meaning, benefits and practice', () => {
+    const incomplete = sampleChants.filter(
+      (c) =>
+        !/[\u0900-\u097F]/.test(c.mantra) ||
+        !/[A-Za-z]/.test(c.mantra) ||
+        !c.meaning ||
+        !c.purpose ||
+        !c.subtitle ||
+        !c.deity ||
+        !c.best_days ||
+        !c.for_whom ||
+        !(c.benefits && c.benefits.length > 0) ||
+        !(c.target_count > 0),
+    );
+    expect(incomplete.map((c) => c.slug)).toEqual([]);
+    expect(sampleChants.length).toBeGreaterThanOrEqual(12);
+    expect(new Set(sampleChants.map((c) => c.slug)).size).toBe(sampleChants.length);
+    expect(sampleChants.filter((c) => !c.audio_url)).toHaveLength(1);
+    expect(sampleChants.filter((c) => !c.image_url)).toHaveLength(1);
+    expect(new Set(sampleChants.map((c) => c.deity)).size).toBeGreaterThanOrEqual(6);
+    expect(new Set(sampleChants.map((c) => c.category).filter(Boolean)).size).toBeGreaterThan(2);
+  });
+
   it('answers an unknown slug with a 404 envelope', async () => {
     const res = await call('GET', '/api/chants/no%2Fsuch');
     expect(res.status).toBe(404);
