@@ -391,11 +391,13 @@ export class ChantPlayer {
 
   private countStep(step: number, manual: boolean): void {
     const now = Date.now();
+    // A clock set back (a negative gap) must not block counting until it catches up.
+    const tooSoon = (last: number, windowMs: number) => now >= last && now - last < windowMs;
     if (manual) {
-      if (now - this.lastManualCountAt < MANUAL_COUNT_WINDOW_MS) return;
+      if (tooSoon(this.lastManualCountAt, MANUAL_COUNT_WINDOW_MS)) return;
       this.lastManualCountAt = now;
     } else {
-      if (now - this.lastAutoCountAt < AUTO_COUNT_WINDOW_MS) return;
+      if (tooSoon(this.lastAutoCountAt, AUTO_COUNT_WINDOW_MS)) return;
       this.lastAutoCountAt = now;
     }
     const target = targetOf(this.state.activeChant);

@@ -373,6 +373,17 @@ describe('setCounter and the count steps', () => {
     expect(await AsyncStorage.getItem(dayKey('om'))).toBe('4');
   });
 
+  it.each(['incrementManual', 'incrementCounter'] as const)(
+    '%s keeps counting after the device clock is set back',
+    async (op) => {
+      const view = await playing();
+      act(() => view.ctx[op]());
+      jest.setSystemTime(new Date(Date.now() - 3 * 60 * 60 * 1000));
+      act(() => view.ctx[op]());
+      expect(view.ctx.counter).toBe(2);
+    },
+  );
+
   it('keeps the two windows apart', async () => {
     const view = await playing();
     act(() => view.ctx.incrementCounter());
