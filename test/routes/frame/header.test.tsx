@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
@@ -227,6 +227,24 @@ describe('unread count and icon badge', () => {
     await settle();
     expect(notificationsFake().getBadgeCountAsync.mock.calls.length).toBe(reads + 1);
     expect(service.requestsTo('/user/notifications')).toHaveLength(2);
+  });
+
+  it.each<[string, number, number]>([
+    ['a reply 3 s old is still fresh', 3_000, 1],
+    ['a reply 6 s old is fetched again', 6_000, 2],
+  ])('a header mounted on a new screen: %s', async (_, age, fetches) => {
+    seedSession(DEVOTEE);
+    const service = serviceWithUnread(() => 1);
+    renderHeaderAt('/');
+    await settle();
+    expect(service.requestsTo('/user/notifications')).toHaveLength(1);
+    await settle(age);
+    act(() => router.push('/settings' as Href));
+    await settle();
+    expect(screen.getAllByLabelText('Profile menu', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
+    expect(service.requestsTo('/user/notifications')).toHaveLength(fetches);
   });
 
   it('stops polling once signed out', async () => {
