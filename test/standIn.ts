@@ -21,7 +21,7 @@ const ROOT = path.resolve(__dirname, '..');
  * Starts the stand-in service on a free port of 127.0.0.1 and points the
  * global fetch at real HTTP (see nodeFetch).
  */
-export async function startStandIn(): Promise<StandIn> {
+export async function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
   global.fetch = nodeFetch;
   const child: ChildProcess = spawn(
     process.execPath,
@@ -29,7 +29,7 @@ export async function startStandIn(): Promise<StandIn> {
       path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
       path.join(ROOT, 'service', 'main.ts'),
     ],
-    { env: { ...process.env, SERVICE_PORT: '0' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    { env: { ...process.env, SERVICE_PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
 
   const origin = await new Promise<string>((resolve, reject) => {
