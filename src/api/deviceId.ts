@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
+
+import { readAndroidId } from './androidId';
 
 export const DEVICE_ID_KEY = '@vantrel_device_id';
 
 function androidId(): string | null {
   try {
-    const id = Application.getAndroidId();
+    const id = readAndroidId();
     return typeof id === 'string' && id.trim() !== '' ? id.trim() : null;
   } catch (error) {
     console.warn('[deviceId] Native device ID fetch failed, falling back to storage:', error);
