@@ -43,5 +43,5 @@ step "Android bundle size"
 node scripts/bundle-size.mjs dist/android
 
 # Every step above stops the run on failure, so reaching here means nothing failed.
-jest_passed=$(node -e 'console.log(require(process.argv[1]).numPassedTests)' "$jest_summary")
+jest_passed=$(node -e 'const fs = require("fs"); console.log(JSON.parse(fs.readFileSync(process.argv[1], "utf8")).numPassedTests)' "$jest_summary")
 printf '\nchecks: %s passed, 0 failed\n' "$((jest_passed + ${browser_passed:-0}))"
