@@ -1,6 +1,8 @@
 import { ENV } from '@/api/env';
 import type { User } from '@/api/types';
 
+import { fakeResponse } from './recordingFetch';
+
 // A scripted stand-in for the service's session endpoints, installed as the global fetch.
 // Replies can be set per route, and a route can be held so that a test decides when (and
 // with what) its reply arrives.
@@ -80,14 +82,7 @@ export function installFakeAuthService() {
       const responder = responders.get(request.route) ?? { body: { success: true } };
       reply = typeof responder === 'function' ? await responder(request) : responder;
     }
-    const status = reply.status ?? 200;
-    const text = JSON.stringify(reply.body ?? { success: true });
-    return {
-      status,
-      ok: status >= 200 && status < 300,
-      text: async () => text,
-      json: async () => JSON.parse(text),
-    } as unknown as Response;
+    return fakeResponse(reply.status ?? 200, JSON.stringify(reply.body ?? { success: true }));
   });
   global.fetch = fetchMock as unknown as typeof fetch;
 

@@ -8,7 +8,7 @@ import type { User } from '@/api/types';
 import { AuthProvider } from '@/session/AuthProvider';
 
 import { secureStoreMock } from './mocks';
-import type { RecordedRequest } from './recordingFetch';
+import { fakeResponse, type RecordedRequest } from './recordingFetch';
 
 export const DEVOTEE: User = {
   id: 7,
@@ -63,14 +63,7 @@ export function fakeService(
       : req.path === '/auth/me'
         ? { body: { success: true, user: user() } }
         : { body: { success: true } };
-    const status = reply.status ?? 200;
-    const text = JSON.stringify(reply.body ?? { success: true });
-    return {
-      status,
-      ok: status >= 200 && status < 300,
-      text: async () => text,
-      json: async () => JSON.parse(text),
-    } as unknown as Response;
+    return fakeResponse(reply.status ?? 200, JSON.stringify(reply.body ?? { success: true }));
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   const requestsTo = (path: string) => requests.filter((r) => r.path === path);

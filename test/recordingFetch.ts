@@ -7,6 +7,16 @@ export type RecordedRequest = {
 
 type Reply = { status?: number; body?: unknown; text?: string };
 
+/** The part of a fetch Response the service client reads. */
+export function fakeResponse(status: number, text: string): Response {
+  return {
+    status,
+    ok: status >= 200 && status < 300,
+    text: async () => text,
+    json: async () => JSON.parse(text),
+  } as unknown as Response;
+}
+
 /**
  * Installs a global fetch that records every request and answers with the
  * given reply (or a success envelope). Returns the list of recorded requests.
@@ -22,14 +32,7 @@ export function installRecordingFetch(reply: Reply | ((req: RecordedRequest) => 
     };
     requests.push(req);
     const r = typeof reply === 'function' ? reply(req) : reply;
-    const status = r.status ?? 200;
-    const text = r.text ?? JSON.stringify(r.body ?? { success: true });
-    return {
-      status,
-      ok: status >= 200 && status < 300,
-      text: async () => text,
-      json: async () => JSON.parse(text),
-    } as unknown as Response;
+    return fakeResponse(r.status ?? 200, r.text ?? JSON.stringify(r.body ?? { success: true }));
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return { requests, fetchMock };
