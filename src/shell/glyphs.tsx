@@ -12,13 +12,28 @@ export type GlyphProps = SvgProps & {
 };
 
 // The frame's own glyphs (navigation rows, header and player controls), drawn in the same
-// 24x24 round-stroked style as the shared icon set.
+// 24x24 round-stroked style as the shared icon set. Other screens build theirs with `glyph` too.
 type GlyphBody = ReactNode | ((look: { color: string; filled: boolean }) => ReactNode);
 
-function glyph(displayName: string, body: GlyphBody, fillable = true) {
+export type GlyphOptions = {
+  /** False for open outlines that `filled` leaves as they are. */
+  fillable?: boolean;
+  size?: number;
+  color?: string;
+};
+
+export function glyph(
+  displayName: string,
+  body: GlyphBody,
+  {
+    fillable = true,
+    size: defaultSize = 22,
+    color: defaultColor = palette.gray500,
+  }: GlyphOptions = {},
+) {
   const Glyph = ({
-    size = 22,
-    color = palette.gray500,
+    size = defaultSize,
+    color = defaultColor,
     strokeWidth = 2,
     filled = false,
     ...drawing
@@ -101,7 +116,7 @@ export const DownloadGlyph = glyph(
     <Polyline points="7 10 12 15 17 10" />
     <Line x1={12} y1={15} x2={12} y2={3} />
   </>,
-  false,
+  { fillable: false },
 );
 
 export const ShieldCheckGlyph = glyph(
@@ -127,7 +142,7 @@ export const ExternalLinkGlyph = glyph(
     <Polyline points="15 3 21 3 21 9" />
     <Line x1={10} y1={14} x2={21} y2={3} />
   </>,
-  false,
+  { fillable: false },
 );
 
 export const CheckCircleGlyph = glyph(
@@ -136,7 +151,7 @@ export const CheckCircleGlyph = glyph(
     <Circle cx={12} cy={12} r={10} />
     <Polyline points="8 12 11 15 16 9" />
   </>,
-  false,
+  { fillable: false },
 );
 
 export const SearchGlyph = glyph(
@@ -145,7 +160,7 @@ export const SearchGlyph = glyph(
     <Circle cx={11} cy={11} r={7} />
     <Line x1={21} y1={21} x2={16.65} y2={16.65} />
   </>,
-  false,
+  { fillable: false },
 );
 
 export const ArrowLeftGlyph = glyph(
@@ -154,7 +169,7 @@ export const ArrowLeftGlyph = glyph(
     <Line x1={19} y1={12} x2={5} y2={12} />
     <Polyline points="12 19 5 12 12 5" />
   </>,
-  false,
+  { fillable: false },
 );
 
 export const ClearCircleGlyph = glyph(
@@ -163,7 +178,7 @@ export const ClearCircleGlyph = glyph(
     <Circle cx={12} cy={12} r={10} />
     <Path d="M15 9l-6 6M9 9l6 6" />
   </>,
-  false,
+  { fillable: false },
 );
 
 export const BellGlyph = glyph(
