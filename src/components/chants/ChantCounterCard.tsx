@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckCircleGlyph } from '@/shell/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
+import { chantCard } from './ChantDetailCards';
 import { countPercent } from './chantText';
 
 const MAROON = '#7F1D1D';
@@ -83,15 +84,7 @@ export function ChantCounterCard({ count, target, banner, onTap, onReset }: Prop
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.warmBorder,
-    padding: spacing.lg,
-    alignItems: 'center',
-    ...shadow.card,
-  },
+  card: { ...chantCard, alignItems: 'center' },
   title: { fontFamily: fonts.poppinsSemiBold, fontSize: 17, color: palette.gray900 },
   goal: { fontFamily: fonts.proxima, fontSize: 14, color: palette.gray500, marginTop: 2 },
   banner: {

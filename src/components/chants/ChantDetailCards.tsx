@@ -127,15 +127,18 @@ export function ChantPracticeCard({ chant }: { chant: Chant }) {
   );
 }
 
+/** The white card every section of the chant screen sits on. */
+export const chantCard = {
+  backgroundColor: palette.white,
+  borderRadius: radius.lg,
+  borderWidth: 1,
+  borderColor: palette.warmBorder,
+  padding: spacing.lg,
+  ...shadow.card,
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: palette.warmBorder,
-    padding: spacing.lg,
-    ...shadow.card,
-  },
+  card: chantCard,
   headerImage: {
     width: '100%',
     aspectRatio: 16 / 9,
