@@ -2,10 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { AppState } from 'react-native';
 
 import type { User } from '@/api/types';
 import { useAuth } from '@/session/AuthProvider';
+import { captureAppStateChanges } from '@test/appStateEvents';
 import { secureStoreMock } from '@test/mocks';
 import { resetConstantsFake } from '@test/native-mocks/expo-constants';
 import { resetDeviceFake } from '@test/native-mocks/expo-device';
@@ -26,7 +26,7 @@ const USER = { id: 42, name: 'Asha', email: 'asha@example.in' } as User;
 
 type Auth = { status: 'loading' | 'authenticated' | 'unauthenticated'; user: User | null };
 let auth: Auth;
-let appStateListeners: Set<(state: string) => void>;
+let appState: ReturnType<typeof captureAppStateChanges>;
 let pushTokenReply: () => { status?: number; body?: unknown };
 let requests: RecordedRequest[];
 let locationSyncs: number[];
@@ -65,7 +65,7 @@ async function flush(ms = 0) {
 
 function becomeActive() {
   act(() => {
-    for (const listener of [...appStateListeners]) listener('active');
+    appState.emit('active');
   });
 }
 
@@ -85,11 +85,7 @@ beforeEach(() => {
   jest.mocked(useAuth).mockImplementation(() => auth as ReturnType<typeof useAuth>);
   jest.mocked(router.push).mockClear();
 
-  appStateListeners = new Set();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener as (state: string) => void);
-    return { remove: () => appStateListeners.delete(listener as (state: string) => void) };
-  });
+  appState = captureAppStateChanges();
 
   pushTokenReply = () => ({ body: { success: true } });
   ({ requests } = installRecordingFetch((req) => {
@@ -208,7 +204,7 @@ describe('useNotifications: run order and timers', () => {
     await flush(20_000);
     becomeActive();
     await flush(20_000);
-    expect(appStateListeners.size).toBe(0);
+    expect(appState.listenerCount()).toBe(0);
     expect(sent('/user/push-token')).toHaveLength(0);
     expect(locationSyncs).toEqual([]);
   });
@@ -280,13 +276,13 @@ describe('useNotifications: undo of each run', () => {
     expect([
       N.__listenerCount('received'),
       N.__listenerCount('response'),
-      appStateListeners.size,
+      appState.listenerCount(),
     ]).toEqual([1, 1, 1]);
     view.unmount();
     expect([
       N.__listenerCount('received'),
       N.__listenerCount('response'),
-      appStateListeners.size,
+      appState.listenerCount(),
     ]).toEqual([0, 0, 0]);
   });
 
