@@ -11,8 +11,6 @@ import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 import { useChantAudioSelector } from './ChantAudioProvider';
 import { isChalisaTrack, type ChantAudioContextValue, type ChantTrack } from './types';
 
-const PLAYING_GREEN = '#059669';
-
 /** The slug of the screen that owns a track: the chalisa's for chalisa tracks. */
 export function itemSlugOf(track: ChantTrack): string {
   if (track.chalisaSlug) return track.chalisaSlug;
@@ -174,9 +172,9 @@ export function FloatingChantMiniPlayer() {
                 style={styles.control}
               >
                 {saving ? (
-                  <ActivityIndicator size="small" color={PLAYING_GREEN} />
+                  <ActivityIndicator size="small" color={palette.emerald} />
                 ) : (
-                  <CheckIcon size={18} color={PLAYING_GREEN} />
+                  <CheckIcon size={18} color={palette.emerald} />
                 )}
               </Pressable>
             ) : null}
@@ -269,7 +267,7 @@ const styles = StyleSheet.create({
   },
   pillPlaying: { backgroundColor: palette.emeraldLight },
   pillText: { fontSize: 11, color: palette.gray600, fontFamily: fonts.proximaSemiBold },
-  pillTextPlaying: { color: PLAYING_GREEN },
+  pillTextPlaying: { color: palette.emerald },
   hint: { fontSize: 11, color: palette.gray400, fontFamily: fonts.proxima, flexShrink: 1 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   control: { padding: 6 },
@@ -281,7 +279,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.primary,
   },
-  playButtonPlaying: { backgroundColor: PLAYING_GREEN },
+  playButtonPlaying: { backgroundColor: palette.emerald },
   track: { height: 3, backgroundColor: palette.gray100 },
   fill: { height: 3, backgroundColor: palette.gold },
 });

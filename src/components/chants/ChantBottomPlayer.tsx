@@ -7,7 +7,6 @@ import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { countPercent } from './chantText';
 
-const GREEN = '#059669';
 const THUMB = 46;
 
 /** Room the scroll content keeps below its last card for this player. */
@@ -126,7 +125,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  thumbRingPlaying: { borderColor: GREEN },
+  thumbRingPlaying: { borderColor: palette.emerald },
   thumb: { width: THUMB, height: THUMB, borderRadius: radius.sm },
   thumbPlaceholder: {
     backgroundColor: palette.goldLight,
@@ -144,7 +143,7 @@ const styles = StyleSheet.create({
   },
   badgePlaying: { backgroundColor: palette.emeraldLight },
   badgeText: { fontFamily: fonts.proximaBold, fontSize: 12, color: palette.primary },
-  badgeTextPlaying: { color: GREEN },
+  badgeTextPlaying: { color: palette.emerald },
   hint: { fontFamily: fonts.proxima, fontSize: 12, color: palette.gray500 },
   play: {
     width: 48,
@@ -154,7 +153,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playPlaying: { backgroundColor: GREEN },
+  playPlaying: { backgroundColor: palette.emerald },
   progressTrack: {
     position: 'absolute',
     left: 0,
@@ -163,5 +162,5 @@ const styles = StyleSheet.create({
     height: 3,
     backgroundColor: palette.gray100,
   },
-  progressFill: { height: 3, backgroundColor: GREEN },
+  progressFill: { height: 3, backgroundColor: palette.emerald },
 });

@@ -7,7 +7,6 @@ import { chantCard } from './ChantDetailCards';
 import { countPercent } from './chantText';
 
 const MAROON = '#7F1D1D';
-const GREEN = '#059669';
 const CIRCLE = 176;
 
 type Props = {
@@ -31,7 +30,7 @@ export function ChantCounterCard({ count, target, banner, onTap, onReset }: Prop
 
       {banner ? (
         <View style={styles.banner} testID="chant-banner">
-          <CheckCircleGlyph size={18} color={GREEN} />
+          <CheckCircleGlyph size={18} color={palette.emerald} />
           <Text style={styles.bannerText}>{banner}</Text>
         </View>
       ) : null}
@@ -44,7 +43,7 @@ export function ChantCounterCard({ count, target, banner, onTap, onReset }: Prop
         onPress={onTap}
         style={({ pressed }) => [
           styles.circle,
-          { backgroundColor: complete ? GREEN : MAROON },
+          { backgroundColor: complete ? palette.emerald : MAROON },
           pressed && styles.circlePressed,
         ]}
       >
