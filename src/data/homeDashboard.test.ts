@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createTestQueryClient } from '@test/render';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
+import { fakeResponse } from '@test/recordingFetch';
 
 import { BOOKING_REFS_KEY } from './bookingRefs';
 import {
@@ -51,9 +52,7 @@ function installDelayedFetch(table: Record<Area, Route>) {
     urls.push(url);
     const route = table[areaOf(url)];
     await new Promise((resolve) => setTimeout(resolve, route.delay));
-    const status = route.status ?? 200;
-    const text = JSON.stringify(route.body);
-    return { status, ok: status < 300, text: async () => text } as unknown as Response;
+    return fakeResponse(route.status ?? 200, JSON.stringify(route.body));
   }) as unknown as typeof fetch;
   return urls;
 }
