@@ -25,7 +25,7 @@ import { HardwareInsetsProvider } from '@/shell/HardwareInsets';
 import { NetworkBanner } from '@/shell/NetworkBanner';
 import { hideSplash, holdSplash } from '@/shell/splash';
 import { forceLightColorScheme, syncAndroidSystemUI } from '@/shell/systemUI';
-import { networkMonitor } from '@/shell/useNetworkState';
+import { networkMonitor, stateCountsAsOnline } from '@/shell/useNetworkState';
 import { palette } from '@/theme/theme';
 
 export const SPLASH_MAX_MS = 3000;
@@ -35,12 +35,9 @@ holdSplash();
 forceLightColorScheme();
 syncAndroidSystemUI();
 
-// Online means connected with the internet not known to be unreachable; an unknown
-// connection counts as offline.
+// The cache follows the strict rule: an unknown connection counts as offline.
 onlineManager.setEventListener((setOnline) =>
-  networkMonitor().addEventListener((state) => {
-    setOnline(state.isConnected === true && state.isInternetReachable !== false);
-  }),
+  networkMonitor().addEventListener((state) => setOnline(stateCountsAsOnline(state))),
 );
 
 export const queryClient = new QueryClient({

@@ -47,7 +47,7 @@ function toReport(state: Partial<NetInfoState> | null | undefined): NetworkRepor
 }
 
 /** Lenient rule for the debounced flag: only an explicit false counts. */
-export function reportCountsAsOffline(report: NetworkReport): boolean {
+function reportCountsAsOffline(report: NetworkReport): boolean {
   return report.isConnected === false || report.isInternetReachable === false;
 }
 
@@ -55,14 +55,18 @@ export function reportCountsAsOffline(report: NetworkReport): boolean {
  * Strict rule for a one-off answer (and the query cache): an unknown
  * connection is not trusted, an unknown reachability is.
  */
-export function reportCountsAsOnline(report: NetworkReport): boolean {
+function reportCountsAsOnline(report: NetworkReport): boolean {
   return report.isConnected === true && report.isInternetReachable !== false;
+}
+
+/** The strict rule applied to a raw monitor state. */
+export function stateCountsAsOnline(state: Partial<NetInfoState> | null | undefined): boolean {
+  return reportCountsAsOnline(toReport(state));
 }
 
 /** Whether the phone can reach the service right now. Monitor failures reach the caller. */
 export async function checkNetworkOnline(): Promise<boolean> {
-  const state = await networkMonitor().fetch();
-  return reportCountsAsOnline(toReport(state));
+  return stateCountsAsOnline(await networkMonitor().fetch());
 }
 
 export function useNetworkState(): NetworkState {
