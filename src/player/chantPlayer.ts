@@ -9,6 +9,7 @@ import {
   type AudioEngine,
   type EngineStatus,
 } from './audioEngine';
+import { writeDayCount } from './dayCount';
 import { getTodayKey } from './getTodayKey';
 import {
   DEFAULT_TARGET,
@@ -59,14 +60,6 @@ async function readStored(key: string): Promise<StoredText> {
     return await AsyncStorage.getItem(key);
   } catch {
     return READ_FAILED;
-  }
-}
-
-function writeDayCountDetached(slug: string, count: number): void {
-  try {
-    void AsyncStorage.setItem(getTodayKey(slug), String(count)).catch(noop);
-  } catch {
-    // ignored
   }
 }
 
@@ -386,7 +379,7 @@ export class ChantPlayer {
   private setCounterAndStore(value: number): void {
     this.setCounterValue(value);
     const track = this.state.activeChant;
-    if (track) writeDayCountDetached(track.slug, this.state.counter);
+    if (track) writeDayCount(track.slug, this.state.counter);
   }
 
   private countStep(step: number, manual: boolean): void {

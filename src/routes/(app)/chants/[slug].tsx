@@ -26,6 +26,7 @@ import { AlertCircleGlyph } from '@/components/chants/chantGlyphs';
 import { chantTarget, splitMantraLines, storedCountAboveZero } from '@/components/chants/chantText';
 import type { Chant } from '@/components/chants/types';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
+import { writeDayCount } from '@/player/dayCount';
 import { getTodayKey } from '@/player/getTodayKey';
 import { AppHeader } from '@/shell/AppHeader';
 import { appAlert } from '@/shell/appAlert';
@@ -40,11 +41,6 @@ const CHANTS_LIST = '/(app)/chants' as Href;
 function slugParam(value: string | string[] | undefined): string {
   if (Array.isArray(value)) return value[0] ?? '';
   return value ?? '';
-}
-
-function writeDayCount(slug: string, count: number): void {
-  if (slug === '') return;
-  AsyncStorage.setItem(getTodayKey(slug), String(count)).catch(() => undefined);
 }
 
 export default function ChantShowScreen() {
