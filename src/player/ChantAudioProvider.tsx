@@ -39,7 +39,7 @@ function usePlayer(): ChantPlayer {
   return player;
 }
 
-export function shallowEqual<T>(a: T, b: T): boolean {
+function shallowEqual<T>(a: T, b: T): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   const keysA = Object.keys(a);

@@ -12,21 +12,21 @@ import { useChantAudioSelector } from './ChantAudioProvider';
 import { isChalisaTrack, type ChantAudioContextValue, type ChantTrack } from './types';
 
 /** The slug of the screen that owns a track: the chalisa's for chalisa tracks. */
-export function itemSlugOf(track: ChantTrack): string {
+function itemSlugOf(track: ChantTrack): string {
   if (track.chalisaSlug) return track.chalisaSlug;
   if (isChalisaTrack(track)) return track.slug.replace('chalisa:', '').split(':')[0] ?? '';
   return track.slug;
 }
 
 /** Hidden on the screen whose own controls already play this item. */
-export function isOwnedByScreen(track: ChantTrack, pathname: string): boolean {
+function isOwnedByScreen(track: ChantTrack, pathname: string): boolean {
   const slug = itemSlugOf(track);
   if (isChalisaTrack(track)) return pathname.includes(`/chalisas/${slug}`);
   return pathname.includes(`/challenges/${slug}`) || pathname.includes(`/chants/${slug}`);
 }
 
 /** Where a tap on the mini-player leads, as a route pattern with its parameters. */
-export function detailRouteOf(track: ChantTrack, pathname: string) {
+function detailRouteOf(track: ChantTrack, pathname: string) {
   const slug = itemSlugOf(track);
   if (isChalisaTrack(track)) {
     return {

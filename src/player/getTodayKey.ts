@@ -6,7 +6,7 @@ const INDIA_OFFSET_MS = 330 * 60 * 1000;
 const DAY_KEY_PREFIX = '@japa_progress_';
 
 /** Today's date in India time as YYYY-MM-DD. */
-export function indiaDateString(now: number = Date.now()): string {
+function indiaDateString(now: number = Date.now()): string {
   const india = new Date(now + INDIA_OFFSET_MS);
   const year = String(india.getUTCFullYear()).padStart(4, '0');
   const month = String(india.getUTCMonth() + 1).padStart(2, '0');

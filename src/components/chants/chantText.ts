@@ -1,6 +1,6 @@
-import type { Chant } from './types';
+import { DEFAULT_TARGET } from '@/player/types';
 
-export const DEFAULT_CHANT_TARGET = 108;
+import type { Chant } from './types';
 
 /** The mantra as display lines: line breaks win over "/" separators. */
 export function splitMantraLines(mantra: string | null | undefined): string[] {
@@ -13,7 +13,7 @@ export function splitMantraLines(mantra: string | null | undefined): string[] {
 /** The daily target: the chant's own, or a mala of 108. */
 export function chantTarget(chant: Pick<Chant, 'target_count'> | null | undefined): number {
   const target = chant?.target_count;
-  return typeof target === 'number' && target > 0 ? target : DEFAULT_CHANT_TARGET;
+  return typeof target === 'number' && target > 0 ? target : DEFAULT_TARGET;
 }
 
 /** Whole percentage of the target, 0 to 100. */
