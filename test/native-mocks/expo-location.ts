@@ -1,6 +1,7 @@
 // Fake of expo-location: permissions granted, a fixed current position, no updates running.
 // One instance per test file (kept on globalThis, so modules loaded inside
 // jest.isolateModules see it too). Call resetLocationFake() in beforeEach.
+import { mockFunctionsWithDefaults } from '../mockFunctions';
 
 export type LocationFakeFunction =
   | 'getForegroundPermissionsAsync'
@@ -56,16 +57,15 @@ jest.mock('expo-location', () => {
     },
   };
 
-  const fake: Record<string, unknown> = {
+  const { fns, restoreDefaults } = mockFunctionsWithDefaults(defaults);
+  const fake = {
     __esModule: true,
     Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
-  };
-  for (const [name, impl] of Object.entries(defaults)) fake[name] = jest.fn(impl);
-  fake.__reset = () => {
-    started.clear();
-    for (const [name, impl] of Object.entries(defaults)) {
-      (fake[name] as jest.Mock).mockReset().mockImplementation(impl);
-    }
+    ...fns,
+    __reset() {
+      started.clear();
+      restoreDefaults();
+    },
   };
 
   g.__vantrelLocationFake = fake;

@@ -1,6 +1,7 @@
 // Fake of expo-notifications. One instance per test file (kept on globalThis, so
 // jest.resetModules() and jest.isolateModules() hand back the same fake). Call
 // resetNotificationsFake() in beforeEach: it restores every default below and forgets listeners.
+import { mockFunctionsWithDefaults } from '../mockFunctions';
 
 type Listener = (event: unknown) => void;
 
@@ -57,8 +58,6 @@ export type NotificationsFake = Record<NotificationsFakeFunction, jest.Mock> & {
   __listenerCount(kind: 'received' | 'response' | 'pushToken'): number;
   __reset(): void;
 };
-
-type Fn = jest.Mock;
 
 jest.mock('expo-notifications', () => {
   const g = globalThis as { __vantrelNotificationsFake?: unknown };
@@ -125,8 +124,13 @@ jest.mock('expo-notifications', () => {
     useLastNotificationResponse: () => undefined,
   };
 
-  const fake: Record<string, unknown> = {
+  const { fns, restoreDefaults } = mockFunctionsWithDefaults(defaults);
+  const emit = (kind: keyof typeof listeners, event: unknown) => {
+    for (const listener of [...listeners[kind]]) listener(event);
+  };
+  const fake = {
     __esModule: true,
+    ...fns,
     DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
     AndroidImportance: {
       UNKNOWN: 0,
@@ -164,21 +168,14 @@ jest.mock('expo-notifications', () => {
       EPHEMERAL: 4,
     },
     BackgroundNotificationTaskResult: { NewData: 0, NoData: 1, Failed: 2 },
-  };
-  for (const [name, impl] of Object.entries(defaults)) fake[name] = jest.fn(impl);
-
-  const emit = (kind: keyof typeof listeners, event: unknown) => {
-    for (const listener of [...listeners[kind]]) listener(event);
-  };
-  fake.__emitReceived = (notification: unknown) => emit('received', notification);
-  fake.__emitResponse = (response: unknown) => emit('response', response);
-  fake.__emitPushToken = (token: unknown) => emit('pushToken', token);
-  fake.__listenerCount = (kind: keyof typeof listeners) => listeners[kind].size;
-  fake.__reset = () => {
-    for (const set of Object.values(listeners)) set.clear();
-    for (const [name, impl] of Object.entries(defaults)) {
-      (fake[name] as Fn).mockReset().mockImplementation(impl);
-    }
+    __emitReceived: (notification: unknown) => emit('received', notification),
+    __emitResponse: (response: unknown) => emit('response', response),
+    __emitPushToken: (token: unknown) => emit('pushToken', token),
+    __listenerCount: (kind: keyof typeof listeners) => listeners[kind].size,
+    __reset: () => {
+      for (const set of Object.values(listeners)) set.clear();
+      restoreDefaults();
+    },
   };
 
   g.__vantrelNotificationsFake = fake;

@@ -3,6 +3,7 @@
 // globalThis, so jest.resetModules() and jest.isolateModules() hand back the same fake). Call
 // resetTaskManagerFake() in beforeEach: it forgets definitions and registrations and restores
 // every default.
+import { mockFunctionsWithDefaults } from '../mockFunctions';
 
 export type TaskBody = { data?: unknown; error?: unknown; executionInfo?: unknown };
 
@@ -58,24 +59,24 @@ function mockTaskManagerFake(): unknown {
     isAvailableAsync: async () => true,
   };
 
-  const fake: Record<string, unknown> = { __esModule: true };
-  for (const [name, impl] of Object.entries(defaults)) fake[name] = jest.fn(impl);
-
-  fake.__getTask = (name: string) => defined.get(name);
-  fake.__runTask = async (name: string, body: TaskBody) => {
-    const executor = defined.get(name);
-    if (!executor) throw new Error(`No task defined under ${name}`);
-    return executor({ executionInfo: { eventId: 'fake-event', taskName: name }, ...body });
-  };
-  fake.__markRegistered = (name: string, options?: unknown) => {
-    registered.set(name, options);
-  };
-  fake.__reset = () => {
-    defined.clear();
-    registered.clear();
-    for (const [name, impl] of Object.entries(defaults)) {
-      (fake[name] as jest.Mock).mockReset().mockImplementation(impl);
-    }
+  const { fns, restoreDefaults } = mockFunctionsWithDefaults(defaults);
+  const fake = {
+    __esModule: true,
+    ...fns,
+    __getTask: (name: string) => defined.get(name),
+    __runTask: async (name: string, body: TaskBody) => {
+      const executor = defined.get(name);
+      if (!executor) throw new Error(`No task defined under ${name}`);
+      return executor({ executionInfo: { eventId: 'fake-event', taskName: name }, ...body });
+    },
+    __markRegistered: (name: string, options?: unknown) => {
+      registered.set(name, options);
+    },
+    __reset: () => {
+      defined.clear();
+      registered.clear();
+      restoreDefaults();
+    },
   };
 
   g.__vantrelTaskManagerFake = fake;

@@ -1,6 +1,7 @@
 // Fake of @react-native-google-signin/google-signin. The account chooser answers with the
 // account set by setGoogleAccount() (or a cancellation); call resetGoogleSignInFake() in
 // beforeEach. State lives on globalThis so modules loaded in jest.isolateModules share it.
+import { mockFunctionsWithDefaults } from '../mockFunctions';
 
 type GoogleAccount = { email: string; name: string; idToken: string | null };
 
@@ -79,8 +80,7 @@ jest.mock('@react-native-google-signin/google-signin', () => {
     getCurrentUser: () => null,
   };
 
-  const GoogleSignin: Record<string, jest.Mock> = {};
-  for (const [name, impl] of Object.entries(defaults)) GoogleSignin[name] = jest.fn(impl);
+  const { fns: GoogleSignin, restoreDefaults } = mockFunctionsWithDefaults(defaults);
 
   const fake = {
     __esModule: true,
@@ -97,9 +97,7 @@ jest.mock('@react-native-google-signin/google-signin', () => {
     __reset: () => {
       account = { ...DEFAULT_ACCOUNT };
       signedIn = null;
-      for (const [name, impl] of Object.entries(defaults)) {
-        GoogleSignin[name]!.mockReset().mockImplementation(impl);
-      }
+      restoreDefaults();
     },
   };
   g.__vantrelGoogleSignInFake = fake;
