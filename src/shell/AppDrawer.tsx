@@ -52,6 +52,7 @@ import {
   type GlyphProps,
 } from './glyphs';
 import { useHardwareInsets } from './HardwareInsets';
+import { IconButton } from './IconButton';
 
 export type AppDrawerContextValue = {
   openDrawer: () => void;
@@ -347,15 +348,13 @@ export function AppDrawerProvider({ children }: { children: ReactNode }) {
                 resizeMode="contain"
                 accessibilityLabel="Vantrel"
               />
-              <Pressable
+              <IconButton
+                label="Close navigation drawer"
                 onPress={() => closeDrawer()}
-                accessibilityRole="button"
-                accessibilityLabel="Close navigation drawer"
-                hitSlop={8}
                 style={styles.closeButton}
               >
                 <CloseIcon size={22} />
-              </Pressable>
+              </IconButton>
             </View>
             <View style={styles.divider} />
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -24,6 +24,7 @@ import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 import { useAppDrawer } from './AppDrawer';
 import { Avatar, avatarInitial, avatarPictureUrl } from './Avatar';
 import { ArrowLeftGlyph, BellGlyph, ClearCircleGlyph, ReceiptGlyph, SearchGlyph } from './glyphs';
+import { IconButton } from './IconButton';
 
 export type AppHeaderProps = {
   title?: string;
@@ -191,15 +192,9 @@ export function AppHeader({
 
   const renderSearchRow = () => (
     <View style={styles.row}>
-      <Pressable
-        onPress={handleCloseSearch}
-        accessibilityRole="button"
-        accessibilityLabel="Cancel search"
-        hitSlop={8}
-        style={styles.iconButton}
-      >
+      <IconButton label="Cancel search" onPress={handleCloseSearch} style={styles.iconButton}>
         <ArrowLeftGlyph size={22} color={palette.gray700} />
-      </Pressable>
+      </IconButton>
       <View style={styles.searchField}>
         <SearchGlyph size={18} color={palette.gray400} />
         <TextInput
@@ -236,21 +231,19 @@ export function AppHeader({
     return (
       <>
         {onSearchQueryChange ? (
-          <Pressable
+          <IconButton
+            label="Search"
             onPress={handleOpenSearch}
-            accessibilityRole="button"
-            accessibilityLabel="Search"
             hitSlop={6}
             style={styles.iconButton}
           >
             <SearchGlyph size={22} color={palette.gray700} />
-          </Pressable>
+          </IconButton>
         ) : null}
         {showBell ? (
-          <Pressable
+          <IconButton
+            label="Notifications"
             onPress={() => router.push(NOTIFICATIONS)}
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
             hitSlop={6}
             style={styles.iconButton}
           >
@@ -265,12 +258,11 @@ export function AppHeader({
                 <Text style={styles.bubbleText}>{unreadLabel(unreadCount)}</Text>
               </View>
             ) : null}
-          </Pressable>
+          </IconButton>
         ) : null}
-        <Pressable
+        <IconButton
+          label="Profile menu"
           onPress={() => setMenuOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Profile menu"
           hitSlop={6}
           style={styles.profileButton}
         >
@@ -282,7 +274,7 @@ export function AppHeader({
             onError={markPictureFailed}
           />
           <ChevronDownIcon size={14} />
-        </Pressable>
+        </IconButton>
       </>
     );
   };
@@ -295,25 +287,17 @@ export function AppHeader({
         <View style={styles.row}>
           <View style={styles.left}>
             {showBack ? (
-              <Pressable
-                onPress={handleBack}
-                accessibilityRole="button"
-                accessibilityLabel="Go back"
-                hitSlop={8}
-                style={styles.iconButton}
-              >
+              <IconButton label="Go back" onPress={handleBack} style={styles.iconButton}>
                 <ArrowLeftGlyph size={22} color={palette.gray700} />
-              </Pressable>
+              </IconButton>
             ) : (
-              <Pressable
+              <IconButton
+                label="Open navigation drawer"
                 onPress={openDrawer}
-                accessibilityRole="button"
-                accessibilityLabel="Open navigation drawer"
-                hitSlop={8}
                 style={styles.iconButton}
               >
                 <MenuIcon size={22} />
-              </Pressable>
+              </IconButton>
             )}
             {!showBack && !title ? (
               <Pressable
