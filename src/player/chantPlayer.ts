@@ -122,6 +122,7 @@ export class ChantPlayer {
   private valueState: PlayerState | null = null;
   private value!: ChantAudioContextValue;
   private savingState: PlayerState['savingSlugs'] | null = null;
+  private anySaving = false;
   private isSlugSavingFn: (slug?: string) => boolean = () => false;
 
   // ---- lifecycle -------------------------------------------------------
@@ -202,10 +203,12 @@ export class ChantPlayer {
     const duration = s.status?.duration ?? 0;
     const progressPct =
       duration > 0 ? Math.min(100, Math.max(0, Math.round((100 * currentTime) / duration))) : 0;
+    // Worked out again only when the saving flags change, not on every position report.
     if (this.savingState !== s.savingSlugs) {
       const saving = s.savingSlugs;
       const any = Object.keys(saving).length > 0;
       this.savingState = saving;
+      this.anySaving = any;
       this.isSlugSavingFn = (slug?: string) => (slug ? saving[slug] === true : any);
     }
     return {
@@ -233,7 +236,7 @@ export class ChantPlayer {
       incrementManual: this.incrementManual,
       setCounter: this.setCounter,
       saveProgress: this.saveProgress,
-      isSaving: Object.keys(s.savingSlugs).length > 0,
+      isSaving: this.anySaving,
       isSlugSaving: this.isSlugSavingFn,
     };
   }
