@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LAST_SYNCED_LOCATION_KEY } from '@/device/locationSync';
 
+import { FAKE_POSITION } from './native-mocks/expo-location';
+
 const EARTH_RADIUS_M = 6_371_000;
 
 /** A latitude `metres` north of `latitude` (along a meridian the haversine distance is exact). */
@@ -9,7 +11,8 @@ export function northOf(latitude: number, metres: number): number {
   return latitude + ((metres / EARTH_RADIUS_M) * 180) / Math.PI;
 }
 
-export const HOME = { latitude: 17.385, longitude: 78.4867 };
+/** The fake phone's own position. */
+export const HOME = FAKE_POSITION;
 
 export const NOW = new Date('2026-03-02T06:00:00.000Z').getTime();
 export const MINUTE = 60_000;

@@ -20,7 +20,9 @@ export type LocationFake = Record<LocationFakeFunction, jest.Mock> & {
 };
 
 /** Where the fake phone is unless a test says otherwise (Hyderabad). */
-export const FAKE_POSITION = { latitude: 17.385, longitude: 78.4867 };
+const mockFakePosition = { latitude: 17.385, longitude: 78.4867 };
+export const FAKE_POSITION: { readonly latitude: number; readonly longitude: number } =
+  mockFakePosition;
 
 jest.mock('expo-location', () => {
   const g = globalThis as { __vantrelLocationFake?: unknown };
@@ -46,7 +48,8 @@ jest.mock('expo-location', () => {
     requestForegroundPermissionsAsync: async () => ({ ...granted }),
     getBackgroundPermissionsAsync: async () => ({ ...granted }),
     requestBackgroundPermissionsAsync: async () => ({ ...granted }),
-    getCurrentPositionAsync: async () => position(17.385, 78.4867),
+    getCurrentPositionAsync: async () =>
+      position(mockFakePosition.latitude, mockFakePosition.longitude),
     getLastKnownPositionAsync: async () => null,
     hasStartedLocationUpdatesAsync: async (name: string) => started.has(name),
     startLocationUpdatesAsync: async (name: string) => {
