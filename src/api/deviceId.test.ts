@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
+import * as Crypto from 'expo-crypto';
 
-import { DEVICE_ID_KEY, getOrCreateDeviceId } from './deviceId';
+import { DEVICE_ID_KEY, deviceIdOrEmpty, getOrCreateDeviceId } from './deviceId';
 
 const androidId = jest.mocked(Application.getAndroidId);
 
@@ -45,5 +46,22 @@ describe('getOrCreateDeviceId', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk'));
     await expect(getOrCreateDeviceId()).resolves.toMatch(/^[0-9a-f-]{36}$/);
+  });
+});
+
+describe('deviceIdOrEmpty', () => {
+  afterEach(() => androidId.mockReset().mockImplementation(() => 'a1b2c3d4e5f60708'));
+
+  it('gives the device id', async () => {
+    await expect(deviceIdOrEmpty()).resolves.toBe('android_a1b2c3d4e5f60708');
+  });
+
+  it('gives an empty text when no id can be made', async () => {
+    androidId.mockReturnValue('');
+    jest.mocked(Crypto.randomUUID).mockImplementationOnce(() => {
+      throw new Error('no random source');
+    });
+    await expect(deviceIdOrEmpty()).resolves.toBe('');
+    expect(await AsyncStorage.getItem(DEVICE_ID_KEY)).toBeNull();
   });
 });

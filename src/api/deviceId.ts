@@ -35,3 +35,12 @@ export async function getOrCreateDeviceId(): Promise<string> {
   }
   return fresh;
 }
+
+/** The device id, or '' when none can be had; the request then goes without one. */
+export async function deviceIdOrEmpty(): Promise<string> {
+  try {
+    return await getOrCreateDeviceId();
+  } catch {
+    return '';
+  }
+}

@@ -1,5 +1,5 @@
 import { apiClient, type ApiEnvelope } from './apiClient';
-import { getOrCreateDeviceId } from './deviceId';
+import { deviceIdOrEmpty } from './deviceId';
 import type {
   BookingDetailKey,
   ChallengeProfile,
@@ -30,12 +30,7 @@ function post<T extends ApiEnvelope>(path: string, body?: object): Promise<T> {
 }
 
 async function deviceIdOrFallback(deviceId: string | null | undefined): Promise<string> {
-  if (deviceId) return deviceId;
-  try {
-    return await getOrCreateDeviceId();
-  } catch {
-    return '';
-  }
+  return deviceId || deviceIdOrEmpty();
 }
 
 type Reply<T> = ApiEnvelope & T;

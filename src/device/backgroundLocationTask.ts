@@ -3,11 +3,11 @@
 // system wakes the app for it.
 import type { TaskManagerTaskBody } from 'expo-task-manager';
 
+import { deviceIdOrEmpty } from '@/api/deviceId';
 import { authApi } from '@/api/endpoints';
 
 import {
   BACKGROUND_LOCATION_TASK,
-  deviceIdOrEmpty,
   getDistanceFromLatLonInMeters,
   isLocationUnchanged,
   locationCoordinates,

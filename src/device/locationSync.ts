@@ -3,7 +3,7 @@
 // less than 15 minutes old. Log lines never carry coordinates.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getOrCreateDeviceId } from '@/api/deviceId';
+import { deviceIdOrEmpty } from '@/api/deviceId';
 import { authApi } from '@/api/endpoints';
 import type { ServiceRecord } from '@/api/types';
 
@@ -78,14 +78,6 @@ export async function rememberSyncedLocation(latitude: number, longitude: number
     await AsyncStorage.setItem(LAST_SYNCED_LOCATION_KEY, JSON.stringify(record));
   } catch {
     // ignored
-  }
-}
-
-export async function deviceIdOrEmpty(): Promise<string> {
-  try {
-    return await getOrCreateDeviceId();
-  } catch {
-    return '';
   }
 }
 

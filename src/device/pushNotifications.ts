@@ -5,7 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import { getOrCreateDeviceId } from '@/api/deviceId';
+import { deviceIdOrEmpty, getOrCreateDeviceId } from '@/api/deviceId';
 import { authApi } from '@/api/endpoints';
 import { DEFAULT_PUSH_PROJECT_ID } from '@/api/env';
 
@@ -154,12 +154,8 @@ export async function syncTokenToBackend(
   token: string,
   attempts = TOKEN_SYNC_ATTEMPTS,
 ): Promise<boolean> {
-  let deviceId = '';
-  try {
-    deviceId = await getOrCreateDeviceId();
-  } catch {
-    // The endpoint method obtains it itself.
-  }
+  // Empty when it cannot be had: the endpoint method then obtains it itself.
+  const deviceId = await deviceIdOrEmpty();
   for (let n = 1; n <= attempts; n += 1) {
     try {
       await authApi.updatePushToken(token, 'android', deviceId);
