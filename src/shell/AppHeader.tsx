@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { authApi } from '@/api/endpoints';
 import { setAppBadgeCount } from '@/device/badge';
 import { loadNotifications } from '@/device/optionalModules';
+import { INBOX_QUERY_KEYS } from '@/device/pushNotifications';
 import { useAuth } from '@/session/AuthProvider';
 import { ChevronDownIcon, MenuIcon, SettingsIcon, SignOutIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
@@ -39,9 +40,8 @@ export type AppHeaderProps = {
   onToggleSearch?: (open: boolean) => void;
 };
 
-export const NOTIFICATIONS_KEY = ['notifications'] as const;
-export const UNREAD_CELL_KEY = ['notifications-unread'] as const;
-export const POLL_MS = 10_000;
+const [NOTIFICATIONS_KEY, UNREAD_CELL_KEY] = INBOX_QUERY_KEYS;
+const POLL_MS = 10_000;
 const FRESH_MS = 5_000;
 const BAR_HEIGHT = 56;
 const FOCUS_DELAY_MS = 50;
@@ -55,11 +55,11 @@ function numberOrNull(record: unknown): number | null {
 }
 
 /** The reply's count, else the inbox's cell, else the icon badge when above 0, else 0. */
-export function unreadCountFrom(reply: unknown, cell: unknown, badgeReading: number): number {
+function unreadCountFrom(reply: unknown, cell: unknown, badgeReading: number): number {
   return numberOrNull(reply) ?? numberOrNull(cell) ?? (badgeReading > 0 ? badgeReading : 0);
 }
 
-export function unreadLabel(count: number): string {
+function unreadLabel(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
