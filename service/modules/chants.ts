@@ -1,12 +1,7 @@
 import { body, requireUser, type ServiceModule } from '../context';
 import { fail, notFound, ok } from '../envelope';
 import { sampleChants, type SampleChant } from '../data/chants';
-
-const IST_OFFSET_MS = 330 * 60_000;
-
-function indiaDate(now = Date.now()): string {
-  return new Date(now + IST_OFFSET_MS).toISOString().slice(0, 10);
-}
+import { indiaDate } from '../indiaDate';
 
 /**
  * The app posts the day's running count for a chant; a count below the last

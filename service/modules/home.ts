@@ -1,5 +1,6 @@
 import { query, requireUser, type ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
+import { indiaDate } from '../indiaDate';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TITHIS = [
@@ -116,11 +117,6 @@ const MONTHS = [
   'December',
 ];
 
-/** Today's date in India time, as YYYY-MM-DD. */
-function indiaToday(): string {
-  return new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
-}
-
 function pick<T>(list: T[], n: number): T {
   return list[((n % list.length) + list.length) % list.length]!;
 }
@@ -135,7 +131,7 @@ function panchangamFor(date: string) {
   const readable = `${vara.day}, ${d} ${MONTHS[m - 1]} ${y}`;
   return {
     date,
-    is_today: date === indiaToday(),
+    is_today: date === indiaDate(),
     readable_date: readable,
     weekday_name: vara.day,
     vara_sanskrit: vara.sanskrit,
@@ -295,7 +291,7 @@ export const homeModule: ServiceModule = (app, ctx) => {
   // Public: the app warms this before it knows the session.
   app.get('/api/panchangam/daily', async (request, reply) => {
     const asked = query(request).date;
-    let date = indiaToday();
+    let date = indiaDate();
     if (asked !== undefined) {
       const match = DATE.exec(asked);
       const valid =
