@@ -75,14 +75,6 @@ function cancelScheduledNotifications(): void {
   }
 }
 
-function clearBadge(): void {
-  try {
-    setAppBadgeCount(0).catch(() => undefined);
-  } catch {
-    // ignored
-  }
-}
-
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [state, setState] = useState<SessionState>({ status: 'loading', user: null });
@@ -218,7 +210,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // The token stays registered with the service.
     }
     cancelScheduledNotifications();
-    clearBadge();
+    setAppBadgeCount(0).catch(() => undefined);
     try {
       await signOutNativeGoogle();
     } catch {

@@ -143,11 +143,7 @@ export function AppHeader({
   }, [checkSystemBadge, queryClient]);
 
   useEffect(() => {
-    try {
-      setAppBadgeCount(unreadCount).catch(() => undefined);
-    } catch {
-      // The badge is optional.
-    }
+    setAppBadgeCount(unreadCount).catch(() => undefined);
   }, [unreadCount]);
 
   const searching = isSearching ?? ownSearching;
