@@ -54,3 +54,8 @@ export function body(request: FastifyRequest): Record<string, unknown> {
 export function query(request: FastifyRequest): Record<string, string | undefined> {
   return (request.query ?? {}) as Record<string, string | undefined>;
 }
+
+/** A list's `limit` query value: 50 when absent or not a number, kept within 1-100. */
+export function listLimit(raw: string | undefined): number {
+  return Math.min(Math.max(Number(raw) || 50, 1), 100);
+}

@@ -1,4 +1,4 @@
-import { query, requireUser, type ServiceModule } from '../context';
+import { listLimit, query, requireUser, type ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
 import { indiaDate } from '../indiaDate';
 
@@ -336,7 +336,7 @@ export const homeModule: ServiceModule = (app, ctx) => {
         (!q.state || t.state === q.state) &&
         (!text || `${t.name} ${t.city}`.toLowerCase().includes(text)),
     );
-    const limit = Math.min(Math.max(Number(q.limit) || 50, 1), 100);
+    const limit = listLimit(q.limit);
     const page = Math.max(Number(q.page) || 1, 1);
     return ok(reply, {
       total: matching.length,

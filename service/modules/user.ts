@@ -1,4 +1,4 @@
-import { body, query, requireUser, type ServiceModule } from '../context';
+import { body, listLimit, query, requireUser, type ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
 import { nearbyTemples } from '../data/nearbyTemples';
 import type { StoredNotification } from '../state';
@@ -100,7 +100,7 @@ export const userModule: ServiceModule = (app, ctx) => {
   app.get('/api/user/notifications', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    const limit = Math.min(Math.max(Number(query(request).limit) || 50, 1), 100);
+    const limit = listLimit(query(request).limit);
     const list = [...inbox(user.id)].sort((a, b) => b.created_at - a.created_at).slice(0, limit);
     return ok(reply, { notifications: list.map(view), unread_count: unread(user.id) });
   });
