@@ -61,8 +61,13 @@ describe('task set-up at module load', () => {
 
   it('does not wait for the registration', () => {
     notificationsFake().registerTaskAsync.mockReturnValue(new Promise(() => undefined));
-    expect(() => loadTaskModule()).not.toThrow();
+    let module: TaskModule | undefined;
+    expect(() => {
+      module = loadTaskModule();
+    }).not.toThrow();
     expect(taskManagerFake().__getTask(TASK)).toBeDefined();
+    // Returns at once, with nothing to wait on, while the registration is still pending.
+    expect(module!.initBackgroundBadgeTask()).toBeUndefined();
   });
 
   it('does nothing inside the shared preview client', async () => {
