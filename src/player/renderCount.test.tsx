@@ -1,11 +1,29 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler, useState, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Profiler, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { audioFake, chantTrack, renderChantPlayer, settle } from '@test/chantPlayer';
 import { installRecordingFetch } from '@test/recordingFetch';
+import { createTestQueryClient } from '@test/render';
 
-import { useChantAudio, useChantAudioSelector } from './ChantAudioProvider';
+import { ChantAudioProvider, useChantAudio, useChantAudioSelector } from './ChantAudioProvider';
+import { FloatingChantMiniPlayer } from './FloatingChantMiniPlayer';
+
+// The mini-player's close icon is drawn once per redraw of its row, so it counts them.
+const mockRowDraws = { count: 0 };
+jest.mock('@/theme/icons', () => {
+  const actual = jest.requireActual('@/theme/icons');
+  return {
+    ...actual,
+    CloseIcon: (props: object) => {
+      mockRowDraws.count += 1;
+      return actual.CloseIcon(props);
+    },
+  };
+});
 
 const om = chantTrack('om');
 
@@ -125,5 +143,48 @@ describe('lean subscriptions', () => {
       }
     });
     expect(screen.getByTestId('saving')).toHaveTextContent('om false');
+  });
+});
+
+describe('the mini-player during playback', () => {
+  it('redraws its row only for a counted loop while the progress line follows every report', async () => {
+    const seen: { player: ReturnType<typeof useChantAudio> | null } = { player: null };
+    function Probe() {
+      const value = useChantAudio();
+      useEffect(() => {
+        seen.player = value;
+      });
+      return null;
+    }
+    const queryClient = createTestQueryClient();
+    renderRouter(
+      {
+        _layout: () => (
+          <QueryClientProvider client={queryClient}>
+            <ChantAudioProvider>
+              <Probe />
+              <Stack screenOptions={{ headerShown: false }} />
+              <FloatingChantMiniPlayer />
+            </ChantAudioProvider>
+          </QueryClientProvider>
+        ),
+        index: () => <View />,
+      },
+      { initialUrl: '/' },
+    );
+    await act(() => seen.player!.playChant(om));
+    await settle();
+    const progress = () =>
+      (screen.getByTestId('mini-player-progress').props.children.props.style as object[])[1];
+
+    audioFake.player.playFor(0.5);
+    const before = mockRowDraws.count;
+    // Six reports inside the first pass of the 3 s clip.
+    audioFake.player.playFor(1.5);
+    expect(progress()).toEqual({ width: '67%' });
+    expect(mockRowDraws.count).toBe(before);
+    audioFake.player.playFor(1);
+    expect(screen.getByText('📿 1 / 108')).toBeTruthy();
+    expect(mockRowDraws.count).toBeGreaterThan(before);
   });
 });

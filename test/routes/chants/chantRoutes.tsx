@@ -3,7 +3,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { getTodayKey } from '@/player/getTodayKey';
@@ -69,6 +69,17 @@ export function chantService(
 
 let latestPlayer: () => ChantAudioContextValue | null = () => null;
 
+/** Commits of the chant screen so far (the screen or anything inside it redrew). */
+export const chantScreenRenders = { count: 0 };
+
+function CountedChantScreen() {
+  return (
+    <Profiler id="chant-screen" onRender={() => (chantScreenRenders.count += 1)}>
+      <ChantShowScreen />
+    </Profiler>
+  );
+}
+
 /** The chant player as the screens last saw it. */
 export function currentPlayer(): ChantAudioContextValue {
   const player = latestPlayer();
@@ -106,7 +117,7 @@ export function renderChantRoutes(
       _layout: TestRoot,
       '(app)/index': HomeScreen,
       '(app)/chants/index': ChantsIndexScreen,
-      '(app)/chants/[slug]': ChantShowScreen,
+      '(app)/chants/[slug]': CountedChantScreen,
     },
     { initialUrl, wrapper: sessionWrapper(queryClient) },
   );

@@ -10,6 +10,7 @@ import { audioFake } from '@test/native-mocks/expo-audio';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
 
 import {
+  chantScreenRenders,
   chantService,
   currentPlayer,
   dayKey,
@@ -401,6 +402,23 @@ describe('playing through the chant player', () => {
       jest.advanceTimersByTime(100);
     });
     expect(screen.queryByText('🎉 Saved 4 chants for today!')).toBeNull();
+  });
+
+  it('does not redraw for position reports between loops, only for the counted loop', async () => {
+    await openChant();
+    await pressPlayButton();
+    audioFake.player.playFor(1);
+    await settle();
+    const before = chantScreenRenders.count;
+    // Ten reports, all inside the first pass of the 4 s clip.
+    audioFake.player.playFor(2.5);
+    await settle();
+    expect(currentPlayer().currentTime).toBe(3.5);
+    expect(chantScreenRenders.count).toBe(before);
+    audioFake.player.playFor(1);
+    await settle();
+    expect(shownCount()).toBe(2);
+    expect(chantScreenRenders.count).toBeGreaterThan(before);
   });
 
   it('lets the first pause timer clear the banner of a later pause', async () => {
