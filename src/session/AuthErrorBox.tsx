@@ -1,26 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import { Circle, Line } from 'react-native-svg';
 
+import { glyph } from '@/shell/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
-function AlertCircle({ size = 18, color = palette.red500 }: { size?: number; color?: string }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      <Circle cx={12} cy={12} r={10} />
-      <Line x1={12} y1={8} x2={12} y2={12} />
-      <Line x1={12} y1={16} x2={12.01} y2={16} />
-    </Svg>
-  );
-}
+const AlertCircle = glyph(
+  'AlertCircleGlyph',
+  <>
+    <Circle cx={12} cy={12} r={10} />
+    <Line x1={12} y1={8} x2={12} y2={12} />
+    <Line x1={12} y1={16} x2={12.01} y2={16} />
+  </>,
+  { fillable: false, size: 18, color: palette.red500 },
+);
 
 /** The red notice the sign-in screens show above their main button. */
 export function AuthErrorBox({ message }: { message: string }) {
