@@ -104,12 +104,25 @@ describe('client against the stand-in', () => {
   });
 
   it('registers the device, syncs push token and location, and gets a Telegram link', async () => {
+    const device = async () => {
+      const state = (await standIn.control('/__control/state', undefined, 'GET')) as {
+        devices: { device_id: string }[];
+      };
+      return state.devices.find((d) => d.device_id === 'android_int');
+    };
     await api.endpoints.authApi.registerDevice('android_int');
-    await signIn('device@example.in');
+    expect(await device()).toMatchObject({ push_token: '', user_id: null, active: true });
+    const { user } = await signIn('device@example.in');
     await api.endpoints.authApi.updatePushToken('ExponentPushToken[abc]', 'android', 'android_int');
+    expect(await device()).toMatchObject({
+      push_token: 'ExponentPushToken[abc]',
+      user_id: user.id,
+      active: true,
+    });
     const located = await api.endpoints.authApi.updateLocation(17.385, 78.4867, 'android_int');
     expect(located.nearby_temples?.[0]).toMatchObject({ slug: 'chilkur-balaji' });
     await api.endpoints.authApi.deactivatePushToken('ExponentPushToken[abc]');
+    expect(await device()).toMatchObject({ active: false, latitude: 17.385, longitude: 78.4867 });
     const link = await api.endpoints.telegramApi.getConnectLink('9876543210');
     expect(link.deepLink).toMatch(/^https:\/\/t\.me\//);
   });

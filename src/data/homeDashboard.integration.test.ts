@@ -47,6 +47,13 @@ describe('home data from the stand-in', () => {
       expect.objectContaining({ slug: expect.any(String), title: expect.any(String) }),
     );
     expect(Array.isArray(data.chants)).toBe(true);
+    // Ten of the stand-in's chants, each once.
+    const served = (await app.endpoints.chantsApi.list()).chants.map((c) => c.slug);
+    const shown = data.chants.map((c) => c.slug);
+    expect(served.length).toBeGreaterThan(10);
+    expect(shown).toHaveLength(10);
+    expect(new Set(shown).size).toBe(10);
+    expect(served).toEqual(expect.arrayContaining(shown));
   });
 
   it('keeps the public fields when the signed-in requests are refused', async () => {
