@@ -1,10 +1,18 @@
 import { ENV } from '@/api/env';
 
+import {
+  GOOGLE_FAILED_TEXT,
+  GOOGLE_NO_ID_TOKEN_TEXT,
+  GOOGLE_PLAY_SERVICES_TEXT,
+} from './googleSignInTexts';
+
 type GoogleSignInModule = typeof import('@react-native-google-signin/google-signin');
 
-export const GOOGLE_PLAY_SERVICES_TEXT = 'Google Play Services is not available or outdated.';
-export const GOOGLE_NO_ID_TOKEN_TEXT = 'No identity token received from Google.';
-export const GOOGLE_FAILED_TEXT = 'Google authentication failed. Please try again.';
+export {
+  GOOGLE_FAILED_TEXT,
+  GOOGLE_NO_ID_TOKEN_TEXT,
+  GOOGLE_PLAY_SERVICES_TEXT,
+} from './googleSignInTexts';
 
 // The package throws as it loads when its native half is not in the build.
 function loadGoogleSignIn(): GoogleSignInModule | null {

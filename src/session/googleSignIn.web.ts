@@ -1,14 +1,18 @@
 import { IS_PREVIEW_BUILD } from '@/api/env';
 
+import { GOOGLE_FAILED_TEXT } from './googleSignInTexts';
+
 // The browser has no native Google sign-in. The preview build offers a
 // development sign-in against the local stand-in service instead; the build-time
 // check keeps that code out of every other web bundle.
 
 type PreviewSignIn = typeof import('./previewSignIn');
 
-export const GOOGLE_PLAY_SERVICES_TEXT = 'Google Play Services is not available or outdated.';
-export const GOOGLE_NO_ID_TOKEN_TEXT = 'No identity token received from Google.';
-export const GOOGLE_FAILED_TEXT = 'Google authentication failed. Please try again.';
+export {
+  GOOGLE_FAILED_TEXT,
+  GOOGLE_NO_ID_TOKEN_TEXT,
+  GOOGLE_PLAY_SERVICES_TEXT,
+} from './googleSignInTexts';
 
 const preview: PreviewSignIn | null =
   process.env.EXPO_PUBLIC_SERVICE_ORIGIN && IS_PREVIEW_BUILD
