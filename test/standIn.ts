@@ -3,11 +3,23 @@ import path from 'path';
 
 import { nodeFetch } from './nodeFetch';
 
+/** A device as the stand-in remembers it. */
+export type StandInDevice = {
+  device_id: string;
+  push_token: string;
+  user_id: number | null;
+  active: boolean;
+  latitude?: number;
+  longitude?: number;
+};
+
 export type StandIn = {
   origin: string;
   stop: () => Promise<void>;
   /** POST to a control endpoint of the stand-in. */
   control: (pathname: string, body?: unknown, method?: string) => Promise<unknown>;
+  /** Every device the stand-in has registered so far. */
+  devices: () => Promise<StandInDevice[]>;
   /** Signs a devotee in through the development identity endpoint; returns the access token. */
   signIn: (
     email: string,
@@ -64,6 +76,12 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
   return {
     origin,
     control,
+    async devices() {
+      const state = (await control('/__control/state', undefined, 'GET')) as {
+        devices: StandInDevice[];
+      };
+      return state.devices;
+    },
     async signIn(email, name = 'Test Devotee') {
       const issued = (await control('/api/dev/google-id-token', { email, name })) as {
         id_token: string;

@@ -104,12 +104,7 @@ describe('client against the stand-in', () => {
   });
 
   it('registers the device, syncs push token and location, and gets a Telegram link', async () => {
-    const device = async () => {
-      const state = (await standIn.control('/__control/state', undefined, 'GET')) as {
-        devices: { device_id: string }[];
-      };
-      return state.devices.find((d) => d.device_id === 'android_int');
-    };
+    const device = async () => (await standIn.devices()).find((d) => d.device_id === 'android_int');
     await api.endpoints.authApi.registerDevice('android_int');
     expect(await device()).toMatchObject({ push_token: '', user_id: null, active: true });
     const { user } = await signIn('device@example.in');

@@ -9,17 +9,8 @@ type Loaded = {
   tokenStore: typeof import('@/api/tokenStore').tokenStore;
 };
 
-type Device = { device_id: string; push_token: string; user_id: number | null; active: boolean };
-
 let standIn: StandIn;
 let app: Loaded;
-
-async function devices(): Promise<Device[]> {
-  const state = (await standIn.control('/__control/state', undefined, 'GET')) as {
-    devices: Device[];
-  };
-  return state.devices;
-}
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -57,7 +48,7 @@ describe('device services against the stand-in', () => {
 
   it('registers the device anonymously, then links its push token to the devotee', async () => {
     const deviceId = await app.push.registerDeviceUnauthenticated();
-    expect((await devices()).find((d) => d.device_id === deviceId)).toMatchObject({
+    expect((await standIn.devices()).find((d) => d.device_id === deviceId)).toMatchObject({
       push_token: '',
       user_id: null,
     });
@@ -67,7 +58,7 @@ describe('device services against the stand-in', () => {
     await expect(
       app.push.syncTokenToBackend(user.id as number, 'ExponentPushToken[standin-1]'),
     ).resolves.toBe(true);
-    expect((await devices()).find((d) => d.device_id === deviceId)).toMatchObject({
+    expect((await standIn.devices()).find((d) => d.device_id === deviceId)).toMatchObject({
       push_token: 'ExponentPushToken[standin-1]',
       user_id: user.id,
       active: true,
