@@ -63,18 +63,6 @@ async function readStored(key: string): Promise<StoredText> {
   }
 }
 
-function sameStatus(a: EngineStatus | null, b: EngineStatus): boolean {
-  return (
-    !!a &&
-    a.currentTime === b.currentTime &&
-    a.duration === b.duration &&
-    a.playing === b.playing &&
-    a.isBuffering === b.isBuffering &&
-    a.didJustFinish === b.didJustFinish &&
-    a.playbackState === b.playbackState
-  );
-}
-
 /** Whether a report differs in what the counting rules look at. */
 function evaluationInputsChanged(a: EngineStatus | null, b: EngineStatus): boolean {
   return (
@@ -85,6 +73,10 @@ function evaluationInputsChanged(a: EngineStatus | null, b: EngineStatus): boole
     a.playing !== b.playing ||
     a.playbackState !== b.playbackState
   );
+}
+
+function sameStatus(a: EngineStatus | null, b: EngineStatus): boolean {
+  return a !== null && !evaluationInputsChanged(a, b) && a.isBuffering === b.isBuffering;
 }
 
 /**
