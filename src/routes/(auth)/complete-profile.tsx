@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
@@ -16,9 +15,8 @@ import {
 import { useAuth } from '@/session/AuthProvider';
 import { AuthErrorBox } from '@/session/AuthErrorBox';
 import { normaliseMobileNumber } from '@/session/mobileNumber';
+import { SignInLogo } from '@/session/SignInLogo';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
-
-const logo = require('../../../assets/images/logo.png');
 
 const INVALID_NUMBER_TEXT = 'Please enter a valid 10-digit mobile number.';
 const SAVE_FAILED_TEXT = 'Could not save mobile number. Please try again.';
@@ -77,12 +75,7 @@ export default function CompleteProfileScreen() {
           showsVerticalScrollIndicator={false}
         >
           <View style={styles.card}>
-            <Image
-              source={logo}
-              style={styles.logo}
-              contentFit="contain"
-              accessibilityLabel="Vantrel"
-            />
+            <SignInLogo style={styles.logo} />
             <Text style={styles.title}>One Last Step</Text>
             <Text style={styles.greeting}>
               Hi {firstNameOf(user?.name)}! Please enter your mobile number to complete your

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,10 +7,9 @@ import { useAuth } from '@/session/AuthProvider';
 import { AuthErrorBox } from '@/session/AuthErrorBox';
 import { GoogleMark } from '@/session/GoogleMark';
 import { openLegalPage, PRIVACY_PATH, TERMS_PATH } from '@/session/legalPages';
+import { SignInLogo } from '@/session/SignInLogo';
 import { useGoogleAuth } from '@/session/useGoogleAuth';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
-
-const logo = require('../../../assets/images/logo.png');
 
 export default function LoginScreen() {
   const router = useRouter();
@@ -28,12 +26,7 @@ export default function LoginScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.centre}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="Vantrel"
-        />
+        <SignInLogo style={styles.logo} />
         <Text style={styles.tagline}>
           Your Devotional Companion for Sacred Chants & Spiritual Challenges
         </Text>
