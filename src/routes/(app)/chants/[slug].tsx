@@ -126,9 +126,8 @@ export default function ChantShowScreen() {
     if (active) {
       player.setCounter(next);
     } else {
-      const own = Math.max(0, next);
-      setOwnCount(own);
-      writeDayCount(slug, own);
+      setOwnCount(next);
+      writeDayCount(slug, next);
     }
     if (next >= target) setBanner(MALA_BANNER);
   };
