@@ -5,9 +5,11 @@ import { useState } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import type { User } from '@/api/types';
+import { PUSH_TOKEN_KEY } from '@/device/pushTokenStore';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 import { AppHeader, type AppHeaderProps } from '@/shell/AppHeader';
 import { DEVOTEE, fakeService, seedSession } from '@test/frame';
+import { secureStoreMock } from '@test/mocks';
 import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/expo-notifications';
 import { createTestQueryClient } from '@test/render';
 
@@ -277,13 +279,16 @@ describe('left part', () => {
     expect(screen.queryByLabelText('Vantrel home') !== null).toBe(logo);
   });
 
-  it('shows the subtitle only with a title', async () => {
+  it.each<[string, AppHeaderProps, boolean]>([
+    ['hides the subtitle without a title', { subtitle: 'Sunday session' }, false],
+    ['shows the subtitle under a title', { title: 'Chants', subtitle: 'Sunday session' }, true],
+  ])('%s', async (_, props, shown) => {
     seedSession(DEVOTEE);
     serviceWithUnread(() => 0);
-    headerProps = { subtitle: 'Sunday session' };
+    headerProps = props;
     renderHeaderAt('/');
     await settle();
-    expect(screen.queryByText('Sunday session')).toBeNull();
+    expect(screen.queryByText('Sunday session') !== null).toBe(shown);
   });
 
   it.each([
@@ -456,11 +461,25 @@ describe('avatar and profile menu', () => {
 
   it('Sign Out waits for the sign-out, then opens the login screen', async () => {
     seedSession(DEVOTEE);
-    serviceWithUnread(() => 0);
+    secureStoreMock.__store.set(PUSH_TOKEN_KEY, 'ExponentPushToken[phone]');
+    let releaseDeactivation: () => void = () => undefined;
+    const deactivated = new Promise<{ body: unknown }>((resolve) => {
+      releaseDeactivation = () => resolve({ body: { success: true } });
+    });
+    fakeService({
+      '/user/notifications': () => ({
+        body: { success: true, notifications: [], unread_count: 0 },
+      }),
+      '/user/push-token/deactivate': () => deactivated,
+    });
     const view = renderHeaderAt('/settings');
     await settle();
     fireEvent.press(screen.getByLabelText('Profile menu'));
     fireEvent.press(screen.getByText('Sign Out'));
+    await settle();
+    expect(view.getPathname()).toBe('/settings');
+
+    releaseDeactivation();
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
     expect(lastBadgeWrite()).toBe(0);
   });
