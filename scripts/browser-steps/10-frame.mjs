@@ -21,13 +21,6 @@ async function unreadShown(kit) {
   return (await bubble.isVisible()) ? (await bubble.innerText()).trim() : null;
 }
 
-async function serviceUser(kit) {
-  const state = await kit.control('/__control/state', undefined, 'GET');
-  const user = state.users.find((u) => u.email === DEVOTEE.email);
-  if (!user) throw new Error('the stand-in has no such devotee');
-  return user;
-}
-
 export const title = 'Sign-in and the signed-in frame';
 
 export const steps = [
@@ -35,8 +28,7 @@ export const steps = [
     name: 'a fresh start shows the login screen',
     async run(kit) {
       await kit.open('/');
-      await kit.see('Continue with Google');
-      await kit.at('/login');
+      await kit.atLogin();
       await kit.shot('login screen');
     },
   },
@@ -73,7 +65,7 @@ export const steps = [
         await kit.button(name).waitFor({ state: 'visible', timeout: 15_000 });
       }
       await kit.at('/');
-      const user = await serviceUser(kit);
+      const user = await kit.serviceUser(DEVOTEE.email);
       if (user.mobile !== GOOD_MOBILE) throw new Error(`the stand-in holds mobile ${user.mobile}`);
       await kit.shot('signed-in frame');
     },
@@ -134,8 +126,7 @@ export const steps = [
       await kit.see(DEVOTEE.email);
       await kit.shot('profile menu');
       await kit.page.getByRole('button', { name: 'Sign Out' }).last().click();
-      await kit.see('Continue with Google');
-      await kit.at('/login');
+      await kit.atLogin();
       await kit.shot('signed out');
     },
   },
@@ -143,7 +134,7 @@ export const steps = [
     name: 'signing in again goes straight to the home screen',
     async run(kit) {
       await kit.signIn(DEVOTEE);
-      await kit.button('Open navigation drawer').waitFor({ state: 'visible', timeout: 15_000 });
+      await kit.inFrame();
       await kit.at('/');
     },
   },
@@ -152,8 +143,7 @@ export const steps = [
     async run(kit) {
       await kit.control('/__control/revoke-tokens', { email: DEVOTEE.email });
       // The header's next poll meets the 401.
-      await kit.see('Continue with Google', { timeout: 25_000 });
-      await kit.at('/login');
+      await kit.atLogin({ timeout: 25_000 });
       await kit.shot('revoked token');
     },
   },
@@ -170,7 +160,7 @@ export const steps = [
     async run(kit) {
       await kit.open('/');
       await kit.signIn(DEVOTEE);
-      await kit.button('Open navigation drawer').waitFor({ state: 'visible', timeout: 15_000 });
+      await kit.inFrame();
       const stored = await kit.page.evaluate(() => [
         ...Object.keys(localStorage),
         ...Object.keys(sessionStorage),

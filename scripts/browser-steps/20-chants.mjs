@@ -17,6 +17,11 @@ async function cardVisible(kit, slug) {
   return kit.testId(`chant-card-${slug}`).isVisible();
 }
 
+async function openChant(kit) {
+  await kit.testId(`chant-card-${SLUG}`).click();
+  await kit.at(`/chants/${SLUG}`);
+}
+
 async function serviceChant(kit) {
   const reply = await kit.control(`/api/chants/${SLUG}`, undefined, 'GET');
   if (!reply.success) throw new Error(`the stand-in has no chant ${SLUG}`);
@@ -30,8 +35,7 @@ export const steps = [
     name: 'the chants list opens from the drawer',
     async run(kit) {
       await kit.signInToHome(DEVOTEE);
-      const state = await kit.control('/__control/state', undefined, 'GET');
-      shared.userId = state.users.find((u) => u.email === DEVOTEE.email)?.id ?? null;
+      shared.userId = (await kit.serviceUser(DEVOTEE.email)).id;
       shared.totalBefore = (await serviceChant(kit)).total_count;
 
       await kit.press('Open navigation drawer');
@@ -77,8 +81,7 @@ export const steps = [
   {
     name: 'a card opens its chant screen',
     async run(kit) {
-      await kit.testId(`chant-card-${SLUG}`).click();
-      await kit.at(`/chants/${SLUG}`);
+      await openChant(kit);
       await kit.see('Japa Chanting Counter');
       await kit.see('ॐ नमः शिवाय');
       await kit.see('Goal: 108 Sacred Repetitions');
@@ -102,8 +105,7 @@ export const steps = [
     async run(kit) {
       await kit.press('Go back');
       await kit.at('/chants');
-      await kit.testId(`chant-card-${SLUG}`).click();
-      await kit.at(`/chants/${SLUG}`);
+      await openChant(kit);
       await kit.until(async () => (await shownCount(kit)) === 3, 'the count 3 after reopening');
       await kit.shot('reopened with 3');
     },

@@ -124,6 +124,25 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
       throw new Error(`timed out waiting for ${what}${last ? ` (${last.message ?? last})` : ''}`);
     },
 
+    /** The stand-in's record of the devotee with this e-mail; fails when there is none. */
+    async serviceUser(email) {
+      const state = await kit.control('/__control/state', undefined, 'GET');
+      const user = state.users.find((u) => u.email === email);
+      if (!user) throw new Error(`the stand-in has no devotee ${email}`);
+      return user;
+    },
+
+    /** Waits until the login screen shows, at /login. */
+    async atLogin({ timeout = WAIT_MS } = {}) {
+      await kit.see('Continue with Google', { timeout });
+      await kit.at('/login');
+    },
+
+    /** Waits until the signed-in frame shows (its drawer button). */
+    async inFrame() {
+      await kit.button('Open navigation drawer').waitFor({ state: 'visible', timeout: WAIT_MS });
+    },
+
     /**
      * Development sign-in from the login screen: the two prompts get the name
      * and e-mail. Leaves the app wherever it goes next.
@@ -147,7 +166,7 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
         await page.getByLabel('Mobile Number').fill(mobile);
         await kit.press('Continue');
       }
-      await kit.button('Open navigation drawer').waitFor({ state: 'visible', timeout: WAIT_MS });
+      await kit.inFrame();
     },
   };
   return kit;
