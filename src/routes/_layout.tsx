@@ -28,7 +28,7 @@ import { forceLightColorScheme, syncAndroidSystemUI } from '@/shell/systemUI';
 import { networkMonitor, stateCountsAsOnline } from '@/shell/useNetworkState';
 import { palette } from '@/theme/theme';
 
-export const SPLASH_MAX_MS = 3000;
+const SPLASH_MAX_MS = 3000;
 const FALLBACK_BOTTOM_INSET = 48;
 
 holdSplash();

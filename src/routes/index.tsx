@@ -6,7 +6,7 @@ import { prefetchAppCoreData } from '@/data/homeDashboard';
 import { useAuth } from '@/session/AuthProvider';
 import { hideSplash } from '@/shell/splash';
 
-export const HOME_PREFETCH_WAIT_MS = 1200;
+const HOME_PREFETCH_WAIT_MS = 1200;
 
 export default function Index() {
   const { status, user } = useAuth();

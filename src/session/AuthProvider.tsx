@@ -38,7 +38,7 @@ export type AuthContextValue = {
 type SessionState = { status: AuthStatus; user: User | null };
 
 /** How long sign-out waits for the service to forget the push token. */
-export const PUSH_DEACTIVATION_WAIT_MS = 5000;
+const PUSH_DEACTIVATION_WAIT_MS = 5000;
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 

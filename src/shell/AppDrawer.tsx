@@ -72,8 +72,8 @@ export function useAppDrawer(): AppDrawerContextValue {
   return useContext(AppDrawerContext);
 }
 
-export const OPEN_MS = 250;
-export const CLOSE_MS = 200;
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
 const SUN_GOLD = '#d97706';
 const TELEGRAM_BLUE = '#0088cc';
 

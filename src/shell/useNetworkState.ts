@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { configureNetInfo } from './netInfoConfig';
 
-export const OFFLINE_DELAY_MS = 1500;
-export const RECONNECTED_MS = 2500;
+const OFFLINE_DELAY_MS = 1500;
+const RECONNECTED_MS = 2500;
 
 export type NetworkReport = {
   type: string;
