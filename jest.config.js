@@ -3,7 +3,8 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '<rootDir>/.tmp/'],
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',

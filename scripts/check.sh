@@ -3,6 +3,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 CI=1
+# The bundler and Jest keep caches under TMPDIR; a folder of this checkout's own
+# keeps two checkouts on one machine from sharing (and clearing) each other's.
+export TMPDIR="${CHECK_TMPDIR:-$PWD/.tmp}"
+mkdir -p "$TMPDIR"
 
 step() { printf '\n==> %s\n' "$*"; }
 
@@ -20,7 +24,7 @@ npx prettier --check .
 step "Unit and integration tests"
 jest_summary=$(mktemp)
 trap 'rm -f "$jest_summary"' EXIT
-npx jest --ci --json --outputFile="$jest_summary"
+npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers="$JEST_MAX_WORKERS"} --json --outputFile="$jest_summary"
 
 step "Expo dependency versions"
 npx expo install --check
