@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { ChantPlayer } from './chantPlayer';
+import { MiniPlayerLiftProvider } from './miniPlayerLift';
 import type { ChantAudioContextValue } from './types';
 
 export type { ChantAudioContextValue, ChantTrack, SaveProgressOptions } from './types';
@@ -30,7 +31,11 @@ export function ChantAudioProvider({ children }: { children?: ReactNode }) {
     return () => player.dispose();
   }, [player]);
 
-  return <ChantPlayerContext.Provider value={player}>{children}</ChantPlayerContext.Provider>;
+  return (
+    <ChantPlayerContext.Provider value={player}>
+      <MiniPlayerLiftProvider>{children}</MiniPlayerLiftProvider>
+    </ChantPlayerContext.Provider>
+  );
 }
 
 function usePlayer(): ChantPlayer {

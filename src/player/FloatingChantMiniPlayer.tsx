@@ -9,6 +9,7 @@ import { CheckIcon, CloseIcon, SparklesIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { useChantAudioSelector } from './ChantAudioProvider';
+import { useMiniPlayerRise } from './miniPlayerLift';
 import { isChalisaTrack, type ChantAudioContextValue, type ChantTrack } from './types';
 
 /** The slug of the screen that owns a track: the chalisa's for chalisa tracks. */
@@ -77,6 +78,7 @@ export function FloatingChantMiniPlayer() {
   const router = useRouter();
   const pathname = usePathname() ?? '';
   const insets = useSafeAreaInsets();
+  const rise = useMiniPlayerRise();
   const {
     activeChant: track,
     isPlaying,
@@ -124,8 +126,9 @@ export function FloatingChantMiniPlayer() {
 
   return (
     <View
+      testID="mini-player-layer"
       pointerEvents="box-none"
-      style={[styles.layer, { bottom: Math.max(insets.bottom, 10) + 6 }]}
+      style={[styles.layer, { bottom: Math.max(insets.bottom, 10) + 6 + rise }]}
     >
       <Pressable
         testID="mini-player"

@@ -9,6 +9,9 @@ import { countPercent } from './chantText';
 
 const THUMB = 46;
 
+/** The bar's fixed height, border included; the mini-player rises by it on this screen. */
+export const CHANT_BOTTOM_PLAYER_HEIGHT = 76;
+
 /** Room the scroll content keeps below its last card for this player. */
 export const BOTTOM_PLAYER_SPACE = 120;
 
@@ -105,6 +108,7 @@ export function ChantBottomPlayer({
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
+    height: CHANT_BOTTOM_PLAYER_HEIGHT,
     left: spacing.md,
     right: spacing.md,
     flexDirection: 'row',

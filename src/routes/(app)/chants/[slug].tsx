@@ -14,7 +14,11 @@ import {
 
 import { chantsApi } from '@/api/endpoints';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { ChantBottomPlayer, BOTTOM_PLAYER_SPACE } from '@/components/chants/ChantBottomPlayer';
+import {
+  BOTTOM_PLAYER_SPACE,
+  CHANT_BOTTOM_PLAYER_HEIGHT,
+  ChantBottomPlayer,
+} from '@/components/chants/ChantBottomPlayer';
 import { ChantCounterCard } from '@/components/chants/ChantCounterCard';
 import {
   ChantBenefitsCard,
@@ -28,6 +32,7 @@ import type { Chant } from '@/components/chants/types';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { writeDayCount } from '@/player/dayCount';
 import { getTodayKey } from '@/player/getTodayKey';
+import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { AppHeader } from '@/shell/AppHeader';
 import { appAlert } from '@/shell/appAlert';
 import { OfflineView } from '@/shell/OfflineView';
@@ -120,6 +125,8 @@ export default function ChantShowScreen() {
     chant?.image_url && !imageFailed ? resolveMediaUrl(chant.image_url) || null : null;
   const audioUrl = chant?.audio_url ? resolveMediaUrl(chant.audio_url) || null : null;
   const markImageFailed = useCallback(() => setImageFailed(true), []);
+  const showsBottomPlayer = Boolean(chant && audioUrl) && !offline;
+  useMiniPlayerLift(showsBottomPlayer ? CHANT_BOTTOM_PLAYER_HEIGHT : 0);
 
   const handleTap = () => {
     const next = Math.min(target, shownCount + 1);

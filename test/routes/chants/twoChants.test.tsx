@@ -1,0 +1,116 @@
+// Two chants at once: the floating mini-player of the playing chant and another
+// chant's own bottom player must both stay usable.
+import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+
+import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { CHANT_BOTTOM_PLAYER_HEIGHT } from '@/components/chants/ChantBottomPlayer';
+import type { Chant } from '@/components/chants/types';
+import { ChantAudioProvider } from '@/player/ChantAudioProvider';
+import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
+import { MINI_PLAYER_GAP } from '@/player/miniPlayerLift';
+import ChantShowScreen from '@/routes/(app)/chants/[slug]';
+import { audioFake } from '@test/native-mocks/expo-audio';
+import { netInfoFake } from '@test/netInfoFake';
+
+import { sessionWrapper } from '../../frame';
+import { createTestQueryClient } from '../../render';
+import { chantService, SHIVA } from './chantRoutes';
+
+const GANESHA: Chant = {
+  ...SHIVA,
+  slug: 'om-gan-ganapataye',
+  title: 'Om Gan Ganapataye',
+  image_url: '/media/chants/om-gan-ganapataye.jpg',
+  audio_url: '/media/chants/om-gan-ganapataye.ogg',
+};
+const NO_AUDIO: Chant = { ...SHIVA, slug: 'silent-japa', title: 'Silent Japa', audio_url: '' };
+
+// The mini-player's usual lower edge inside the frame: max(0, 10) + 6.
+const USUAL_BOTTOM = 16;
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+  });
+}
+
+function renderArea(initialUrl: string) {
+  chantService([SHIVA, GANESHA, NO_AUDIO]);
+  return renderRouter(
+    {
+      _layout: () => (
+        <ChantAudioProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+          <FloatingChantMiniPlayer />
+        </ChantAudioProvider>
+      ),
+      '(app)/index': () => <Text>Home screen</Text>,
+      '(app)/chants/[slug]': ChantShowScreen,
+    },
+    { initialUrl, wrapper: sessionWrapper(createTestQueryClient()) },
+  );
+}
+
+async function openChant(chant: Chant) {
+  act(() => router.push(`/(app)/chants/${chant.slug}`));
+  await screen.findByText('Japa Chanting Counter');
+  await settle();
+}
+
+const miniPlayerBottom = () =>
+  StyleSheet.flatten(screen.getByTestId('mini-player-layer').props.style).bottom as number;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  audioFake.reset();
+  audioFake.setDuration(resolveMediaUrl(SHIVA.audio_url), 4);
+  audioFake.setDuration(resolveMediaUrl(GANESHA.audio_url), 4);
+  netInfoFake.__reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a chant playing while another chant screen is open', () => {
+  it('raises the mini-player above that screen’s player, and that player starts its own chant', async () => {
+    renderArea('/');
+    await openChant(SHIVA);
+    fireEvent.press(screen.getByLabelText('Play Audio'));
+    await settle();
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+
+    await openChant(GANESHA);
+    expect(screen.getByLabelText(`Open ${SHIVA.title}`)).toBeTruthy();
+    expect(miniPlayerBottom()).toBe(USUAL_BOTTOM + CHANT_BOTTOM_PLAYER_HEIGHT + MINI_PLAYER_GAP);
+
+    // The other chant's own Play starts it; the first one stops with that start.
+    fireEvent.press(screen.getByLabelText('Play Audio'));
+    await settle();
+    expect(screen.getByLabelText('Pause Audio')).toBeTruthy();
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+    expect(audioFake.player.source).toBe(resolveMediaUrl(GANESHA.audio_url));
+
+    // Back on the first chant, the mini-player now carries the second one, raised again.
+    act(() => router.back());
+    await settle();
+    expect(screen.getByLabelText(`Open ${GANESHA.title}`)).toBeTruthy();
+    expect(miniPlayerBottom()).toBe(USUAL_BOTTOM + CHANT_BOTTOM_PLAYER_HEIGHT + MINI_PLAYER_GAP);
+  });
+
+  it.each<[string, string]>([
+    ['a screen without a bottom player', '/'],
+    ['a chant screen without audio, which draws no bottom player', `/chants/${NO_AUDIO.slug}`],
+  ])('keeps the mini-player at its usual place on %s', async (_name, url) => {
+    renderArea('/');
+    await openChant(SHIVA);
+    fireEvent.press(screen.getByLabelText('Play Audio'));
+    await settle();
+    act(() => router.push(`/(app)${url === '/' ? '' : url}` as never));
+    await settle();
+    expect(screen.getByLabelText(`Open ${SHIVA.title}`)).toBeTruthy();
+    expect(miniPlayerBottom()).toBe(USUAL_BOTTOM);
+  });
+});
