@@ -117,6 +117,26 @@ describe('apiClient', () => {
     expect(hook).toHaveBeenCalledTimes(3);
   });
 
+  it.each<[string, string | null, string | null, number]>([
+    ['calls the hook when the token it sent is still stored', 'tok-old', 'tok-old', 1],
+    ['calls the hook when it sent none and none is stored yet', null, null, 1],
+    ['spares a session signed in while the request was out', null, 'tok-new', 0],
+    ['spares a new session that replaced the token it sent', 'tok-old', 'tok-new', 0],
+    ['leaves alone a session that has already ended', 'tok-old', null, 0],
+  ])('on a 401, %s', async (_name, sent, now, calls) => {
+    const hook = jest.fn();
+    setSessionExpiredHandler(hook);
+    if (sent) await tokenStore.setAccessToken(sent);
+    else await tokenStore.clear();
+    installRecordingFetch(() => {
+      // The session may change while the request is out.
+      if (now !== sent) void (now ? tokenStore.setAccessToken(now) : tokenStore.clear());
+      return { status: 401, body: { success: false, message: 'Unauthenticated.' } };
+    });
+    await expect(apiClient('/auth/me')).rejects.toThrow('Unauthenticated.');
+    expect(hook).toHaveBeenCalledTimes(calls);
+  });
+
   it('does not let a failing hook change the outcome', async () => {
     setSessionExpiredHandler(() => {
       throw new Error('hook broke');

@@ -72,7 +72,11 @@ export async function apiClient<T extends ApiEnvelope = ApiEnvelope>(
 
   const response = await fetch(buildUrl(path), { ...rest, headers });
 
-  if (response.status === 401) notifySessionExpired();
+  // A 401 ends only the session that sent the request: one answering a request sent
+  // before a sign-in (or by a session since ended) must not end the one now current.
+  if (response.status === 401 && (await tokenStore.getAccessToken()) === token) {
+    notifySessionExpired();
+  }
 
   const body = await readEnvelope(response);
   if (response.ok && body.success === true) return body as T;

@@ -282,6 +282,27 @@ describe('late replies', () => {
     expectSignedOut(result);
   });
 
+  it('a 401 answering a refresh sent before the sign-in keeps the new session', async () => {
+    const user = makeUser({ needs_mobile: false });
+    const { result } = renderSession();
+    await settled(result);
+
+    // The account chooser closing brings the app back to the foreground, signed out.
+    const late = service.hold(ME);
+    act(() => appState.emit('active'));
+    expect((await late.sent).authorization).toBeNull();
+    service.on(GOOGLE, ok({ token: 'fresh-token', user }));
+    await act(async () => {
+      await result.current.loginWithGoogle('google-id-token');
+    });
+
+    await act(async () => late.release(unauthorized));
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ status: 'authenticated', user });
+    expect(secureStoreMock.__store.get(ACCESS_TOKEN_KEY)).toBe('fresh-token');
+    expect(storedUser()).toEqual(user);
+  });
+
   it("a refresh from an earlier session does not replace the next devotee's record", async () => {
     const first = makeUser({ id: 1, name: 'First Devotee', needs_mobile: false });
     const second = makeUser({ id: 2, name: 'Second Devotee', needs_mobile: false });
