@@ -20,6 +20,9 @@ import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 const INVALID_NUMBER_TEXT = 'Please enter a valid 10-digit mobile number.';
 const SAVE_FAILED_TEXT = 'Could not save mobile number. Please try again.';
+// Room for the forms a devotee types or pastes ("+91 98765 43210", "098765-43210");
+// the submit reduces them to the ten digits.
+const MOBILE_MAX_CHARS = 16;
 
 function firstNameOf(name: string | null | undefined): string {
   const first = (name ?? '').trim().split(/\s+/)[0];
@@ -99,7 +102,7 @@ export default function CompleteProfileScreen() {
                 placeholderTextColor={palette.gray400}
                 keyboardType="phone-pad"
                 autoFocus
-                maxLength={10}
+                maxLength={MOBILE_MAX_CHARS}
               />
             </View>
             <Text style={styles.hint}>
@@ -235,6 +238,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Without it the browser's own input width pushes the +91 badge out of the row.
+    minWidth: 0,
     minHeight: 50,
     paddingHorizontal: spacing.md,
     color: palette.gray900,
