@@ -81,10 +81,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('fetchHomeDashboardData', () => {
-  it('fails with "Offline" and requests nothing when the phone is offline', async () => {
+  it.each<[string, () => void]>([
+    ['the phone is offline', () => netInfoFake.__setCurrent(OFFLINE_REPORT)],
+    [
+      'the network monitor cannot be read',
+      () => netInfoFake.fetch.mockRejectedValueOnce(new Error('monitor down')),
+    ],
+  ])('fails with "Offline" and requests nothing when %s', async (_name, arrange) => {
     const urls = installDelayedFetch(routes());
-    netInfoFake.__setCurrent(OFFLINE_REPORT);
-    await expect(fetchHomeDashboardData(5)).rejects.toThrow('Offline');
+    arrange();
+    await expect(fetchHomeDashboardData(5)).rejects.toThrow(new Error('Offline'));
     expect(urls).toEqual([]);
   });
 

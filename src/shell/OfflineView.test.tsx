@@ -95,7 +95,13 @@ describe('OfflineView', () => {
       message: FAILED,
       retryRuns: true,
     },
-    { name: 'the monitor fails', online: 'throws', retry: 'ok', message: FAILED, retryRuns: true },
+    {
+      name: 'the monitor cannot be read, which counts as offline',
+      online: 'throws',
+      retry: 'ok',
+      message: STILL_OFFLINE,
+      retryRuns: true,
+    },
   ])('retry: $name', async ({ online, retry, message, retryRuns }) => {
     if (online === 'throws') netInfoFake.fetch.mockRejectedValueOnce(new Error('monitor down'));
     else if (!online) netInfoFake.__setCurrent(OFFLINE_REPORT);

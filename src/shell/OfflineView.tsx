@@ -43,11 +43,7 @@ export function OfflineView({
     setBusy(true);
     setError(null);
     let failed = false;
-    try {
-      if (!(await checkNetworkOnline())) setError(STILL_OFFLINE);
-    } catch {
-      failed = true;
-    }
+    if (!(await checkNetworkOnline())) setError(STILL_OFFLINE);
     // The screen's own retry runs in any case, also while the phone looks offline.
     try {
       if (onRetry) await onRetry();

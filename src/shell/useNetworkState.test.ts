@@ -231,8 +231,8 @@ describe('checkNetworkOnline', () => {
     await expect(checkNetworkOnline()).resolves.toBe(online);
   });
 
-  it('passes a monitor failure to the caller', async () => {
+  it('answers offline when the monitor cannot be read', async () => {
     netInfoFake.fetch.mockRejectedValueOnce(new Error('monitor down'));
-    await expect(checkNetworkOnline()).rejects.toThrow('monitor down');
+    await expect(checkNetworkOnline()).resolves.toBe(false);
   });
 });

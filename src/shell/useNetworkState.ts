@@ -64,9 +64,15 @@ export function stateCountsAsOnline(state: Partial<NetInfoState> | null | undefi
   return reportCountsAsOnline(toReport(state));
 }
 
-/** Whether the phone can reach the service right now. Monitor failures reach the caller. */
+/** Whether the phone can reach the service right now. */
 export async function checkNetworkOnline(): Promise<boolean> {
-  return stateCountsAsOnline(await networkMonitor().fetch());
+  // Never fails: callers treat the answer as the whole truth, and a reading that
+  // could not be taken cannot show that the service is reachable.
+  try {
+    return stateCountsAsOnline(await networkMonitor().fetch());
+  } catch {
+    return false;
+  }
 }
 
 export function useNetworkState(): NetworkState {
