@@ -9,11 +9,17 @@ export function syncAndroidSystemUI(): void {
   } catch {
     // ignored: the system background is cosmetic
   }
+  setDarkNavigationBarButtons();
+}
+
+/** Dark navigation-bar buttons, for a white screen behind them; a failure is ignored. */
+export function setDarkNavigationBarButtons(): void {
   try {
-    // This module names the bar by its background: a "light" bar carries dark buttons.
-    NavigationBar.setStyle('light');
+    // The style names the buttons: "dark" draws dark buttons on a light bar (the
+    // module's own "auto" picks it for a light scheme).
+    NavigationBar.setStyle('dark');
   } catch {
-    // ignored
+    // ignored: the buttons' colour is cosmetic
   }
 }
 

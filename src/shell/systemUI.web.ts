@@ -2,3 +2,5 @@
 export function syncAndroidSystemUI(): void {}
 
 export function forceLightColorScheme(): void {}
+
+export function setDarkNavigationBarButtons(): void {}

@@ -72,7 +72,7 @@ describe('loading the app', () => {
     // The layout module loaded with this file's imports.
     expect(splashFake().preventAutoHideAsync).toHaveBeenCalled();
     expect(systemUIFake().setBackgroundColorAsync).toHaveBeenCalledWith('#FFFFFF');
-    expect(navigationBarFake().setStyle).toHaveBeenCalledWith('light');
+    expect(navigationBarFake().setStyle).toHaveBeenCalledWith('dark');
     expect(queryClient.getDefaultOptions().queries).toMatchObject({
       retry: 1,
       refetchOnWindowFocus: false,
