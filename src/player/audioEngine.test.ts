@@ -73,6 +73,36 @@ describe('the audio seam', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('unload lets go of the player and its lock-screen entry; the next load starts afresh', () => {
+    const { createAudioEngine } = Engine;
+    const engine = createAudioEngine();
+    const listener = jest.fn();
+    engine.onStatus(listener);
+    engine.load('https://media.test/om.mp3');
+    engine.showOnLockScreen({ title: 'Om', artist: 'Vantrel Sacred Japa' });
+    const first = audioFake.player;
+
+    engine.unload();
+    expect(first.calls.slice(-2)).toEqual(['clearLockScreenControls', 'remove']);
+    expect(engine.loadedUrl()).toBe('');
+    expect(engine.play()).toBe(false);
+
+    expect(engine.load('https://media.test/gayatri.mp3')).toBe(true);
+    const second = audioFake.player;
+    expect(second).not.toBe(first);
+    expect(engine.loadedUrl()).toBe('https://media.test/gayatri.mp3');
+    second.report({ currentTime: 1, duration: 5, playing: true });
+    expect(listener).toHaveBeenLastCalledWith(expect.objectContaining({ currentTime: 1 }));
+    // A fresh player is registered again, not updated.
+    engine.showOnLockScreen({ title: 'Gayatri', artist: 'Vantrel Sacred Japa' });
+    expect(second.calls).toContain('setActiveForLockScreen:true');
+
+    engine.release();
+    expect(second.removed).toBe(true);
+    expect(engine.load('https://media.test/om.mp3')).toBe(false);
+    expect(audioFake.players).toHaveLength(2);
+  });
+
   it('registers for the lock screen once and then updates what it shows', () => {
     const { createAudioEngine } = Engine;
     const engine = createAudioEngine();

@@ -27,6 +27,11 @@ export type AudioEngine = {
   setLoop: (loop: boolean) => void;
   showOnLockScreen: (info: LockScreenInfo) => void;
   onStatus: (listener: (status: EngineStatus) => void) => () => void;
+  /**
+   * Lets go of the loaded audio and its lock-screen entry, so nothing is left to play
+   * from the lock screen; the next `load` starts afresh.
+   */
+  unload: () => void;
   release: () => void;
 };
 
@@ -95,22 +100,62 @@ export type StatusReader = (
 
 /** Creates the app's player (status every 250 ms, audio session kept active). */
 export function createEngine(readStatus: StatusReader): AudioEngine {
+  const listeners = new Set<(status: EngineStatus) => void>();
   let player: AudioPlayer | null = null;
-  try {
-    player =
-      expoAudio()?.createAudioPlayer(null, {
-        updateInterval: STATUS_INTERVAL_MS,
-        keepAudioSessionActive: true,
-      }) ?? null;
-  } catch {
-    player = null;
-  }
+  let detach: () => void = () => undefined;
   let loaded = '';
   let onLockScreen = false;
+  let released = false;
+
+  // One subscription per native player, handing its reports to every listener.
+  function attach(current: AudioPlayer): void {
+    try {
+      const subscription = current.addListener('playbackStatusUpdate', (status) => {
+        const report = readStatus(status, current);
+        for (const listener of [...listeners]) listener(report);
+      });
+      detach = () => attempt(() => subscription.remove());
+    } catch {
+      detach = () => undefined;
+    }
+  }
+
+  function createPlayer(): AudioPlayer | null {
+    let created: AudioPlayer | null = null;
+    try {
+      created =
+        expoAudio()?.createAudioPlayer(null, {
+          updateInterval: STATUS_INTERVAL_MS,
+          keepAudioSessionActive: true,
+        }) ?? null;
+    } catch {
+      created = null;
+    }
+    if (created) attach(created);
+    return created;
+  }
+
+  // Lets go of the native player: its source, its lock-screen entry, its reports.
+  function drop(): void {
+    const current = player;
+    player = null;
+    loaded = '';
+    if (!current) return;
+    if (onLockScreen) attempt(() => current.clearLockScreenControls());
+    onLockScreen = false;
+    detach();
+    detach = () => undefined;
+    attempt(() => current.remove());
+  }
+
+  player = createPlayer();
 
   return {
     load(url) {
-      const ok = !!player && attempt(() => player!.replace({ uri: url }));
+      // A player let go by `unload` is created again for the next address.
+      if (!player && !released) player = createPlayer();
+      const current = player;
+      const ok = !!current && attempt(() => current.replace({ uri: url }));
       if (ok) loaded = url;
       return ok;
     },
@@ -142,21 +187,16 @@ export function createEngine(readStatus: StatusReader): AudioEngine {
       });
     },
     onStatus(listener) {
-      if (!player) return () => undefined;
-      try {
-        const current = player;
-        const subscription = current.addListener('playbackStatusUpdate', (status) =>
-          listener(readStatus(status, current)),
-        );
-        return () => attempt(() => subscription.remove());
-      } catch {
-        return () => undefined;
-      }
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
+    unload: drop,
     release() {
-      const current = player;
-      player = null;
-      if (current) attempt(() => current.remove());
+      released = true;
+      listeners.clear();
+      drop();
     },
   };
 }

@@ -49,6 +49,7 @@ const NO_ENGINE: AudioEngine = {
   setLoop: noop,
   showOnLockScreen: noop,
   onStatus: () => noop,
+  unload: noop,
   release: noop,
 };
 
@@ -128,12 +129,10 @@ export class ChantPlayer {
     this.stopStatus = this.engine.onStatus(this.handleStatus);
     // A new player: bind it to the active track and start it when asked to.
     const track = this.state.activeChant;
-    if (track) {
+    if (track?.audioUrl) {
       this.applyTrackSettings(track);
-      if (track.audioUrl) {
-        if (this.pendingPlay) this.runPendingPlay();
-        else this.engine.load(track.audioUrl);
-      }
+      if (this.pendingPlay) this.runPendingPlay();
+      else this.engine.load(track.audioUrl);
     }
   }
 
@@ -252,6 +251,11 @@ export class ChantPlayer {
     this.engine.pause();
   }
 
+  private unloadEngine(): void {
+    this.pauseEngine();
+    this.engine.unload();
+  }
+
   // The player holds nothing to play unless the active track has an address;
   // the audio loaded before stays silent.
   private playEngine(): void {
@@ -296,10 +300,11 @@ export class ChantPlayer {
       if (track.audioUrl) {
         this.engine.load(track.audioUrl);
         this.engine.play();
+        this.applyTrackSettings(track);
       } else {
-        this.pauseEngine();
+        // Nothing of the track before may stay loaded under this one's title.
+        this.unloadEngine();
       }
-      this.applyTrackSettings(track);
       if ((track.audioUrl ?? '') !== previousUrl) this.runPendingPlay();
       this.evaluate();
     });
@@ -509,9 +514,10 @@ export class ChantPlayer {
   };
 
   stop = (): void => {
-    this.pauseEngine();
+    // Unloaded, so the lock screen cannot play on with no active track.
+    this.unloadEngine();
     this.batch(() => {
-      this.setState({ activeChant: null, playlist: [], currentTrackIndex: 0 });
+      this.setState({ activeChant: null, playlist: [], currentTrackIndex: 0, status: null });
       this.evaluate();
     });
   };

@@ -134,6 +134,42 @@ describe('the player and the audio session', () => {
     expect(view.player.calls.slice(calls)).not.toContain('play');
   });
 
+  it.each<[string, (view: Awaited<ReturnType<typeof playing>>) => Promise<void> | void]>([
+    ['the player is stopped', (view) => act(() => view.ctx.stop())],
+    [
+      'a track without an address is started',
+      async (view) => {
+        await act(() => view.ctx.playChant(chantTrack('silent', { audioUrl: '', name: 'Silent' })));
+      },
+    ],
+  ])('leaves nothing loaded or on the lock screen when %s', async (_name, change) => {
+    const view = await playing(om, 3);
+    const before = view.player;
+    expect(before.lockScreen.active).toBe(true);
+    await change(view);
+    await settle();
+    expect(before.lockScreen).toEqual({ active: false });
+    expect(before.removed).toBe(true);
+    // Nothing else took its place: no audio, no lock-screen entry under a new title.
+    expect(audioFake.players.filter((p) => !p.removed)).toEqual([]);
+  });
+
+  it('loads the next address afresh after a stop, still counting its loops', async () => {
+    const view = await playing(om, 3);
+    act(() => view.ctx.stop());
+    await settle();
+    await act(() => view.ctx.playChant(chantTrack('gayatri')));
+    await settle();
+    const fresh = view.player;
+    expect(fresh.removed).toBe(false);
+    expect(fresh.calls.slice(0, 2)).toEqual([`replace:${chantTrack('gayatri').audioUrl}`, 'play']);
+    expect(fresh.lockScreen.active).toBe(true);
+    expect(fresh.lockScreen.metadata?.title).toBe(chantTrack('gayatri').name);
+    fresh.report({ duration: 4, currentTime: 1, playing: true });
+    expect(view.ctx.isPlaying).toBe(true);
+    expect(view.ctx.duration).toBe(4);
+  });
+
   it('fails outside the provider with its own message', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useChantAudio())).toThrow(
@@ -322,9 +358,10 @@ describe('pause, resume and the other controls', () => {
     const { requests } = installRecordingFetch();
     const view = await playing(om, 7);
     act(() => view.ctx.setCounter(8));
+    const stopped = view.player;
     act(() => view.ctx.stop());
     await settle();
-    expect(view.player.calls.slice(-1)).toEqual(['pause']);
+    expect(stopped.calls.slice(-3)).toEqual(['pause', 'clearLockScreenControls', 'remove']);
     expect(view.ctx.activeChant).toBeNull();
     expect(view.ctx.playlist).toEqual([]);
     expect(view.ctx.counter).toBe(8);
