@@ -40,5 +40,8 @@ export const WHATSAPP_WEB_SHARE_URL = 'https://wa.me/';
 /** Push project used when the build configuration carries none. */
 export const DEFAULT_PUSH_PROJECT_ID = '5b7e8f0a-3c1d-4e62-9a7b-2f4c6d8e1a90';
 
+/** Web host of the Google Maps directions and search links. */
+export const GOOGLE_MAPS_WEB_ORIGIN = 'https://www.google.com';
+
 /** True in the browser preview build, which may offer development-only helpers. */
 export const IS_PREVIEW_BUILD = previewOrigin !== '';
