@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -119,26 +119,23 @@ export const DETAIL_SCROLL_THROTTLE = 16;
  * scrolling by itself re-renders nothing.
  */
 export function useDetailScroll(threshold: number) {
-  const scrollY = useRef(new Animated.Value(0)).current;
   const [isScrolledUp, setScrolledUp] = useState(false);
-  const up = useRef(false);
-  const limit = useRef(threshold);
-  limit.current = threshold;
-
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: true,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const next = event.nativeEvent.contentOffset.y > limit.current;
-          if (next !== up.current) {
-            up.current = next;
-            setScrolledUp(next);
-          }
-        },
-      }),
-    [scrollY],
-  );
+  // Made once: the threshold comes from sizes the screen reads once too.
+  const [{ scrollY, onScroll }] = useState(() => {
+    const value = new Animated.Value(0);
+    let up = false;
+    const event = Animated.event([{ nativeEvent: { contentOffset: { y: value } } }], {
+      useNativeDriver: true,
+      listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const next = e.nativeEvent.contentOffset.y > threshold;
+        if (next !== up) {
+          up = next;
+          setScrolledUp(next);
+        }
+      },
+    });
+    return { scrollY: value, onScroll: event };
+  });
 
   return { scrollY, isScrolledUp, onScroll };
 }
