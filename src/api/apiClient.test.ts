@@ -1,6 +1,6 @@
 import { installRecordingFetch } from '@test/recordingFetch';
 
-import { apiClient, setSessionExpiredHandler } from './apiClient';
+import { ApiError, apiClient, isTransportFailure, setSessionExpiredHandler } from './apiClient';
 import { ENV } from './env';
 import { tokenStore } from './tokenStore';
 
@@ -156,14 +156,30 @@ describe('apiClient', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('passes transport errors through unchanged without calling the hook', async () => {
+  it("fails with status 0 and the network layer's message, without calling the hook", async () => {
     const hook = jest.fn();
     setSessionExpiredHandler(hook);
     const error = new TypeError('Network request failed');
     global.fetch = jest.fn(async () => {
       throw error;
     }) as unknown as typeof fetch;
-    await expect(apiClient('/x')).rejects.toBe(error);
+    const failure = await apiClient('/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: 'Network request failed', status: 0, cause: error });
+    expect(isTransportFailure(failure)).toBe(true);
     expect(hook).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ status: 200, body: { success: false, message: 'Chant not found' } }, 200],
+    [{ status: 404, body: { success: false } }, 404],
+    [{ status: 401, body: { success: false, message: 'Unauthenticated.' } }, 401],
+    [{ status: 502, text: '<html>Bad Gateway</html>' }, 502],
+  ])('a refusal carries its HTTP status (%#)', async (reply, status) => {
+    installRecordingFetch(reply);
+    const failure = await apiClient('/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status });
+    expect(isTransportFailure(failure)).toBe(false);
   });
 });

@@ -11,6 +11,25 @@ export type ApiRequestOptions = Omit<RequestInit, 'headers'> & {
   headers?: Record<string, string>;
 };
 
+/**
+ * A failed request: `message` is what the service said (or the network layer's own text),
+ * `status` the HTTP status, 0 when the request never reached the service.
+ */
+export class ApiError extends Error {
+  readonly status: number;
+
+  constructor(message: string, status: number, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+/** True for a failure where the service was never reached (no network, refused, DNS). */
+export function isTransportFailure(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 0;
+}
+
 const PARSE_FAILURE: ApiEnvelope = { success: false, message: 'Failed to parse server response.' };
 
 let sessionExpiredHandler: (() => void) | null = null;
@@ -70,7 +89,13 @@ export async function apiClient<T extends ApiEnvelope = ApiEnvelope>(
     headers.Authorization = `Bearer ${token}`;
   }
 
-  const response = await fetch(buildUrl(path), { ...rest, headers });
+  let response: Response;
+  try {
+    response = await fetch(buildUrl(path), { ...rest, headers });
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new ApiError(message, 0, { cause: error });
+  }
 
   // A 401 ends only the session that sent the request: one answering a request sent
   // before a sign-in (or by a session since ended) must not end the one now current.
@@ -85,5 +110,5 @@ export async function apiClient<T extends ApiEnvelope = ApiEnvelope>(
     typeof body.message === 'string' && body.message !== ''
       ? body.message
       : `Request failed with status ${response.status}`;
-  throw new Error(message);
+  throw new ApiError(message, response.status);
 }

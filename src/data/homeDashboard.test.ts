@@ -7,11 +7,10 @@ import { fakeResponse } from '@test/recordingFetch';
 import { BOOKING_REFS_KEY } from './bookingRefs';
 import {
   fetchHomeDashboardData,
-  homeDashboardQueryKey,
-  PANCHANGAM_DAILY_KEY,
   prefetchAppCoreData,
   prefetchPublicCoreData,
 } from './homeDashboard';
+import { queryKeys } from './queryKeys';
 
 type Route = { delay: number; status?: number; body: Record<string, unknown> };
 type Area = 'panchangam' | 'challenges' | 'bookings' | 'chalisas' | 'temples' | 'chants';
@@ -219,14 +218,14 @@ describe('prefetches', () => {
     const settled = prefetchAppCoreData(client, 5);
     await jest.advanceTimersByTimeAsync(1000);
     await expect(settled).resolves.toBeUndefined();
-    expect(client.getQueryData(homeDashboardQueryKey(5))).toEqual(FULL);
+    expect(client.getQueryData(queryKeys.homeDashboard(5))).toEqual(FULL);
   });
 
   it('prefetchAppCoreData settles without an entry when the load fails', async () => {
     netInfoFake.__setCurrent(OFFLINE_REPORT);
     const client = createTestQueryClient();
     await expect(prefetchAppCoreData(client, 5)).resolves.toBeUndefined();
-    expect(client.getQueryData(homeDashboardQueryKey(5))).toBeUndefined();
+    expect(client.getQueryData(queryKeys.homeDashboard(5))).toBeUndefined();
   });
 
   it('prefetchPublicCoreData returns at once and warms the panchangam entry', async () => {
@@ -235,8 +234,8 @@ describe('prefetches', () => {
     expect(prefetchPublicCoreData(client)).toBeUndefined();
     await jest.advanceTimersByTimeAsync(300);
     expect(urls.map(areaOf)).toEqual(['panchangam']);
-    expect(client.getQueryData(PANCHANGAM_DAILY_KEY)).toEqual(PANCHANGAM);
-    expect(client.getQueryState(PANCHANGAM_DAILY_KEY)?.status).toBe('success');
+    expect(client.getQueryData(queryKeys.panchangamDaily())).toEqual(PANCHANGAM);
+    expect(client.getQueryState(queryKeys.panchangamDaily())?.status).toBe('success');
   });
 
   it('prefetchPublicCoreData drops a failure', async () => {
@@ -246,6 +245,6 @@ describe('prefetches', () => {
     const client = createTestQueryClient();
     prefetchPublicCoreData(client);
     await jest.advanceTimersByTimeAsync(300);
-    expect(client.getQueryData(PANCHANGAM_DAILY_KEY)).toBeUndefined();
+    expect(client.getQueryData(queryKeys.panchangamDaily())).toBeUndefined();
   });
 });

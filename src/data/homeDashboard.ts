@@ -12,6 +12,7 @@ import type { ServiceRecord } from '@/api/types';
 import { checkNetworkOnline } from '@/shell/useNetworkState';
 
 import { getStoredBookingRefs } from './bookingRefs';
+import { freshMs, queryKeys, type UserId } from './queryKeys';
 
 export type HomeDashboardData = {
   panchangam: ServiceRecord | null;
@@ -23,14 +24,7 @@ export type HomeDashboardData = {
   templeGroups: ServiceRecord[];
 };
 
-export const PANCHANGAM_DAILY_KEY = ['panchangam-daily'] as const;
-export const PANCHANGAM_DAILY_STALE_MS = 900_000;
-export const HOME_DASHBOARD_STALE_MS = 300_000;
 const HOME_CHANTS = 10;
-
-export function homeDashboardQueryKey(userId: number | string | null | undefined) {
-  return ['home-dashboard-data', userId] as const;
-}
 
 function isRecord(value: unknown): value is ServiceRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -98,12 +92,12 @@ export function prefetchPublicCoreData(queryClient: QueryClient): void {
   try {
     void queryClient
       .prefetchQuery({
-        queryKey: PANCHANGAM_DAILY_KEY,
+        queryKey: queryKeys.panchangamDaily(),
         queryFn: async () => {
           const reply = await panchangamApi.getDaily();
           return isRecord(reply.panchangam) ? reply.panchangam : null;
         },
-        staleTime: PANCHANGAM_DAILY_STALE_MS,
+        staleTime: freshMs.panchangamDaily,
       })
       .catch(() => undefined);
   } catch {
@@ -112,15 +106,12 @@ export function prefetchPublicCoreData(queryClient: QueryClient): void {
 }
 
 /** Warms the home entry; settles when the prefetch has ended, whatever its outcome. */
-export function prefetchAppCoreData(
-  queryClient: QueryClient,
-  userId: number | string | null | undefined,
-): Promise<void> {
+export function prefetchAppCoreData(queryClient: QueryClient, userId: UserId): Promise<void> {
   return queryClient
     .prefetchQuery({
-      queryKey: homeDashboardQueryKey(userId),
+      queryKey: queryKeys.homeDashboard(userId),
       queryFn: () => fetchHomeDashboardData(userId),
-      staleTime: HOME_DASHBOARD_STALE_MS,
+      staleTime: freshMs.homeDashboard,
     })
     .catch(() => undefined);
 }

@@ -8,6 +8,7 @@ import * as Device from 'expo-device';
 import { deviceIdOrEmpty, getOrCreateDeviceId } from '@/api/deviceId';
 import { authApi } from '@/api/endpoints';
 import { DEFAULT_PUSH_PROJECT_ID } from '@/api/env';
+import { inboxKeys } from '@/data/queryKeys';
 
 import { extractBadgeFromPayload, setAppBadgeCount } from './badge';
 import { isPreviewClient, loadNotifications, type Notifications } from './optionalModules';
@@ -34,7 +35,6 @@ export const NOTIFICATION_CHANNELS = [
 export const TOKEN_SYNC_ATTEMPTS = 3;
 export const TOKEN_RETRY_STEP_MS = 1500;
 export const FALLBACK_NOTIFICATION_ROUTE = '/(app)/challenges';
-export const INBOX_QUERY_KEYS = [['notifications'], ['notifications-unread']] as const;
 
 type Subscription = { remove: () => void };
 
@@ -227,8 +227,8 @@ function notificationIdOf(raw: unknown): number | null {
 }
 
 export function invalidateInboxQueries(queryClient: QueryClient): void {
-  for (const queryKey of INBOX_QUERY_KEYS) {
-    void queryClient.invalidateQueries({ queryKey: [...queryKey] }).catch(() => undefined);
+  for (const queryKey of inboxKeys()) {
+    void queryClient.invalidateQueries({ queryKey }).catch(() => undefined);
   }
 }
 

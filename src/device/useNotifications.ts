@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { useAuth } from '@/session/AuthProvider';
+import { inAppHref } from '@/shell/appRoutes';
 
 import { syncUserLocationAsync } from './locationSync';
 import { loadNotifications } from './optionalModules';
@@ -84,7 +85,7 @@ export function useNotifications(): void {
     let tapped: Subscription = null;
     try {
       tapped = addTappedListener(Notifications, queryClient, userId, (route) =>
-        router.push(route as never),
+        router.push(inAppHref(route)),
       );
     } catch {
       // ignored

@@ -1,9 +1,10 @@
-import { usePathname, useRouter, type Href } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { appAlert } from '@/shell/appAlert';
+import { routeTo } from '@/shell/appRoutes';
 import { NextGlyph, PauseGlyph, PlayGlyph, PreviousGlyph } from '@/shell/glyphs';
 import { CheckIcon, CloseIcon, SparklesIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
@@ -30,19 +31,13 @@ function isOwnedByScreen(track: ChantTrack, pathname: string): boolean {
 function detailRouteOf(track: ChantTrack, pathname: string) {
   const slug = itemSlugOf(track);
   if (isChalisaTrack(track)) {
-    return {
-      pathname: '/(app)/chalisas/[slug]',
-      params: {
-        slug,
-        mode: track.mode === 'chalisa_chaupai' ? 'chaupai' : 'full',
-        cardId: track.cardId ?? '',
-      },
-    } as const;
+    return routeTo.chalisa(slug, {
+      mode: track.mode === 'chalisa_chaupai' ? 'chaupai' : 'full',
+      cardId: track.cardId ?? '',
+    });
   }
-  if (pathname.includes('/challenges')) {
-    return { pathname: '/(app)/challenges/[slug]', params: { slug } } as const;
-  }
-  return { pathname: '/(app)/chants/[slug]', params: { slug } } as const;
+  if (pathname.includes('/challenges')) return routeTo.challenge(slug);
+  return routeTo.chant(slug);
 }
 
 // Module-level selectors keep the subscription stable; the position lives in its own
@@ -121,7 +116,7 @@ export function FloatingChantMiniPlayer() {
   };
 
   const handleOpenDetail = () => {
-    router.push(detailRouteOf(track, pathname) as unknown as Href);
+    router.push(detailRouteOf(track, pathname));
   };
 
   return (

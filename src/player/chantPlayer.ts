@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { challengesApi, chantsApi } from '@/api/endpoints';
+import { savedCountKeys } from '@/data/queryKeys';
 
 import {
   configureAudioSession,
@@ -433,12 +434,7 @@ export class ChantPlayer {
   private invalidate(slug: string): void {
     const client = this.queryClient;
     if (!client) return;
-    for (const queryKey of [
-      ['challenge', slug],
-      ['challenges'],
-      ['chant', slug],
-      ['chants-list'],
-    ]) {
+    for (const queryKey of savedCountKeys(slug)) {
       try {
         void client.invalidateQueries({ queryKey }).catch(noop);
       } catch {

@@ -1,7 +1,8 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette, radius, spacing } from '@/theme/theme';
+import { ROUTES } from '@/shell/appRoutes';
 
 export default function NotFoundScreen() {
   const router = useRouter();
@@ -10,7 +11,7 @@ export default function NotFoundScreen() {
       <Text style={styles.title}>Namaste</Text>
       <Text style={styles.message}>The requested page or link could not be found.</Text>
       <Pressable
-        onPress={() => router.replace('/(app)' as Href)}
+        onPress={() => router.replace(ROUTES.home)}
         accessibilityRole="button"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Redirect, type Href } from 'expo-router';
+import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { prefetchAppCoreData } from '@/data/homeDashboard';
 import { useAuth } from '@/session/AuthProvider';
 import { hideSplash } from '@/shell/splash';
+import { ROUTES } from '@/shell/appRoutes';
 
 const HOME_PREFETCH_WAIT_MS = 1200;
 
@@ -44,7 +45,7 @@ export default function Index() {
   }, [status, userId, goesToSignIn, queryClient]);
 
   if (!ready || status === 'loading') return null;
-  if (status === 'unauthenticated') return <Redirect href={'/(auth)/login' as Href} />;
-  if (needsMobile) return <Redirect href={'/(auth)/complete-profile' as Href} />;
-  return <Redirect href={'/(app)' as Href} />;
+  if (status === 'unauthenticated') return <Redirect href={ROUTES.login} />;
+  if (needsMobile) return <Redirect href={ROUTES.completeProfile} />;
+  return <Redirect href={ROUTES.home} />;
 }

@@ -34,6 +34,7 @@ import {
 } from '@/theme/icons';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
+import { ROUTES } from './appRoutes';
 import { Avatar, avatarInitial, avatarPictureUrl } from './Avatar';
 import {
   BookGlyph,
@@ -117,14 +118,11 @@ type NavItem = Route & {
 const isHomePath = (path: string) => path === '' || path === '/';
 const contains = (word: string) => (path: string) => path.includes(word);
 
-// Pushed as fixed patterns; none of these carries a parameter.
-const route = (path: string) => path as Href;
-
 const NAV_ITEMS: NavItem[] = [
-  { label: 'Home', route: route('/(app)'), ownPath: '/', Glyph: HomeGlyph, isActive: isHomePath },
+  { label: 'Home', route: ROUTES.home, ownPath: '/', Glyph: HomeGlyph, isActive: isHomePath },
   {
     label: 'Daily Panchangam',
-    route: route('/(app)/panchangam'),
+    route: ROUTES.panchangam,
     ownPath: '/panchangam',
     Glyph: SunGlyph,
     isActive: contains('panchangam'),
@@ -132,56 +130,56 @@ const NAV_ITEMS: NavItem[] = [
   },
   {
     label: 'Temples',
-    route: route('/(app)/temples'),
+    route: ROUTES.temples,
     ownPath: '/temples',
     Glyph: TempleGlyph,
     isActive: contains('temples'),
   },
   {
     label: 'Chants',
-    route: route('/(app)/chants'),
+    route: ROUTES.chants,
     ownPath: '/chants',
     Glyph: MusicGlyph,
     isActive: contains('chants'),
   },
   {
     label: 'Chalisas',
-    route: route('/(app)/chalisas'),
+    route: ROUTES.chalisas,
     ownPath: '/chalisas',
     Glyph: BookGlyph,
     isActive: contains('chalisas'),
   },
   {
     label: 'Challenges',
-    route: route('/(app)/challenges'),
+    route: ROUTES.challenges,
     ownPath: '/challenges',
     Glyph: SparkleGlyph,
     isActive: contains('challenges'),
   },
   {
     label: 'Weekly Pujas',
-    route: route('/(app)/weekly-pujas'),
+    route: ROUTES.weeklyPujas,
     ownPath: '/weekly-pujas',
     Glyph: FlameGlyph,
     isActive: contains('weekly-pujas'),
   },
   {
     label: 'My Bookings',
-    route: route('/(app)/my-bookings'),
+    route: ROUTES.myBookings,
     ownPath: '/my-bookings',
     Glyph: ReceiptGlyph,
     isActive: contains('my-bookings'),
   },
   {
     label: 'My Downloads',
-    route: route('/(app)/my-downloads'),
+    route: ROUTES.myDownloads,
     ownPath: '/my-downloads',
     Glyph: DownloadGlyph,
     isActive: contains('my-downloads'),
   },
   {
     label: 'Event Admin Portal',
-    route: route('/(app)/event-admins'),
+    route: ROUTES.eventAdmins,
     ownPath: '/event-admins',
     Glyph: ShieldCheckGlyph,
     isActive: contains('event-admins'),
@@ -194,17 +192,17 @@ type MenuRow = Route & { Icon: ComponentType<{ size?: number; color?: string }> 
 const MENU_ROWS: MenuRow[] = [
   {
     label: 'My Downloads',
-    route: route('/(app)/my-downloads'),
+    route: ROUTES.myDownloads,
     ownPath: '/my-downloads',
     Icon: DownloadGlyph,
   },
   {
     label: 'My Bookings',
-    route: route('/(app)/my-bookings'),
+    route: ROUTES.myBookings,
     ownPath: '/my-bookings',
     Icon: ReceiptGlyph,
   },
-  { label: 'Settings', route: route('/(app)/settings'), ownPath: '/settings', Icon: SettingsIcon },
+  { label: 'Settings', route: ROUTES.settings, ownPath: '/settings', Icon: SettingsIcon },
 ];
 
 export function AppDrawerProvider({ children }: { children: ReactNode }) {
@@ -272,7 +270,7 @@ export function AppDrawerProvider({ children }: { children: ReactNode }) {
   const handleLogout = useCallback(async () => {
     hideNow();
     await logout();
-    router.replace('/(auth)/login' as Href);
+    router.replace(ROUTES.login);
   }, [hideNow, logout, router]);
 
   const followsTelegram = user?.follow_telegram === true;

@@ -17,11 +17,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { authApi } from '@/api/endpoints';
 import { setAppBadgeCount } from '@/device/badge';
 import { loadNotifications } from '@/device/optionalModules';
-import { INBOX_QUERY_KEYS } from '@/device/pushNotifications';
+import { freshMs, inboxKeys, queryKeys } from '@/data/queryKeys';
 import { useAuth } from '@/session/AuthProvider';
 import { ChevronDownIcon, MenuIcon, SettingsIcon, SignOutIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
+import { ROUTES } from './appRoutes';
 import { useAppDrawer } from './AppDrawer';
 import { Avatar, avatarInitial, avatarPictureUrl } from './Avatar';
 import { ArrowLeftGlyph, BellGlyph, ClearCircleGlyph, ReceiptGlyph, SearchGlyph } from './glyphs';
@@ -40,9 +41,7 @@ export type AppHeaderProps = {
   onToggleSearch?: (open: boolean) => void;
 };
 
-const [NOTIFICATIONS_KEY, UNREAD_CELL_KEY] = INBOX_QUERY_KEYS;
 const POLL_MS = 10_000;
-const FRESH_MS = 5_000;
 const BAR_HEIGHT = 56;
 const FOCUS_DELAY_MS = 50;
 
@@ -62,12 +61,6 @@ function unreadCountFrom(reply: unknown, cell: unknown, badgeReading: number): n
 function unreadLabel(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
-
-const HOME = '/(app)' as Href;
-const NOTIFICATIONS = '/(app)/notifications' as Href;
-const MY_BOOKINGS = '/(app)/my-bookings' as Href;
-const SETTINGS = '/(app)/settings' as Href;
-const LOGIN = '/(auth)/login' as Href;
 
 export function AppHeader({
   title,
@@ -101,15 +94,15 @@ export function AppHeader({
 
   const hasUserId = user?.id !== undefined && user?.id !== null;
   const { data: reply } = useQuery<NotificationsReply>({
-    queryKey: NOTIFICATIONS_KEY,
+    queryKey: queryKeys.notifications(),
     queryFn: () => authApi.getNotifications(50),
     enabled: hasUserId,
     refetchInterval: POLL_MS,
-    staleTime: FRESH_MS,
+    staleTime: freshMs.notificationsInHeader,
   });
 
   // Read at every draw on purpose, without subscribing: the inbox writes it.
-  const cell = queryClient.getQueryData(UNREAD_CELL_KEY);
+  const cell = queryClient.getQueryData(queryKeys.notificationsUnread());
   const unreadCount = unreadCountFrom(reply, cell, badgeReading);
 
   const checkSystemBadge = useCallback(() => {
@@ -133,8 +126,7 @@ export function AppHeader({
     const subscription = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
       checkSystemBadge();
-      void queryClient.invalidateQueries({ queryKey: NOTIFICATIONS_KEY });
-      void queryClient.invalidateQueries({ queryKey: UNREAD_CELL_KEY });
+      for (const queryKey of inboxKeys()) void queryClient.invalidateQueries({ queryKey });
     });
     return () => {
       mounted.current = false;
@@ -155,7 +147,7 @@ export function AppHeader({
 
   const isHome = pathname === '' || pathname === '/';
   const handleLogoPress = () => {
-    if (!isHome) router.push(HOME);
+    if (!isHome) router.push(ROUTES.home);
   };
 
   const handleOpenSearch = () => {
@@ -179,7 +171,7 @@ export function AppHeader({
   const handleLogout = async () => {
     setMenuOpen(false);
     await logout();
-    router.replace(LOGIN);
+    router.replace(ROUTES.login);
   };
 
   const pictureUrl = picture.failed ? null : avatarPictureUrl(profileImage);
@@ -239,7 +231,7 @@ export function AppHeader({
         {showBell ? (
           <IconButton
             label="Notifications"
-            onPress={() => router.push(NOTIFICATIONS)}
+            onPress={() => router.push(ROUTES.notifications)}
             hitSlop={6}
             style={styles.iconButton}
           >
@@ -361,7 +353,7 @@ export function AppHeader({
               </View>
             </View>
             <Pressable
-              onPress={() => openFromMenu(MY_BOOKINGS, '/my-bookings')}
+              onPress={() => openFromMenu(ROUTES.myBookings, '/my-bookings')}
               accessibilityRole="button"
               style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
             >
@@ -369,7 +361,7 @@ export function AppHeader({
               <Text style={styles.menuText}>My Bookings</Text>
             </Pressable>
             <Pressable
-              onPress={() => openFromMenu(SETTINGS, '/settings')}
+              onPress={() => openFromMenu(ROUTES.settings, '/settings')}
               accessibilityRole="button"
               style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
             >

@@ -1,4 +1,4 @@
-import { Redirect, Stack, type Href } from 'expo-router';
+import { Redirect, Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ChantAudioProvider } from '@/player/ChantAudioProvider';
@@ -6,13 +6,14 @@ import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
 import { useAuth } from '@/session/AuthProvider';
 import { AppDrawerProvider } from '@/shell/AppDrawer';
 import { palette } from '@/theme/theme';
+import { ROUTES } from '@/shell/appRoutes';
 
 export default function AppLayout() {
   const { status, user } = useAuth();
 
   if (status === 'loading') return null;
-  if (status === 'unauthenticated') return <Redirect href={'/(auth)/login' as Href} />;
-  if (user?.needs_mobile === true) return <Redirect href={'/(auth)/complete-profile' as Href} />;
+  if (status === 'unauthenticated') return <Redirect href={ROUTES.login} />;
+  if (user?.needs_mobile === true) return <Redirect href={ROUTES.completeProfile} />;
 
   return (
     <AppDrawerProvider>

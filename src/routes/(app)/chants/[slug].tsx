@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { chantsApi } from '@/api/endpoints';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import {
   BOTTOM_PLAYER_SPACE,
@@ -28,7 +26,7 @@ import {
 } from '@/components/chants/ChantDetailCards';
 import { AlertCircleGlyph } from '@/components/chants/chantGlyphs';
 import { chantTarget, splitMantraLines, storedCountAboveZero } from '@/components/chants/chantText';
-import type { Chant } from '@/components/chants/types';
+import { useChant } from '@/data/chants';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { writeDayCount } from '@/player/dayCount';
 import { getTodayKey } from '@/player/getTodayKey';
@@ -36,12 +34,12 @@ import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { AppHeader } from '@/shell/AppHeader';
 import { appAlert } from '@/shell/appAlert';
 import { OfflineView } from '@/shell/OfflineView';
-import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
+import { useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
+import { ROUTES } from '@/shell/appRoutes';
 
 const MALA_BANNER = '🎉 108 Chants Complete! Mala Achieved!';
 const BANNER_MS = 4000;
-const CHANTS_LIST = '/(app)/chants' as Href;
 
 function slugParam(value: string | string[] | undefined): string {
   if (Array.isArray(value)) return value[0] ?? '';
@@ -53,7 +51,6 @@ export default function ChantShowScreen() {
   const slug = slugParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
   const { isOffline } = useNetworkState();
 
-  const [offline, setOffline] = useState(false);
   const [ownCount, setOwnCount] = useState(0);
   const [banner, setBanner] = useState<string | null>(null);
   const [imageFailed, setImageFailed] = useState(false);
@@ -78,22 +75,7 @@ export default function ChantShowScreen() {
   const player = useChantAudioSelector(selectPlayer);
   const { active } = player;
 
-  const query = useQuery({
-    queryKey: ['chant', slug],
-    enabled: slug !== '',
-    staleTime: 300_000,
-    queryFn: async (): Promise<Chant> => {
-      if (!(await checkNetworkOnline())) {
-        setOffline(true);
-        throw new Error('Offline');
-      }
-      setOffline(false);
-      const reply = await chantsApi.getBySlug(slug);
-      const chant = (reply as { chant?: unknown }).chant;
-      if (!chant || typeof chant !== 'object') throw new Error('Chant not found');
-      return chant as Chant;
-    },
-  });
+  const { query, offline, refresh: handleRefresh } = useChant(slug);
   const chant = query.data;
 
   // The day's count of this chant, when the player is not counting it.
@@ -194,18 +176,9 @@ export default function ChantShowScreen() {
     player.resume();
   };
 
-  const handleRefresh = async () => {
-    if (await checkNetworkOnline().catch(() => false)) {
-      setOffline(false);
-      await query.refetch();
-    } else {
-      setOffline(true);
-    }
-  };
-
   const goBack = () => {
     if (router.canGoBack()) router.back();
-    else router.replace(CHANTS_LIST);
+    else router.replace(ROUTES.chants);
   };
 
   let body: React.ReactNode;

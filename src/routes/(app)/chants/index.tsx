@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import {
@@ -14,7 +13,6 @@ import {
   View,
 } from 'react-native';
 
-import { chantsApi } from '@/api/endpoints';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { ChantGridCard } from '@/components/chants/ChantGridCard';
 import { ChantsFooterCard, ChantsHero } from '@/components/chants/ChantsHero';
@@ -24,13 +22,13 @@ import {
   filterChants,
   isChipActive,
 } from '@/components/chants/chantFilters';
-import { chantRoute } from '@/components/chants/chantRoute';
-import type { Chant } from '@/components/chants/types';
+import { useChantsList, type Chant } from '@/data/chants';
 import { AppHeader } from '@/shell/AppHeader';
 import { ClearCircleGlyph, MusicGlyph, SearchGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
-import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
+import { useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
+import { routeTo } from '@/shell/appRoutes';
 
 // Fixed once: the grid does not follow later window size changes.
 const COLUMN_WIDTH = (Dimensions.get('window').width - 3 * spacing.md) / 2;
@@ -42,22 +40,7 @@ export default function ChantsIndexScreen() {
   const { isOffline } = useNetworkState();
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState(ALL_CHIP);
-  const [offline, setOffline] = useState(false);
-
-  const query = useQuery({
-    queryKey: ['chants-list'],
-    staleTime: 300_000,
-    queryFn: async (): Promise<Chant[] | null> => {
-      if (!(await checkNetworkOnline())) {
-        setOffline(true);
-        throw new Error('Offline');
-      }
-      setOffline(false);
-      const reply = await chantsApi.list();
-      const chants = (reply as { chants?: unknown }).chants;
-      return Array.isArray(chants) ? (chants as Chant[]) : null;
-    },
-  });
+  const { query, offline, refresh: handleRefresh } = useChantsList();
   const held = query.data;
   const chants = held ?? EMPTY;
 
@@ -65,16 +48,7 @@ export default function ChantsIndexScreen() {
   const visible = useMemo(() => filterChants(chants, search, chip), [chants, search, chip]);
   const showOffline = offline || (isOffline && chants.length === 0);
 
-  const handleRefresh = useCallback(async () => {
-    if (await checkNetworkOnline().catch(() => false)) {
-      setOffline(false);
-      await query.refetch();
-    } else {
-      setOffline(true);
-    }
-  }, [query]);
-
-  const openChant = useCallback((slug: string) => router.push(chantRoute(slug)), [router]);
+  const openChant = useCallback((slug: string) => router.push(routeTo.chant(slug)), [router]);
 
   const clearFilters = () => {
     setSearch('');

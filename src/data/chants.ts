@@ -1,0 +1,37 @@
+import { chantsApi } from '@/api/endpoints';
+import type { Chant } from '@/components/chants/types';
+
+import { useOnlineQuery } from './onlineQuery';
+import { freshMs, queryKeys } from './queryKeys';
+
+export type { Chant };
+
+/** The catalogue in the service's order; null when the reply carries no list. */
+export async function fetchChantsList(): Promise<Chant[] | null> {
+  const { chants } = await chantsApi.list();
+  return Array.isArray(chants) ? (chants as unknown as Chant[]) : null;
+}
+
+export async function fetchChant(slug: string): Promise<Chant> {
+  const { chant } = await chantsApi.getBySlug(slug);
+  if (!chant || typeof chant !== 'object') throw new Error('Chant not found');
+  return chant as unknown as Chant;
+}
+
+export function useChantsList() {
+  return useOnlineQuery({
+    queryKey: queryKeys.chantsList(),
+    staleTime: freshMs.chantsList,
+    fetch: fetchChantsList,
+  });
+}
+
+/** One chant; waits while the slug is empty. */
+export function useChant(slug: string) {
+  return useOnlineQuery({
+    queryKey: queryKeys.chant(slug),
+    staleTime: freshMs.chant,
+    enabled: slug !== '',
+    fetch: () => fetchChant(slug),
+  });
+}
