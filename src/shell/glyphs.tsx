@@ -214,3 +214,22 @@ export const NextGlyph = glyph(
     <Line x1={19} y1={5} x2={19} y2={19} />
   </>,
 );
+
+export const AlertCircleGlyph = glyph(
+  'AlertCircleGlyph',
+  <>
+    <Circle cx={12} cy={12} r={10} />
+    <Line x1={12} y1={8} x2={12} y2={12} />
+    <Line x1={12} y1={16} x2={12.01} y2={16} />
+  </>,
+  { fillable: false },
+);
+
+export const RefreshGlyph = glyph(
+  'RefreshGlyph',
+  <>
+    <Path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
+    <Path d="M18 3.5v4h-4" />
+  </>,
+  { fillable: false },
+);

@@ -1,4 +1,4 @@
-import { Circle, Line, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { glyph } from '@/shell/glyphs';
 import { palette } from '@/theme/theme';
@@ -27,15 +27,5 @@ export const DiscGlyph = glyph(
 export const HeartGlyph = glyph(
   'HeartGlyph',
   <Path d="M20.8 4.6a5.5 5.5 0 0 0-7.8 0L12 5.7l-1-1.1a5.5 5.5 0 0 0-7.8 7.8l1 1.1L12 21l7.8-7.5 1-1.1a5.5 5.5 0 0 0 0-7.8z" />,
-  CHANT_LOOK,
-);
-
-export const AlertCircleGlyph = glyph(
-  'AlertCircleGlyph',
-  <>
-    <Circle cx={12} cy={12} r={10} />
-    <Line x1={12} y1={8} x2={12} y2={12} />
-    <Line x1={12} y1={16} x2={12.01} y2={16} />
-  </>,
   CHANT_LOOK,
 );

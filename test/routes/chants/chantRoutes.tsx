@@ -1,21 +1,17 @@
-// Renders the chants list and chant screen inside a small signed-in root: query cache,
-// session, the real chant player and a stack, against a scripted service.
+// Renders the chants list and chant screen with the real chant player in a stack,
+// signed out, against a scripted service.
 import type { QueryClient } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
-import { Profiler, useEffect } from 'react';
+import { screen } from 'expo-router/testing-library';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { getTodayKey } from '@/player/getTodayKey';
-import type { Chant } from '@/components/chants/types';
-import { ChantAudioProvider, useChantAudio } from '@/player/ChantAudioProvider';
+import type { Chant } from '@/data/chants';
 import type { ChantAudioContextValue } from '@/player/ChantAudioProvider';
+import { getTodayKey } from '@/player/getTodayKey';
 import ChantShowScreen from '@/routes/(app)/chants/[slug]';
 import ChantsIndexScreen from '@/routes/(app)/chants/index';
-
-import { fakeService, type ServiceRequest } from '../../frame';
-import { createTestQueryClient } from '../../render';
-import { sessionWrapper } from '../../frame';
+import { installFakeService, type FakeReply, type FakeRequest } from '@test/fakeService';
+import { renderRoutes } from '@test/renderRoutes';
 
 export const SHIVA: Chant = {
   slug: 'om-namah-shivaya',
@@ -35,39 +31,38 @@ export const SHIVA: Chant = {
   people_chanted: 40,
 };
 
-export type ChantService = ReturnType<typeof fakeService> & {
+export type ChantService = ReturnType<typeof installFakeService> & {
   chants: Chant[];
   savesOf: (slug?: string) => unknown[];
 };
 
-type Reply = { status?: number; body?: unknown };
+type Override = (req: FakeRequest) => FakeReply | Promise<FakeReply | undefined> | undefined;
 
 /** A service that knows the given chants; `override` may answer any path first. */
-export function chantService(
-  chants: Chant[],
-  override: (req: ServiceRequest) => Reply | Promise<Reply> | undefined = () => undefined,
-): ChantService {
-  const handlers: Record<string, (req: ServiceRequest) => Reply | Promise<Reply>> = {
+export function chantService(chants: Chant[], override: Override = () => undefined): ChantService {
+  const replies: Record<string, Override> = {
     '/chants': async (req) => (await override(req)) ?? { body: { success: true, chants } },
     '/chants/save-count': async (req) => (await override(req)) ?? { body: { success: true } },
   };
   for (const chant of chants) {
-    handlers[`/chants/${encodeURIComponent(chant.slug)}`] = async (req) =>
+    replies[`/chants/${encodeURIComponent(chant.slug)}`] = async (req) =>
       (await override(req)) ?? { body: { success: true, chant } };
   }
-  const service = fakeService(handlers, () => null);
+  const service = installFakeService({ replies, fallback: override, user: () => null });
   return {
     ...service,
     chants,
     savesOf: (slug?: string) =>
       service
-        .requestsTo('/chants/save-count')
+        .sent('/chants/save-count')
         .map((r) => r.body as { slug: string; count: number })
         .filter((b) => slug === undefined || b.slug === slug),
   };
 }
 
-let latestPlayer: () => ChantAudioContextValue | null = () => null;
+let latestPlayer: () => ChantAudioContextValue = () => {
+  throw new Error('the chant player did not render');
+};
 
 /** Commits of the chant screen so far (the screen or anything inside it redrew). */
 export const chantScreenRenders = { count: 0 };
@@ -82,46 +77,24 @@ function CountedChantScreen() {
 
 /** The chant player as the screens last saw it. */
 export function currentPlayer(): ChantAudioContextValue {
-  const player = latestPlayer();
-  if (!player) throw new Error('the chant player did not render');
-  return player;
+  return latestPlayer();
 }
 
 function HomeScreen() {
   return <Text>Home screen</Text>;
 }
 
-export function renderChantRoutes(
-  initialUrl: string,
-  queryClient: QueryClient = createTestQueryClient(),
-) {
-  const seen: { player: ChantAudioContextValue | null } = { player: null };
-  latestPlayer = () => seen.player;
-  function PlayerProbe() {
-    const value = useChantAudio();
-    useEffect(() => {
-      seen.player = value;
-    });
-    return null;
-  }
-  function TestRoot() {
-    return (
-      <ChantAudioProvider>
-        <PlayerProbe />
-        <Stack screenOptions={{ headerShown: false }} />
-      </ChantAudioProvider>
-    );
-  }
-  const view = renderRouter(
+export function renderChantRoutes(initialUrl: string, queryClient?: QueryClient) {
+  const view = renderRoutes(
     {
-      _layout: TestRoot,
       '(app)/index': HomeScreen,
       '(app)/chants/index': ChantsIndexScreen,
       '(app)/chants/[slug]': CountedChantScreen,
     },
-    { initialUrl, wrapper: sessionWrapper(queryClient) },
+    { initialUrl, queryClient, session: null, player: true },
   );
-  return { ...view, queryClient };
+  latestPlayer = view.currentPlayer;
+  return view;
 }
 
 export const dayKey = getTodayKey;

@@ -204,13 +204,13 @@ describe('offline', () => {
         'Unable to load this sacred chant while in flight mode or disconnected. Please check your network connection.',
       ),
     ).toBeTruthy();
-    expect(service.requestsTo('/chants/om-namah-shivaya')).toHaveLength(0);
+    expect(service.sent('/chants/om-namah-shivaya')).toHaveLength(0);
     expect(screen.queryByText('Offline')).toBeNull();
 
     netInfoFake.__emit({ type: 'wifi', isConnected: true, isInternetReachable: true });
     fireEvent.press(screen.getByText('Retry Connection'));
     expect(await screen.findByText('Japa Chanting Counter')).toBeTruthy();
-    expect(service.requestsTo('/chants/om-namah-shivaya')).toHaveLength(1);
+    expect(service.sent('/chants/om-namah-shivaya')).toHaveLength(1);
   });
 });
 
@@ -257,7 +257,7 @@ describe('pull to refresh', () => {
     await pull();
     expect(await screen.findByText(expected)).toBeTruthy();
     expect(screen.queryByText('Server is busy')).toBeNull();
-    expect(service.requestsTo('/chants/om-namah-shivaya')).toHaveLength(requests);
+    expect(service.sent('/chants/om-namah-shivaya')).toHaveLength(requests);
   });
 });
 

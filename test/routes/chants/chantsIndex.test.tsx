@@ -220,7 +220,7 @@ describe('the chants list', () => {
       let answer: (() => void) | null = null;
       const service = chantService([], (req) => {
         if (req.path !== '/chants') return undefined;
-        if (service.requestsTo('/chants').length === 1) return first;
+        if (service.sent('/chants').length === 1) return first;
         return new Promise((resolve) => {
           answer = () => resolve({ body: { success: true, chants: CATALOGUE } });
         });
@@ -247,7 +247,7 @@ describe('the chants list', () => {
     const { service } = await openList([odd]);
     fireEvent.press(screen.getByTestId('chant-card-om shanti/peace'));
     expect(await screen.findByText('Japa Chanting Counter')).toBeTruthy();
-    expect(service.requestsTo('/chants/om%20shanti%2Fpeace')).toHaveLength(1);
+    expect(service.sent('/chants/om%20shanti%2Fpeace')).toHaveLength(1);
   });
 });
 
@@ -263,12 +263,12 @@ describe('the chants list offline', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText('Quick Troubleshooting')).toBeTruthy();
-    expect(service.requestsTo('/chants')).toHaveLength(0);
+    expect(service.sent('/chants')).toHaveLength(0);
 
     netInfoFake.__emit({ type: 'wifi', isConnected: true, isInternetReachable: true });
     fireEvent.press(screen.getByText('Retry Connection'));
     await waitFor(() => expect(cards()).toHaveLength(6));
-    expect(service.requestsTo('/chants')).toHaveLength(1);
+    expect(service.sent('/chants')).toHaveLength(1);
   });
 
   it('keeps a held list on screen when the network drops, until a pull finds it offline', async () => {
@@ -283,7 +283,7 @@ describe('the chants list offline', () => {
     await act(async () => refresh.props.onRefresh());
     await settle();
     expect(screen.getByText('Chants Catalog Offline')).toBeTruthy();
-    expect(service.requestsTo('/chants')).toHaveLength(1);
+    expect(service.sent('/chants')).toHaveLength(1);
   });
 
   it('refreshes a held list on a pull while online', async () => {
@@ -291,7 +291,7 @@ describe('the chants list offline', () => {
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     await act(async () => refresh.props.onRefresh());
     await settle();
-    expect(service.requestsTo('/chants')).toHaveLength(2);
+    expect(service.sent('/chants')).toHaveLength(2);
     expect(cards()).toHaveLength(6);
   });
 });

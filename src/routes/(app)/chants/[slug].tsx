@@ -24,7 +24,6 @@ import {
   ChantMantraCard,
   ChantPracticeCard,
 } from '@/components/chants/ChantDetailCards';
-import { AlertCircleGlyph } from '@/components/chants/chantGlyphs';
 import { chantTarget, splitMantraLines, storedCountAboveZero } from '@/components/chants/chantText';
 import { useChant } from '@/data/chants';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
@@ -33,6 +32,7 @@ import { getTodayKey } from '@/player/getTodayKey';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { AppHeader } from '@/shell/AppHeader';
 import { appAlert } from '@/shell/appAlert';
+import { AlertCircleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, spacing } from '@/theme/theme';

@@ -1,0 +1,57 @@
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect, type ComponentType } from 'react';
+
+import {
+  ChantAudioProvider,
+  useChantAudio,
+  type ChantAudioContextValue,
+} from '@/player/ChantAudioProvider';
+
+import { createTestQueryClient, providersFor, type ProviderOptions } from './render';
+
+export type RouteMap = Record<string, ComponentType<any>>;
+
+export type RouteOptions = ProviderOptions & {
+  initialUrl?: string;
+};
+
+/**
+ * Renders routes with expo-router's `renderRouter`: providers outside the router, and
+ * (unless the map has its own `_layout`) a root stack without headers, inside the chant
+ * player when `player` is set.
+ */
+export function renderRoutes(
+  routes: RouteMap,
+  { initialUrl = '/', queryClient = createTestQueryClient(), ...options }: RouteOptions = {},
+) {
+  const wrapper = providersFor(options, queryClient, { withPlayer: false });
+  const seen: { player: ChantAudioContextValue | null } = { player: null };
+  function PlayerProbe() {
+    const value = useChantAudio();
+    useEffect(() => {
+      seen.player = value;
+    });
+    return null;
+  }
+  function TestRoot() {
+    const stack = <Stack screenOptions={{ headerShown: false }} />;
+    if (!options.player) return stack;
+    return (
+      <ChantAudioProvider>
+        <PlayerProbe />
+        {stack}
+      </ChantAudioProvider>
+    );
+  }
+  const view = renderRouter({ _layout: TestRoot, ...routes }, { initialUrl, wrapper });
+  return {
+    ...view,
+    queryClient,
+    /** The chant player as the screens last saw it (with `player` set). */
+    currentPlayer(): ChantAudioContextValue {
+      if (!seen.player) throw new Error('the chant player did not render');
+      return seen.player;
+    },
+  };
+}
