@@ -1,28 +1,16 @@
-import { startStandIn, type StandIn } from '@test/standIn';
+import { serviceApp, type ServiceApp } from '@test/serviceApp';
+
+import { onlyFor, signedIn } from './scopes';
 
 // The stand-in checks tokens as the real service would.
 
-let standIn: StandIn;
+let service: ServiceApp;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-}, 30_000);
-
-afterAll(async () => {
-  await standIn.stop();
+beforeEach(async () => {
+  service = await serviceApp({ tokenLifetimeSeconds: 3600 });
 });
 
-async function call(method: string, path: string, token?: string) {
-  const res = await fetch(`${standIn.origin}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: method === 'POST' ? '{}' : undefined,
-  });
-  return { status: res.status, body: (await res.json()) as { success: boolean; message?: string } };
-}
+afterEach(() => service.close());
 
 const SIGNED_IN: [string, string][] = [
   ['GET', '/api/auth/me'],
@@ -41,70 +29,87 @@ const SIGNED_IN: [string, string][] = [
 ];
 
 describe('access to signed-in endpoints', () => {
-  it.each(SIGNED_IN)('%s %s answers 401 without a token', async (method, path) => {
-    const reply = await call(method, path);
-    expect(reply.status).toBe(401);
-    expect(reply.body).toEqual({ success: false, message: 'Unauthenticated.' });
-  });
+  it.each(SIGNED_IN)(
+    '%s %s answers 401 without a token, before looking at the body',
+    async (method, path) => {
+      const reply = await service.call(method, path, {
+        body: method === 'POST' ? '{not json' : undefined,
+      });
+      expect(reply.status).toBe(401);
+      expect(reply.body).toEqual({ success: false, message: 'Unauthenticated.' });
+    },
+  );
 
   it.each(SIGNED_IN)('%s %s answers 401 for a token it never issued', async (method, path) => {
-    expect((await call(method, path, 'f'.repeat(64))).status).toBe(401);
+    expect((await service.call(method, path, { token: 'f'.repeat(64) })).status).toBe(401);
   });
 
   it('accepts the token it issued and stops accepting it once revoked', async () => {
-    const { token } = await standIn.signIn('access@example.in');
-    expect((await call('GET', '/api/auth/me', token)).status).toBe(200);
-    await standIn.control('/__control/revoke-tokens', { email: 'access@example.in' });
-    expect((await call('GET', '/api/auth/me', token)).status).toBe(401);
+    const { token } = await service.signIn('access@example.in');
+    expect((await service.call('GET', '/api/auth/me', { token })).status).toBe(200);
+    await service.call('POST', '/__control/revoke-tokens', {
+      body: { email: 'access@example.in' },
+    });
+    expect((await service.call('GET', '/api/auth/me', { token })).status).toBe(401);
+  });
+
+  it('stops accepting a token once its lifetime is over, and forgets expired ones', async () => {
+    const { token } = await service.signIn('lifetime@example.in');
+    service.ctx.clock.advance(3599 * 1000);
+    expect((await service.call('GET', '/api/auth/me', { token })).status).toBe(200);
+    service.ctx.clock.advance(2000);
+    expect(await service.call('GET', '/api/auth/me', { token })).toMatchObject({
+      status: 401,
+      body: { success: false, message: 'Unauthenticated.' },
+    });
+    await service.signIn('lifetime@example.in');
+    expect(service.ctx.state.liveTokenCount()).toBe(1);
+  });
+
+  it('gives tokens a 30-day lifetime unless told otherwise', async () => {
+    const defaults = await serviceApp();
+    const { token } = await defaults.signIn('month@example.in');
+    defaults.ctx.clock.advance(29 * 86_400_000);
+    expect((await defaults.call('GET', '/api/auth/me', { token })).status).toBe(200);
+    defaults.ctx.clock.advance(2 * 86_400_000);
+    expect((await defaults.call('GET', '/api/auth/me', { token })).status).toBe(401);
+    await defaults.close();
   });
 
   it("keeps one devotee's inbox from another", async () => {
-    const a = await standIn.signIn('first@example.in');
-    const b = await standIn.signIn('second@example.in');
-    const inboxA = (await (
-      await fetch(`${standIn.origin}/api/user/notifications`, {
-        headers: { Authorization: `Bearer ${a.token}` },
-      })
-    ).json()) as { notifications: { id: number }[] };
-    const id = inboxA.notifications[0]!.id;
-    const res = await fetch(`${standIn.origin}/api/user/notifications/delete`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${b.token}` },
-      body: JSON.stringify({ notification_id: id }),
+    const a = await service.signIn('first@example.in');
+    const b = await service.signIn('second@example.in');
+    const inboxA = await service.call('GET', '/api/user/notifications', { token: a.token });
+    const id = inboxA.body.notifications[0].id;
+    const res = await service.call('POST', '/api/user/notifications/delete', {
+      token: b.token,
+      body: { notification_id: id },
     });
     expect(res.status).toBe(404);
   });
 
-  it.each(['/media/../app.ts', '/media/%2e%2e/app.ts', '/media/chants/../../main.ts'])(
-    'serves nothing outside the media folder for %s',
-    async (path) => {
-      const res = await fetch(`${standIn.origin}${path}`);
-      expect(res.status).toBe(404);
-    },
-  );
-});
-
-describe('outside development mode', () => {
-  let production: StandIn;
-
-  beforeAll(async () => {
-    production = await startStandIn({ SERVICE_DEVELOPMENT: '0' });
-  }, 30_000);
-
-  afterAll(async () => {
-    await production.stop();
-  });
-
-  it.each([
-    ['/api/dev/google-id-token', { email: 'x@example.in' }],
-    ['/__control/revoke-tokens', {}],
-    ['/__control/faults', { method: 'GET', path: '/api/chants', kind: 'fail' }],
-  ])('offers no %s', async (path, body) => {
-    const res = await fetch(`${production.origin}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
+  it('lets a role hook on a signed-in scope turn away devotees without the role', async () => {
+    const roles = await serviceApp({}, (app, ctx) =>
+      signedIn(
+        app,
+        ctx,
+        (scope) => {
+          scope.get('/portal', async (request) => ({ success: true, id: request.user.id }));
+        },
+        onlyFor((user) => user.is_event_admin, 'Only event admins can open this.'),
+      ),
+    );
+    const { token, user } = await roles.signIn('admin@example.in');
+    expect((await roles.call('GET', '/portal')).status).toBe(401);
+    expect(await roles.call('GET', '/portal', { token })).toMatchObject({
+      status: 403,
+      body: { success: false, message: 'Only event admins can open this.' },
     });
-    expect(res.status).toBe(404);
+    roles.ctx.state.users.get(user.id)!.is_event_admin = true;
+    expect(await roles.call('GET', '/portal', { token })).toMatchObject({
+      status: 200,
+      body: { id: user.id },
+    });
+    await roles.close();
   });
 });

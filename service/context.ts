@@ -1,17 +1,49 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { fail } from './envelope';
+import type { Clock } from './clock';
 import type { createIdentityIssuer } from './identity';
 import type { ServiceState, ServiceUser } from './state';
 
 export type ServiceContext = {
   state: ServiceState;
   identity: ReturnType<typeof createIdentityIssuer>;
+  clock: Clock;
   /** Development-only endpoints (identity tokens, test controls) are on. */
   development: boolean;
+  /** The folder served under /media. */
+  mediaRoot: string;
+  /** Signs values the service hands out and must recognise later (link tokens). */
+  secret: Buffer;
 };
 
-export type ServiceModule = (app: FastifyInstance, ctx: ServiceContext) => void;
+/** A resource's routes, registered by the plugin registry under its prefix. */
+export type ServicePlugin = (
+  app: FastifyInstance,
+  options: { ctx: ServiceContext },
+) => Promise<void>;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in devotee: set inside `signedIn` scopes only. */
+    user: ServiceUser;
+  }
+}
+
+/**
+ * Per-resource state that lives as long as the service: `const store =
+ * stateSlice(() => ({ ... }))`, then `store(ctx)` in the plugin.
+ */
+export function stateSlice<T>(create: (ctx: ServiceContext) => T): (ctx: ServiceContext) => T {
+  const slices = new WeakMap<ServiceContext, T>();
+  return (ctx) => {
+    let slice = slices.get(ctx);
+    if (slice === undefined) {
+      slice = create(ctx);
+      slices.set(ctx, slice);
+    }
+    return slice;
+  };
+}
 
 function bearer(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
@@ -19,43 +51,11 @@ function bearer(request: FastifyRequest): string | null {
   return header.slice('Bearer '.length).trim() || null;
 }
 
-/** The signed-in user, or null when the request carries no valid token. */
-export function currentUser(ctx: ServiceContext, request: FastifyRequest): ServiceUser | null {
-  const token = bearer(request);
-  if (!token) return null;
-  const userId = ctx.state.tokens.get(token);
-  return userId === undefined ? null : (ctx.state.users.get(userId) ?? null);
-}
-
 /**
- * For signed-in endpoints: the user, or null after answering 401 (the caller
- * then returns the reply).
+ * For public routes that behave differently for a devotee: the signed-in
+ * user, or null (no token, or one that is unknown, revoked or expired).
  */
-export function requireUser(
-  ctx: ServiceContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): ServiceUser | null {
-  const user = currentUser(ctx, request);
-  if (!user) {
-    void fail(reply, 401, 'Unauthenticated.');
-    return null;
-  }
-  return user;
-}
-
-export function body(request: FastifyRequest): Record<string, unknown> {
-  const b = request.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b)
-    ? (b as Record<string, unknown>)
-    : {};
-}
-
-export function query(request: FastifyRequest): Record<string, string | undefined> {
-  return (request.query ?? {}) as Record<string, string | undefined>;
-}
-
-/** A list's `limit` query value: 50 when absent or not a number, kept within 1-100. */
-export function listLimit(raw: string | undefined): number {
-  return Math.min(Math.max(Number(raw) || 50, 1), 100);
+export function optionalUser(ctx: ServiceContext, request: FastifyRequest): ServiceUser | null {
+  const token = bearer(request);
+  return token ? ctx.state.userForToken(token) : null;
 }

@@ -2,9 +2,14 @@ import { buildService } from './app';
 
 const host = '127.0.0.1';
 const port = Number(process.env.SERVICE_PORT ?? process.env.PORT ?? 8787);
+const tokenDays = Number(process.env.SERVICE_TOKEN_LIFETIME_DAYS);
 
 async function main() {
-  const { app } = buildService({ development: process.env.SERVICE_DEVELOPMENT !== '0' });
+  const { app } = buildService({
+    // Identity minting and test controls only when the preview or the tests ask.
+    development: process.env.SERVICE_DEVELOPMENT === '1',
+    tokenLifetimeSeconds: tokenDays > 0 ? tokenDays * 24 * 3600 : undefined,
+  });
   const address = await app.listen({ host, port });
   // One JSON line that scripts and tests read to find the service.
   console.log(JSON.stringify({ event: 'listening', origin: address }));

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Clock } from './clock';
 import { sampleNotifications } from './data/notifications';
 
 export type ServiceUser = {
@@ -34,13 +35,18 @@ export type DeviceRecord = {
   longitude?: number;
 };
 
-/** Everything the stand-in remembers; one instance per running service. */
-export function createState() {
+type IssuedToken = { userId: number; expiresAt: number };
+
+export type StateOptions = { clock: Clock; tokenLifetimeMs: number };
+
+/** Everything the stand-in remembers that several resources share; one instance per service. */
+export function createState({ clock, tokenLifetimeMs }: StateOptions) {
   let nextUserId = 1;
   let nextNotificationId = 1000;
   const users = new Map<number, ServiceUser>();
   const usersByEmail = new Map<string, number>();
-  const tokens = new Map<string, number>();
+  const tokens = new Map<string, IssuedToken>();
+  /** Keyed by `deviceKey`: one record per device and devotee, and one without a devotee. */
   const devices = new Map<string, DeviceRecord>();
   const notifications = new Map<number, StoredNotification[]>();
   const preferences = new Map<
@@ -49,7 +55,7 @@ export function createState() {
   >();
 
   function seedNotifications(userId: number) {
-    const now = Date.now();
+    const now = clock.now();
     notifications.set(
       userId,
       sampleNotifications.map((n, i) => ({
@@ -60,9 +66,13 @@ export function createState() {
     );
   }
 
+  function dropExpiredTokens() {
+    const now = clock.now();
+    for (const [token, issued] of tokens) if (issued.expiresAt <= now) tokens.delete(token);
+  }
+
   return {
     users,
-    tokens,
     devices,
     notifications,
     preferences,
@@ -90,9 +100,33 @@ export function createState() {
     },
 
     issueToken(userId: number): string {
+      dropExpiredTokens();
       const token = randomBytes(32).toString('hex');
-      tokens.set(token, userId);
+      tokens.set(token, { userId, expiresAt: clock.now() + tokenLifetimeMs });
       return token;
+    },
+
+    /** The devotee a token belongs to, while it is unexpired and not revoked. */
+    userForToken(token: string): ServiceUser | null {
+      const issued = tokens.get(token);
+      if (!issued) return null;
+      if (issued.expiresAt <= clock.now()) {
+        tokens.delete(token);
+        return null;
+      }
+      return users.get(issued.userId) ?? null;
+    },
+
+    /** Revokes every token of the devotees the filter picks. */
+    revokeTokens(pick: (user: ServiceUser | undefined) => boolean) {
+      for (const [token, issued] of tokens) {
+        if (pick(users.get(issued.userId))) tokens.delete(token);
+      }
+    },
+
+    liveTokenCount: () => {
+      dropExpiredTokens();
+      return tokens.size;
     },
 
     nextNotificationId: () => nextNotificationId++,
@@ -100,3 +134,6 @@ export function createState() {
 }
 
 export type ServiceState = ReturnType<typeof createState>;
+
+export const deviceKey = (deviceId: string, userId: number | null) =>
+  `${userId ?? '-'}|${deviceId}`;

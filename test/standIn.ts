@@ -41,7 +41,10 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
       path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
       path.join(ROOT, 'service', 'main.ts'),
     ],
-    { env: { ...process.env, SERVICE_PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+    {
+      env: { ...process.env, SERVICE_PORT: '0', SERVICE_DEVELOPMENT: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
   );
 
   const origin = await new Promise<string>((resolve, reject) => {

@@ -1,8 +1,8 @@
-import { listLimit, query, requireUser, type ServiceModule } from '../context';
+import type { ServicePlugin } from '../context';
 import { fail, ok } from '../envelope';
 import { indiaDate } from '../indiaDate';
+import { isoDate, objectOf } from '../schemas';
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TITHIS = [
   'Pratipada',
   'Dwitiya',
@@ -122,7 +122,7 @@ function pick<T>(list: T[], n: number): T {
 }
 
 /** A plausible almanac day; the names cycle with the day number, no astronomy. */
-function panchangamFor(date: string) {
+function panchangamFor(date: string, today: string) {
   const [y, m, d] = date.split('-').map(Number) as [number, number, number];
   const dayNumber = Math.floor(Date.UTC(y, m - 1, d) / 86_400_000);
   const vara = VARAS[new Date(Date.UTC(y, m - 1, d)).getUTCDay()]!;
@@ -131,7 +131,7 @@ function panchangamFor(date: string) {
   const readable = `${vara.day}, ${d} ${MONTHS[m - 1]} ${y}`;
   return {
     date,
-    is_today: date === indiaDate(),
+    is_today: date === today,
     readable_date: readable,
     weekday_name: vara.day,
     vara_sanskrit: vara.sanskrit,
@@ -208,140 +208,23 @@ function panchangamFor(date: string) {
   };
 }
 
-const GROUPS = [
-  {
-    slug: 'pancharama-kshetras',
-    title: 'Pancharama Kshetras',
-    short_title: 'Pancharamas',
-    image_url: '',
-  },
-  {
-    slug: 'ashtavinayak',
-    title: 'Ashtavinayak Yatra',
-    short_title: 'Ashtavinayak',
-    image_url: '',
-  },
-  {
-    slug: 'jyotirlingas',
-    title: 'Twelve Jyotirlingas',
-    short_title: 'Jyotirlingas',
-    image_url: '',
-  },
-  {
-    slug: 'divya-desams',
-    title: '108 Divya Desams',
-    short_title: 'Divya Desams',
-    image_url: '',
-  },
-];
+/** Whether a YYYY-MM-DD text names a day of the calendar. */
+function isCalendarDate(date: string): boolean {
+  const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+  const probe = new Date(Date.UTC(y, m - 1, d));
+  return probe.getUTCFullYear() === y && probe.getUTCMonth() === m - 1 && probe.getUTCDate() === d;
+}
 
-const TEMPLES = [
-  {
-    slug: 'amararama-amaravati',
-    name: 'Amararamam',
-    city: 'Amaravati',
-    state: 'Andhra Pradesh',
-    group: 'pancharama-kshetras',
-  },
-  {
-    slug: 'draksharama',
-    name: 'Draksharamam',
-    city: 'Draksharamam',
-    state: 'Andhra Pradesh',
-    group: 'pancharama-kshetras',
-  },
-  {
-    slug: 'moreshwar-morgaon',
-    name: 'Mayureshwar Temple',
-    city: 'Morgaon',
-    state: 'Maharashtra',
-    group: 'ashtavinayak',
-  },
-  {
-    slug: 'kashi-vishwanath',
-    name: 'Kashi Vishwanath Temple',
-    city: 'Varanasi',
-    state: 'Uttar Pradesh',
-    group: 'jyotirlingas',
-  },
-  {
-    slug: 'srisailam-mallikarjuna',
-    name: 'Sri Bhramaramba Mallikarjuna Temple',
-    city: 'Srisailam',
-    state: 'Andhra Pradesh',
-    group: 'jyotirlingas',
-  },
-  {
-    slug: 'srirangam-ranganathaswamy',
-    name: 'Sri Ranganathaswamy Temple',
-    city: 'Srirangam',
-    state: 'Tamil Nadu',
-    group: 'divya-desams',
-  },
-  {
-    slug: 'tirumala-venkateswara',
-    name: 'Sri Venkateswara Temple',
-    city: 'Tirumala',
-    state: 'Andhra Pradesh',
-    group: 'divya-desams',
-  },
-];
-
-export const homeModule: ServiceModule = (app, ctx) => {
+export const panchangamPlugin: ServicePlugin = async (app, { ctx }) => {
   // Public: the app warms this before it knows the session.
-  app.get('/api/panchangam/daily', async (request, reply) => {
-    const asked = query(request).date;
-    let date = indiaDate();
-    if (asked !== undefined) {
-      const match = DATE.exec(asked);
-      const valid =
-        match &&
-        (() => {
-          const [, y, m, d] = match.map(Number) as [number, number, number, number];
-          const probe = new Date(Date.UTC(y, m - 1, d));
-          return (
-            probe.getUTCFullYear() === y &&
-            probe.getUTCMonth() === m - 1 &&
-            probe.getUTCDate() === d
-          );
-        })();
-      if (!valid) return fail(reply, 422, 'date must be a valid YYYY-MM-DD date.');
-      date = asked;
-    }
-    return ok(reply, { panchangam: panchangamFor(date) });
-  });
-
-  // Per devotee (enrolment), so signed in.
-  app.get('/api/challenges', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    return ok(reply, { challenges: [] });
-  });
-
-  // The devotee's own bookings, picked by the bearer token.
-  app.get('/api/pujas/my-bookings', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    return ok(reply, { count: 0, bookings: [] });
-  });
-
-  app.get('/api/chalisas', async (_request, reply) => ok(reply, { chalisas: [] }));
-
-  app.get('/api/temples', async (request, reply) => {
-    const q = query(request);
-    const text = (q.q ?? '').trim().toLowerCase();
-    const matching = TEMPLES.filter(
-      (t) =>
-        (!q.group || t.group === q.group) &&
-        (!q.state || t.state === q.state) &&
-        (!text || `${t.name} ${t.city}`.toLowerCase().includes(text)),
-    );
-    const limit = listLimit(q.limit);
-    const page = Math.max(Number(q.page) || 1, 1);
-    return ok(reply, {
-      total: matching.length,
-      groups: GROUPS,
-      temples: matching.slice((page - 1) * limit, page * limit),
-    });
-  });
+  app.get<{ Querystring: { date?: string } }>(
+    '/panchangam/daily',
+    { schema: { querystring: objectOf({ date: isoDate }) } },
+    async (request, reply) => {
+      const today = indiaDate(ctx.clock.now());
+      const date = request.query.date ?? today;
+      if (!isCalendarDate(date)) return fail(reply, 422, 'date must be a valid YYYY-MM-DD date.');
+      return ok(reply, { panchangam: panchangamFor(date, today) });
+    },
+  );
 };

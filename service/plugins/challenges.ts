@@ -1,0 +1,10 @@
+import type { ServicePlugin } from '../context';
+import { ok } from '../envelope';
+import { signedIn } from '../scopes';
+
+export const challengesPlugin: ServicePlugin = async (app, { ctx }) => {
+  // Per devotee (enrolment), so signed in.
+  signedIn(app, ctx, (scope) => {
+    scope.get('/challenges', async (_request, reply) => ok(reply, { challenges: [] }));
+  });
+};

@@ -1,0 +1,44 @@
+import type { ServicePlugin } from '../context';
+import { authPlugin } from './auth';
+import { chalisasPlugin } from './chalisas';
+import { challengesPlugin } from './challenges';
+import { chantControls, chantsPlugin } from './chants';
+import { devControlsPlugin, devSignInPlugin } from './devControls';
+import { eventAdminsPlugin } from './eventAdmins';
+import { healthPlugin } from './health';
+import { legalPagesPlugin } from './legalPages';
+import { mediaPlugin } from './media';
+import { notificationControls, notificationsPlugin } from './notifications';
+import { panchangamPlugin } from './panchangam';
+import { pujasPlugin } from './pujas';
+import { templesPlugin } from './temples';
+import { userPlugin } from './user';
+
+export { installFaults } from './devControls';
+
+type Registration = { prefix: string; plugin: ServicePlugin };
+
+/** Each resource's routes, under the prefix its paths share. */
+export const publicPlugins: Registration[] = [
+  { prefix: '/api', plugin: healthPlugin },
+  { prefix: '/api', plugin: authPlugin },
+  { prefix: '/api', plugin: userPlugin },
+  { prefix: '/api', plugin: notificationsPlugin },
+  { prefix: '/api', plugin: chantsPlugin },
+  { prefix: '/api', plugin: chalisasPlugin },
+  { prefix: '/api', plugin: challengesPlugin },
+  { prefix: '/api', plugin: panchangamPlugin },
+  { prefix: '/api', plugin: templesPlugin },
+  { prefix: '/api', plugin: pujasPlugin },
+  { prefix: '/api', plugin: eventAdminsPlugin },
+  { prefix: '/media', plugin: mediaPlugin },
+  { prefix: '', plugin: legalPagesPlugin },
+];
+
+/** Only in development mode, and only for requests addressed to this machine. */
+export const developmentPlugins: Registration[] = [
+  { prefix: '/api/dev', plugin: devSignInPlugin },
+  { prefix: '/__control', plugin: devControlsPlugin },
+  { prefix: '/__control', plugin: chantControls },
+  { prefix: '/__control', plugin: notificationControls },
+];

@@ -1,0 +1,62 @@
+import AjvCompiler from '@fastify/ajv-compiler';
+import type { FastifyError, FastifyServerOptions } from 'fastify';
+
+const common = {
+  removeAdditional: false,
+  useDefaults: true,
+  allErrors: false,
+  // Failures carry the failing schema, so one can name its own message.
+  verbose: true,
+  keywords: ['x-message'],
+};
+
+type ValidatorFactory = NonNullable<
+  NonNullable<
+    NonNullable<FastifyServerOptions['schemaController']>['compilersFactory']
+  >['buildValidator']
+>;
+
+/** JSON bodies are taken as sent; query and path texts are coerced to the declared types. */
+export const buildValidator: ValidatorFactory = (externalSchemas, ajvOptions) => {
+  const pool = AjvCompiler();
+  const plugins = ajvOptions?.plugins ?? [];
+  const forBody = pool(externalSchemas, {
+    plugins,
+    customOptions: { ...common, coerceTypes: false },
+  });
+  const forText = pool(externalSchemas, {
+    plugins,
+    customOptions: { ...common, coerceTypes: 'array' },
+  });
+  return (route) => (route.httpPart === 'body' ? forBody(route) : forText(route));
+};
+
+type Failure = {
+  instancePath: string;
+  keyword: string;
+  message?: string;
+  params: Record<string, unknown>;
+  parentSchema?: Record<string, unknown>;
+};
+
+/** One readable sentence for the first validation failure. */
+export function validationMessage(error: FastifyError): string {
+  const failures = (error.validation ?? []) as Failure[];
+  // A schema that names its own message speaks for its failures (a oneOf's
+  // own failure comes after those of its branches).
+  const named = failures.find(
+    (f) => f.keyword !== 'required' && typeof f.parentSchema?.['x-message'] === 'string',
+  );
+  if (named) return named.parentSchema!['x-message'] as string;
+  const failure = failures[0];
+  if (!failure) return 'The request is not valid.';
+  const field = failure.instancePath.slice(1).replace(/\//g, '.');
+  if (failure.keyword === 'required')
+    return `${String(failure.params.missingProperty)} is required.`;
+  if (failure.keyword === 'additionalProperties') {
+    const extra = String(failure.params.additionalProperty);
+    return `${field ? `${field}.` : ''}${extra} is not accepted.`;
+  }
+  const where = field || (error.validationContext === 'body' ? 'The body' : 'The request');
+  return `${where} ${failure.message ?? 'is not valid'}.`;
+}
