@@ -1,32 +1,20 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { usePathname, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  AppState,
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { authApi } from '@/api/endpoints';
-import { setAppBadgeCount } from '@/device/badge';
-import { loadNotifications } from '@/device/optionalModules';
-import { freshMs, inboxKeys, queryKeys } from '@/data/queryKeys';
 import { useAuth } from '@/session/AuthProvider';
-import { ChevronDownIcon, MenuIcon, SettingsIcon, SignOutIcon } from '@/theme/icons';
+import { ChevronDownIcon, MenuIcon, SettingsIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { ROUTES } from './appRoutes';
 import { useAppDrawer } from './AppDrawer';
 import { Avatar, avatarInitial, avatarPictureUrl } from './Avatar';
-import { ArrowLeftGlyph, BellGlyph, ClearCircleGlyph, ReceiptGlyph, SearchGlyph } from './glyphs';
+import { ArrowLeftGlyph, BellGlyph, ReceiptGlyph, SearchGlyph } from './glyphs';
+import { HEADER_BAR_HEIGHT, HeaderSearchRow } from './HeaderSearchRow';
 import { IconButton } from './IconButton';
+import { MenuRow, SignOutMenuRow } from './MenuRow';
+import { useUnreadCount } from './useUnreadCount';
 
 export type AppHeaderProps = {
   title?: string;
@@ -41,22 +29,8 @@ export type AppHeaderProps = {
   onToggleSearch?: (open: boolean) => void;
 };
 
-const POLL_MS = 10_000;
-const BAR_HEIGHT = 56;
+const BAR_HEIGHT = HEADER_BAR_HEIGHT;
 const FOCUS_DELAY_MS = 50;
-
-type NotificationsReply = Awaited<ReturnType<typeof authApi.getNotifications>>;
-
-function numberOrNull(record: unknown): number | null {
-  if (record === null || typeof record !== 'object') return null;
-  const value = (record as { unread_count?: unknown }).unread_count;
-  return typeof value === 'number' && !Number.isNaN(value) ? value : null;
-}
-
-/** The reply's count, else the inbox's cell, else the icon badge when above 0, else 0. */
-function unreadCountFrom(reply: unknown, cell: unknown, badgeReading: number): number {
-  return numberOrNull(reply) ?? numberOrNull(cell) ?? (badgeReading > 0 ? badgeReading : 0);
-}
 
 function unreadLabel(count: number): string {
   return count > 99 ? '99+' : String(count);
@@ -77,66 +51,19 @@ export function AppHeader({
   const router = useRouter();
   const pathname = usePathname() ?? '';
   const insets = useSafeAreaInsets();
-  const queryClient = useQueryClient();
   const { user, logout } = useAuth();
   const { openDrawer } = useAppDrawer();
 
   const [menuOpen, setMenuOpen] = useState(false);
   const [ownSearching, setOwnSearching] = useState(false);
-  const [badgeReading, setBadgeReading] = useState(0);
   const profileImage = user?.profile_image ?? null;
   // A failed picture is forgotten as soon as the devotee's picture changes.
   const [picture, setPicture] = useState({ image: profileImage, failed: false });
   if (picture.image !== profileImage) setPicture({ image: profileImage, failed: false });
 
-  const mounted = useRef(true);
   const inputRef = useRef<TextInput>(null);
 
-  const hasUserId = user?.id !== undefined && user?.id !== null;
-  const { data: reply } = useQuery<NotificationsReply>({
-    queryKey: queryKeys.notifications(),
-    queryFn: () => authApi.getNotifications(50),
-    enabled: hasUserId,
-    refetchInterval: POLL_MS,
-    staleTime: freshMs.notificationsInHeader,
-  });
-
-  // Read at every draw on purpose, without subscribing: the inbox writes it.
-  const cell = queryClient.getQueryData(queryKeys.notificationsUnread());
-  const unreadCount = unreadCountFrom(reply, cell, badgeReading);
-
-  const checkSystemBadge = useCallback(() => {
-    let reading: Promise<number> | undefined;
-    try {
-      reading = loadNotifications()?.getBadgeCountAsync();
-    } catch {
-      return;
-    }
-    reading
-      ?.then((value) => {
-        if (mounted.current && typeof value === 'number' && value >= 0) setBadgeReading(value);
-      })
-      .catch(() => undefined);
-  }, []);
-
-  // Declared before the badge write, so the first read sees the badge as it was.
-  useEffect(() => {
-    mounted.current = true;
-    checkSystemBadge();
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next !== 'active') return;
-      checkSystemBadge();
-      for (const queryKey of inboxKeys()) void queryClient.invalidateQueries({ queryKey });
-    });
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, [checkSystemBadge, queryClient]);
-
-  useEffect(() => {
-    setAppBadgeCount(unreadCount).catch(() => undefined);
-  }, [unreadCount]);
+  const unreadCount = useUnreadCount();
 
   const searching = isSearching ?? ownSearching;
 
@@ -177,41 +104,6 @@ export function AppHeader({
   const pictureUrl = picture.failed ? null : avatarPictureUrl(profileImage);
   const markPictureFailed = () => setPicture({ image: profileImage, failed: true });
   const initial = avatarInitial(user);
-
-  const renderSearchRow = () => (
-    <View style={styles.row}>
-      <IconButton label="Cancel search" onPress={handleCloseSearch} style={styles.iconButton}>
-        <ArrowLeftGlyph size={22} color={palette.gray700} />
-      </IconButton>
-      <View style={styles.searchField}>
-        <SearchGlyph size={18} color={palette.gray400} />
-        <TextInput
-          ref={inputRef}
-          value={searchQuery ?? ''}
-          onChangeText={(text) => onSearchQueryChange?.(text)}
-          placeholder={searchPlaceholder || 'Search...'}
-          placeholderTextColor={palette.gray400}
-          returnKeyType="search"
-          autoCapitalize="none"
-          autoFocus
-          style={styles.searchInput}
-        />
-        {searchQuery ? (
-          <Pressable
-            onPress={() => onSearchQueryChange?.('')}
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={8}
-          >
-            <ClearCircleGlyph size={18} color={palette.gray400} />
-          </Pressable>
-        ) : null}
-      </View>
-      <Pressable onPress={handleCloseSearch} accessibilityRole="button" hitSlop={6}>
-        <Text style={styles.cancelText}>Cancel</Text>
-      </Pressable>
-    </View>
-  );
 
   const renderRight = () => {
     if (rightAction) return rightAction;
@@ -270,7 +162,13 @@ export function AppHeader({
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
       {searching ? (
-        renderSearchRow()
+        <HeaderSearchRow
+          inputRef={inputRef}
+          searchQuery={searchQuery}
+          onSearchQueryChange={onSearchQueryChange}
+          searchPlaceholder={searchPlaceholder}
+          onClose={handleCloseSearch}
+        />
       ) : (
         <View style={styles.row}>
           <View style={styles.left}>
@@ -352,30 +250,19 @@ export function AppHeader({
                 ) : null}
               </View>
             </View>
-            <Pressable
+            <MenuRow
+              Icon={ReceiptGlyph}
+              label="My Bookings"
               onPress={() => openFromMenu(ROUTES.myBookings, '/my-bookings')}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
-            >
-              <ReceiptGlyph size={20} color={palette.gray600} />
-              <Text style={styles.menuText}>My Bookings</Text>
-            </Pressable>
-            <Pressable
+              style={styles.menuRow}
+            />
+            <MenuRow
+              Icon={SettingsIcon}
+              label="Settings"
               onPress={() => openFromMenu(ROUTES.settings, '/settings')}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
-            >
-              <SettingsIcon size={20} color={palette.gray600} />
-              <Text style={styles.menuText}>Settings</Text>
-            </Pressable>
-            <Pressable
-              onPress={handleLogout}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
-            >
-              <SignOutIcon size={20} color={palette.red500} />
-              <Text style={[styles.menuText, styles.signOutText]}>Sign Out</Text>
-            </Pressable>
+              style={styles.menuRow}
+            />
+            <SignOutMenuRow onPress={handleLogout} style={styles.menuRow} />
           </View>
         </Pressable>
       </Modal>
@@ -428,29 +315,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     paddingLeft: spacing.xs,
   },
-  searchField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    height: 40,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.full,
-    backgroundColor: palette.gray100,
-  },
-  searchInput: {
-    flex: 1,
-    fontSize: 15,
-    color: palette.gray900,
-    fontFamily: fonts.proxima,
-    paddingVertical: 0,
-  },
-  cancelText: {
-    fontSize: 15,
-    color: palette.primary,
-    fontFamily: fonts.proximaSemiBold,
-    paddingHorizontal: spacing.sm,
-  },
   menuBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.15)' },
   menu: {
     position: 'absolute',
@@ -471,15 +335,8 @@ const styles = StyleSheet.create({
   menuName: { fontSize: 15, color: palette.gray900, fontFamily: fonts.proximaSemiBold },
   menuEmail: { fontSize: 12, color: palette.gray500, fontFamily: fonts.proxima },
   menuRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.gray200,
   },
-  menuRowPressed: { backgroundColor: palette.gray100 },
-  menuText: { fontSize: 15, color: palette.gray700, fontFamily: fonts.proxima },
-  signOutText: { color: palette.red500 },
 });
