@@ -9,13 +9,7 @@ import { createTestQueryClient } from '@test/render';
 import { DEVOTEE, fakeService, seedSession, sessionWrapper } from '@test/frame';
 import { secureStoreMock } from '@test/mocks';
 
-import {
-  AppDrawerProvider,
-  drawerBottomSpace,
-  drawerWidthFor,
-  isTelegramLink,
-  useAppDrawer,
-} from './AppDrawer';
+import { AppDrawerProvider, drawerBottomSpace, drawerWidthFor, useAppDrawer } from './AppDrawer';
 
 const afterClose = jest.fn();
 
@@ -133,25 +127,6 @@ describe('drawer measures', () => {
     [24, 30, 40],
   ])('hardware bottom %p with safe-area bottom %p leaves %p', (hardware, safe, space) => {
     expect(drawerBottomSpace(hardware, safe)).toBe(space);
-  });
-});
-
-describe('isTelegramLink', () => {
-  it.each([
-    ['https://t.me/VantrelBot?start=abc', true],
-    ['https://T.ME/VantrelBot', true],
-    ['https://t.me', true],
-    ['tg://resolve?domain=VantrelBot', true],
-    ['http://t.me/VantrelBot', false],
-    ['https://t.me.evil.example/x', false],
-    ['https://t.me@evil.example/x', false],
-    ['https://evil.example/t.me/x', false],
-    ['javascript:alert(1)', false],
-    ['intent://t.me#Intent;end', false],
-    ['', false],
-    [42, false],
-  ])('%p -> %p', (link, expected) => {
-    expect(isTelegramLink(link)).toBe(expected);
   });
 });
 

@@ -1,0 +1,20 @@
+import { isTelegramLink } from './telegramConnect';
+
+describe('isTelegramLink', () => {
+  it.each([
+    ['https://t.me/VantrelBot?start=abc', true],
+    ['https://T.ME/VantrelBot', true],
+    ['https://t.me', true],
+    ['tg://resolve?domain=VantrelBot', true],
+    ['http://t.me/VantrelBot', false],
+    ['https://t.me.evil.example/x', false],
+    ['https://t.me@evil.example/x', false],
+    ['https://evil.example/t.me/x', false],
+    ['javascript:alert(1)', false],
+    ['intent://t.me#Intent;end', false],
+    ['', false],
+    [42, false],
+  ])('%p -> %p', (link, expected) => {
+    expect(isTelegramLink(link)).toBe(expected);
+  });
+});
