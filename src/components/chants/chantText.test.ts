@@ -1,4 +1,4 @@
-import { chantTarget, countPercent, splitMantraLines, storedCountAboveZero } from './chantText';
+import { chantTarget, countPercent, splitMantraLines } from './chantText';
 
 describe('splitMantraLines', () => {
   it.each<[string, string | null | undefined, string[]]>([
@@ -50,20 +50,5 @@ describe('countPercent', () => {
     [2, 3, 67],
   ])('%i of %i is %i%%', (count, target, expected) => {
     expect(countPercent(count, target)).toBe(expected);
-  });
-});
-
-describe('storedCountAboveZero', () => {
-  it.each<[string | null, number | null]>([
-    [null, null],
-    ['', null],
-    ['0', null],
-    ['-3', null],
-    ['abc', null],
-    ['12', 12],
-    ['007', 7],
-    ['15abc', 15],
-  ])('%p gives %p', (raw, expected) => {
-    expect(storedCountAboveZero(raw)).toBe(expected);
   });
 });

@@ -21,10 +21,3 @@ export function countPercent(count: number, target: number): number {
   if (target <= 0) return 0;
   return Math.min(100, Math.round((100 * count) / target));
 }
-
-/** A stored day count, or null when the text holds no count above 0. */
-export function storedCountAboveZero(raw: string | null | undefined): number | null {
-  if (typeof raw !== 'string') return null;
-  const value = parseInt(raw, 10);
-  return Number.isFinite(value) && value > 0 ? value : null;
-}

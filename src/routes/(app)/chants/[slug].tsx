@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -24,11 +23,10 @@ import {
   ChantMantraCard,
   ChantPracticeCard,
 } from '@/components/chants/ChantDetailCards';
-import { chantTarget, splitMantraLines, storedCountAboveZero } from '@/components/chants/chantText';
+import { chantTarget, splitMantraLines } from '@/components/chants/chantText';
 import { useChant } from '@/data/chants';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
-import { writeDayCount } from '@/player/dayCount';
-import { getTodayKey } from '@/player/getTodayKey';
+import { useDayCount } from '@/player/dayCount';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { AppHeader } from '@/shell/AppHeader';
 import { appAlert } from '@/shell/appAlert';
@@ -51,7 +49,6 @@ export default function ChantShowScreen() {
   const slug = slugParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
   const { isOffline } = useNetworkState();
 
-  const [ownCount, setOwnCount] = useState(0);
   const [banner, setBanner] = useState<string | null>(null);
   const [imageFailed, setImageFailed] = useState(false);
   const bannerTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -79,19 +76,7 @@ export default function ChantShowScreen() {
   const chant = query.data;
 
   // The day's count of this chant, when the player is not counting it.
-  useEffect(() => {
-    if (slug === '' || active) return;
-    let current = true;
-    AsyncStorage.getItem(getTodayKey(slug))
-      .then((raw) => {
-        const stored = storedCountAboveZero(raw);
-        if (current && stored !== null) setOwnCount(stored);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [slug, active]);
+  const [ownCount, setOwnCount] = useDayCount(slug, active);
 
   useEffect(() => {
     const timers = bannerTimers.current;
@@ -116,7 +101,6 @@ export default function ChantShowScreen() {
       player.setCounter(next);
     } else {
       setOwnCount(next);
-      writeDayCount(slug, next);
     }
     if (next >= target) setBanner(MALA_BANNER);
   };
@@ -135,7 +119,6 @@ export default function ChantShowScreen() {
               player.setCounter(0);
             } else {
               setOwnCount(0);
-              writeDayCount(slug, 0);
             }
             setBanner(null);
           },
