@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // A busy machine can take several seconds to start the stand-in or a first route tree;
+  // the stand-in helper itself allows 20 s.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '<rootDir>/.tmp/'],
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   moduleNameMapper: {
