@@ -42,7 +42,7 @@ describe('error replies', () => {
       '/api/temples?q=a&q=b',
       undefined,
       422,
-      'q must be string.',
+      'q must be given once.',
     ],
     [
       'a query number that is no number',
@@ -82,7 +82,7 @@ describe('error replies', () => {
       '/api/chants/save-count',
       '[1,2]',
       422,
-      'The body must be object.',
+      'The body must be a JSON object.',
     ],
     ['a missing field', 'POST', '/api/auth/save-mobile', {}, 422, 'mobile is required.'],
     [

@@ -36,6 +36,7 @@ type Failure = {
   keyword: string;
   message?: string;
   params: Record<string, unknown>;
+  data?: unknown;
   parentSchema?: Record<string, unknown>;
 };
 
@@ -57,6 +58,10 @@ export function validationMessage(error: FastifyError): string {
     const extra = String(failure.params.additionalProperty);
     return `${field ? `${field}.` : ''}${extra} is not accepted.`;
   }
+  if (failure.keyword === 'type' && Array.isArray(failure.data) && field) {
+    return `${field} must be given once.`;
+  }
+  if (!field && failure.keyword === 'type') return 'The body must be a JSON object.';
   const where = field || (error.validationContext === 'body' ? 'The body' : 'The request');
   return `${where} ${failure.message ?? 'is not valid'}.`;
 }

@@ -1,6 +1,6 @@
 import type { ServicePlugin } from '../context';
 import { fail, ok } from '../envelope';
-import { deviceId, mobile, objectOf, text } from '../schemas';
+import { deviceId, emptyQuery, mobile, objectOf, text } from '../schemas';
 import { signedIn } from '../scopes';
 import { userView } from '../userView';
 
@@ -24,7 +24,9 @@ export const authPlugin: ServicePlugin = async (app, { ctx }) => {
   );
 
   signedIn(app, ctx, (scope) => {
-    scope.get('/auth/me', async (request, reply) => ok(reply, { user: userView(request.user) }));
+    scope.get('/auth/me', { schema: { querystring: emptyQuery } }, async (request, reply) =>
+      ok(reply, { user: userView(request.user) }),
+    );
 
     scope.post<{ Body: { mobile: string } }>(
       '/auth/save-mobile',

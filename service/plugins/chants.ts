@@ -2,7 +2,7 @@ import { stateSlice, type ServicePlugin } from '../context';
 import { sampleChants, type SampleChant } from '../data/chants';
 import { fail, notFound, ok } from '../envelope';
 import { indiaDate } from '../indiaDate';
-import { objectOf, slug, slugParams, wholeNumber, withMessage } from '../schemas';
+import { emptyQuery, objectOf, slug, slugParams, wholeNumber, withMessage } from '../schemas';
 import { signedIn } from '../scopes';
 
 /** More than anyone chants of one mantra in a day. */
@@ -63,11 +63,13 @@ export const chantsPlugin: ServicePlugin = async (app, { ctx }) => {
     people_chanted: chant.people_chanted + (chanters.get(chant.slug)?.size ?? 0),
   });
 
-  app.get('/chants', async (_request, reply) => ok(reply, { chants: sampleChants.map(view) }));
+  app.get('/chants', { schema: { querystring: emptyQuery } }, async (_request, reply) =>
+    ok(reply, { chants: sampleChants.map(view) }),
+  );
 
   app.get<{ Params: { slug: string } }>(
     '/chants/:slug',
-    { schema: { params: slugParams } },
+    { schema: { params: slugParams, querystring: emptyQuery } },
     async (request, reply) => {
       const chant = bySlug.get(request.params.slug);
       if (!chant) return notFound(reply, 'Chant');
@@ -113,7 +115,7 @@ export const chantsPlugin: ServicePlugin = async (app, { ctx }) => {
 
 // Test control: what has been saved so far, per devotee and day.
 export const chantControls: ServicePlugin = async (app, { ctx }) => {
-  app.get('/chant-counts', async (_request, reply) => {
+  app.get('/chant-counts', { schema: { querystring: emptyQuery } }, async (_request, reply) => {
     const saved = [...chantState(ctx).rounds].map(([key, round]) => {
       const [userId, chantSlug, date] = key.split('|');
       return { user_id: Number(userId), slug: chantSlug, date, count: round.high };

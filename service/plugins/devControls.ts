@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { stateSlice, type ServiceContext, type ServicePlugin } from '../context';
 import { ok } from '../envelope';
-import { objectOf, text, withMessage } from '../schemas';
+import { emptyBody, emptyQuery, objectOf, text, withMessage } from '../schemas';
 import { userView } from '../userView';
 
 // Test controls: make a chosen endpoint misbehave, to check how the app copes.
@@ -77,7 +77,7 @@ export const devControlsPlugin: ServicePlugin = async (app, { ctx }) => {
     return ok(reply);
   });
 
-  app.delete('/faults', async (_request, reply) => {
+  app.delete('/faults', { schema: { body: emptyBody } }, async (_request, reply) => {
     faults.length = 0;
     return ok(reply);
   });
@@ -93,7 +93,7 @@ export const devControlsPlugin: ServicePlugin = async (app, { ctx }) => {
     },
   );
 
-  app.get('/state', async (_request, reply) => {
+  app.get('/state', { schema: { querystring: emptyQuery } }, async (_request, reply) => {
     return ok(reply, {
       users: [...ctx.state.users.values()].map(userView),
       devices: [...ctx.state.devices.values()],

@@ -38,7 +38,8 @@ export const legalPagesPlugin: ServicePlugin = async (app) => {
     ['/terms-and-conditions', TERMS],
     ['/privacy-policy', PRIVACY],
   ] as const) {
-    app.get(path, async (_request, reply) =>
+    // Opened from links, which may carry any query.
+    app.get(path, { schema: { querystring: { type: 'object' } } }, async (_request, reply) =>
       reply
         .header('Content-Type', 'text/html; charset=utf-8')
         .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")

@@ -31,7 +31,7 @@ export const mediaPlugin: ServicePlugin = async (app, { ctx }) => {
 
   app.get<{ Params: { '*': string } }>(
     '/*',
-    { schema: { params: objectOf({ '*': text(300) }) } },
+    { schema: { params: objectOf({ '*': text(300) }), querystring: { type: 'object' } } },
     async (request, reply) => {
       const asked = path.resolve(root, request.params['*']);
       if (!within(root, asked)) return notFound(reply, 'File');

@@ -1,6 +1,6 @@
 import type { ServiceContext, ServicePlugin } from '../context';
 import { fail, ok } from '../envelope';
-import { listLimit, objectOf, text } from '../schemas';
+import { emptyQuery, listLimit, objectOf, text } from '../schemas';
 import { signedIn } from '../scopes';
 import type { StoredNotification } from '../state';
 
@@ -108,13 +108,17 @@ export const notificationsPlugin: ServicePlugin = async (app, { ctx }) => {
       },
     );
 
-    scope.get('/user/notification-preferences', async (request, reply) => {
-      const p = prefs(ctx, request.user.id);
-      return ok(reply, {
-        notifications_enabled: p.notifications_enabled,
-        categories: CATEGORIES.map((c) => ({ ...c, enabled: p.categories[c.key] ?? true })),
-      });
-    });
+    scope.get(
+      '/user/notification-preferences',
+      { schema: { querystring: emptyQuery } },
+      async (request, reply) => {
+        const p = prefs(ctx, request.user.id);
+        return ok(reply, {
+          notifications_enabled: p.notifications_enabled,
+          categories: CATEGORIES.map((c) => ({ ...c, enabled: p.categories[c.key] ?? true })),
+        });
+      },
+    );
 
     // Either the master switch or one category, never both at once.
     scope.post<{ Body: { notifications_enabled?: boolean; category?: string; enabled?: boolean } }>(
