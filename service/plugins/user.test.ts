@@ -84,10 +84,8 @@ describe('device records', () => {
     expect(devices('phone-1').find((d) => d.user_id === owner.user.id)?.latitude).toBeUndefined();
   });
 
-  it('keeps at most a fixed number of records without a devotee, dropping the oldest', async () => {
-    const { token, user } = await service.signIn('owner@example.in');
-    await pushTokenOf('owned', 'ExponentPushToken[owner]', token);
-    for (let i = 0; i <= MAX_UNOWNED_DEVICES; i += 1) {
+  const fillUnowned = (count: number) => {
+    for (let i = 0; i < count; i += 1) {
       service.ctx.state.devices.set(`-|bulk-${i}`, {
         device_id: `bulk-${i}`,
         push_token: '',
@@ -97,6 +95,18 @@ describe('device records', () => {
         active: true,
       });
     }
+  };
+
+  it('keeps every record without a devotee while there are fewer than the cap', async () => {
+    fillUnowned(Math.ceil(MAX_UNOWNED_DEVICES * 0.7));
+    await register('newest');
+    expect(service.ctx.state.devices.size).toBe(Math.ceil(MAX_UNOWNED_DEVICES * 0.7) + 1);
+  });
+
+  it('keeps at most a fixed number of records without a devotee, dropping the oldest', async () => {
+    const { token, user } = await service.signIn('owner@example.in');
+    await pushTokenOf('owned', 'ExponentPushToken[owner]', token);
+    fillUnowned(MAX_UNOWNED_DEVICES + 1);
     await register('newest');
     const unowned = [...service.ctx.state.devices.values()].filter((d) => d.user_id === null);
     expect(unowned).toHaveLength(MAX_UNOWNED_DEVICES);

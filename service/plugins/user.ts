@@ -47,9 +47,8 @@ function saveDevice(
 
 function makeRoomForUnowned(ctx: ServiceContext) {
   const unowned = [...ctx.state.devices.entries()].filter(([, d]) => d.user_id === null);
-  for (const [key] of unowned.slice(0, unowned.length - MAX_UNOWNED_DEVICES + 1)) {
-    ctx.state.devices.delete(key);
-  }
+  const excess = unowned.length - MAX_UNOWNED_DEVICES + 1;
+  for (const [key] of unowned.slice(0, Math.max(excess, 0))) ctx.state.devices.delete(key);
 }
 
 // The start value of a Telegram link: random, kept here, so it names nobody
