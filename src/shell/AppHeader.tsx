@@ -69,7 +69,9 @@ export function AppHeader({
 
   const handleBack = () => {
     if (onBackPress) onBackPress();
-    else router.back();
+    // A screen opened from a tapped notice, a link or a reload has nothing beneath it.
+    else if (router.canGoBack()) router.back();
+    else router.replace(ROUTES.home);
   };
 
   const isHome = pathname === '' || pathname === '/';

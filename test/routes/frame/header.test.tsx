@@ -308,6 +308,26 @@ describe('left part', () => {
     if (from === '/') expect(view.getRouterState()?.routes.length).toBe(depth);
   });
 
+  it.each<[string, string | null, string]>([
+    ['goes back one screen', '/settings', '/settings'],
+    ['opens the home screen when nothing lies beneath', null, '/'],
+  ])('the back arrow %s', async (_name, from, landing) => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => 0);
+    headerProps = { showBack: true };
+    const view = renderHeaderAt(from ?? '/notifications');
+    await settle();
+    if (from) {
+      act(() => router.push('/(app)/notifications' as Href));
+      await settle();
+    }
+    expect(view.getPathname()).toBe('/notifications');
+    fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!);
+    await settle();
+    expect(view.getPathname()).toBe(landing);
+    expect(view.getRouterState()?.routes).toHaveLength(1);
+  });
+
   it('the back arrow runs onBackPress when given', async () => {
     seedSession(DEVOTEE);
     serviceWithUnread(() => 0);
