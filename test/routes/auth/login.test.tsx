@@ -112,7 +112,9 @@ describe('signing in with Google', () => {
     const exchange = service.hold(GOOGLE);
     renderAuthRoutes('/login');
     fireEvent.press(await screen.findByRole('button', { name: 'Continue with Google' }));
-    await exchange.sent;
+    await act(async () => {
+      await exchange.sent;
+    });
 
     expect(googleButton()).toBeDisabled();
     expect(googleButton()).toBeBusy();

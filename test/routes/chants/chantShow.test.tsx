@@ -207,7 +207,7 @@ describe('offline', () => {
     expect(service.sent('/chants/om-namah-shivaya')).toHaveLength(0);
     expect(screen.queryByText('Offline')).toBeNull();
 
-    netInfoFake.__emit({ type: 'wifi', isConnected: true, isInternetReachable: true });
+    act(() => netInfoFake.__emit({ type: 'wifi', isConnected: true, isInternetReachable: true }));
     fireEvent.press(screen.getByText('Retry Connection'));
     expect(await screen.findByText('Japa Chanting Counter')).toBeTruthy();
     expect(service.sent('/chants/om-namah-shivaya')).toHaveLength(1);
@@ -287,7 +287,7 @@ describe('tap counting', () => {
     expect(screen.getByText('100% Completed')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Reset Counter to 0'));
-    alertMock.mock.calls[0]![2]!.find((b) => b.text === 'Reset')!.onPress!();
+    act(() => alertMock.mock.calls[0]![2]!.find((b) => b.text === 'Reset')!.onPress!());
     await settle();
     tap(2);
     tap();

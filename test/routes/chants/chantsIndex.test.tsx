@@ -265,7 +265,7 @@ describe('the chants list offline', () => {
     expect(screen.getByText('Quick Troubleshooting')).toBeTruthy();
     expect(service.sent('/chants')).toHaveLength(0);
 
-    netInfoFake.__emit({ type: 'wifi', isConnected: true, isInternetReachable: true });
+    act(() => netInfoFake.__emit({ type: 'wifi', isConnected: true, isInternetReachable: true }));
     fireEvent.press(screen.getByText('Retry Connection'));
     await waitFor(() => expect(cards()).toHaveLength(6));
     expect(service.sent('/chants')).toHaveLength(1);
@@ -273,7 +273,7 @@ describe('the chants list offline', () => {
 
   it('keeps a held list on screen when the network drops, until a pull finds it offline', async () => {
     const { service } = await openList();
-    netInfoFake.__emit(OFFLINE_REPORT);
+    act(() => netInfoFake.__emit(OFFLINE_REPORT));
     act(() => {
       jest.advanceTimersByTime(2000);
     });
