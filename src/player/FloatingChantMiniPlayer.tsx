@@ -63,7 +63,7 @@ const selectProgress = (s: ChantAudioContextValue) => s.progressPct;
 function ProgressLine() {
   const progressPct = useChantAudioSelector(selectProgress);
   return (
-    <View style={styles.track} testID="mini-player-progress">
+    <View style={[styles.track, styles.passThrough]} testID="mini-player-progress">
       <View style={[styles.fill, { width: `${Math.max(0, Math.min(100, progressPct))}%` }]} />
     </View>
   );
@@ -122,40 +122,45 @@ export function FloatingChantMiniPlayer() {
   return (
     <View
       testID="mini-player-layer"
-      pointerEvents="box-none"
       style={[styles.layer, { bottom: Math.max(insets.bottom, 10) + 6 + rise }]}
     >
-      <Pressable
-        testID="mini-player"
-        onPress={handleOpenDetail}
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${track.name}`}
-        style={styles.card}
-      >
+      <View testID="mini-player" style={styles.card}>
+        {/* The tap area lies beside the controls, under the row, never around them: a
+            pressable holding pressables is a button inside a button on the web. */}
+        <Pressable
+          testID="mini-player-open"
+          onPress={handleOpenDetail}
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${track.name}`}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.row}>
-          {imageUrl ? (
-            <Image testID="mini-player-artwork" source={{ uri: imageUrl }} style={styles.thumb} />
-          ) : (
-            <View style={[styles.thumb, styles.placeholder]} testID="mini-player-placeholder">
-              <SparklesIcon size={20} color={palette.gold} />
-            </View>
-          )}
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
-              {track.name}
-            </Text>
-            <View style={styles.meta}>
-              <View style={[styles.pill, isPlaying && styles.pillPlaying]}>
-                <Text
-                  style={[styles.pillText, isPlaying && styles.pillTextPlaying]}
-                  numberOfLines={1}
-                >
-                  {pill}
+          {/* Touches here fall through to the tap area beneath. */}
+          <View style={[styles.info, styles.passThrough]}>
+            {imageUrl ? (
+              <Image testID="mini-player-artwork" source={{ uri: imageUrl }} style={styles.thumb} />
+            ) : (
+              <View style={[styles.thumb, styles.placeholder]} testID="mini-player-placeholder">
+                <SparklesIcon size={20} color={palette.gold} />
+              </View>
+            )}
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={1}>
+                {track.name}
+              </Text>
+              <View style={styles.meta}>
+                <View style={[styles.pill, isPlaying && styles.pillPlaying]}>
+                  <Text
+                    style={[styles.pillText, isPlaying && styles.pillTextPlaying]}
+                    numberOfLines={1}
+                  >
+                    {pill}
+                  </Text>
+                </View>
+                <Text style={styles.hint} numberOfLines={1}>
+                  {hint}
                 </Text>
               </View>
-              <Text style={styles.hint} numberOfLines={1}>
-                {hint}
-              </Text>
             </View>
           </View>
           {/* Touches on the control row never open the item, even between buttons. */}
@@ -225,13 +230,20 @@ export function FloatingChantMiniPlayer() {
           </View>
         </View>
         <ProgressLine />
-      </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: spacing.md, right: spacing.md, zIndex: 50 },
+  layer: {
+    position: 'absolute',
+    left: spacing.md,
+    right: spacing.md,
+    zIndex: 50,
+    pointerEvents: 'box-none',
+  },
+  passThrough: { pointerEvents: 'none' },
   card: {
     borderRadius: radius.lg,
     backgroundColor: palette.white,
@@ -241,12 +253,14 @@ const styles = StyleSheet.create({
     ...shadow.md,
   },
   row: {
+    pointerEvents: 'box-none',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
   },
+  info: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   thumb: { width: 44, height: 44, borderRadius: radius.sm },
   placeholder: {
     backgroundColor: palette.goldLight,

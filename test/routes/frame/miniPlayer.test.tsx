@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Alert, Text, View } from 'react-native';
 
@@ -169,7 +169,7 @@ describe('opening the item', () => {
     const view = renderArea(from);
     await settle();
     await play(track);
-    fireEvent.press(screen.getByTestId('mini-player'));
+    fireEvent.press(screen.getByTestId('mini-player-open'));
     await waitFor(() => expect(view.getPathname()).toBe(pathname));
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -178,7 +178,7 @@ describe('opening the item', () => {
     const view = renderArea('/');
     await settle();
     await play(chantTrack('om/../settings?x=1#top'));
-    fireEvent.press(screen.getByTestId('mini-player'));
+    fireEvent.press(screen.getByTestId('mini-player-open'));
     await waitFor(() => expect(screen.getByText(/^slug:om/)).toBeTruthy());
     expect(screen.getByText('slug:om/../settings?x=1#top mode:- card:-')).toBeTruthy();
     expect(view.getPathname()).toMatch(/^\/chants\//);
@@ -187,6 +187,19 @@ describe('opening the item', () => {
 
 describe('controls', () => {
   const cards = ['c1', 'c2', 'c3'].map((id) => cardTrack('hanuman', id));
+
+  it('sit beside the tap area that opens the item, never inside it', async () => {
+    renderArea('/');
+    await settle();
+    await playCards(cards, 1);
+    const openArea = within(screen.getByTestId('mini-player-open'));
+    const card = within(screen.getByTestId('mini-player'));
+    // A pressable around pressables is a button inside a button on the web.
+    for (const label of ['Previous track', 'Pause', 'Next track', 'Close player']) {
+      expect(card.getByLabelText(label)).toBeTruthy();
+      expect(openArea.queryByLabelText(label)).toBeNull();
+    }
+  });
 
   it.each<[string, ChantTrack[], number, boolean, boolean]>([
     ['a single card', [cards[0]!], 0, false, false],
