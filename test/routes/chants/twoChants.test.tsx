@@ -1,7 +1,7 @@
 // Two chants at once: the floating mini-player of the playing chant and another
 // chant's own bottom player must both stay usable.
 import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
@@ -55,7 +55,8 @@ function renderArea(initialUrl: string) {
 
 async function openChant(chant: Chant) {
   act(() => router.push(`/(app)/chants/${chant.slug}`));
-  await screen.findByText('Japa Chanting Counter');
+  // The screen's header carries the chant's title once its record is in.
+  await waitFor(() => expect(screen.getAllByText(chant.title).length).toBeGreaterThan(0));
   await settle();
 }
 
