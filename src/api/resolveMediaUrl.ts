@@ -24,6 +24,7 @@ export function resolveMediaUrl(p: string | null | undefined): string {
 
   if (p.startsWith('http://') || p.startsWith('https://')) return p;
 
-  const origin = ENV.API_BASE_URL.replace(/\/api\/?$/, '');
-  return p.startsWith('/') ? `${origin}${p}` : `${origin}/${p}`;
+  // Exactly one "/" between origin and path, as for PDF files: "//uploads/a.jpg" is
+  // a path on the service, never an address of its own.
+  return joinOne(ENV.API_BASE_URL.replace(/\/api\/?$/, ''), p);
 }
