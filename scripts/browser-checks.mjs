@@ -3,9 +3,10 @@
 //
 // Steps live in scripts/browser-steps/*.mjs (files starting with "_" are
 // skipped), run in file-name order; each file exports `title` and `steps`
-// ([{ name, run(kit) }]) and gets a fresh browser context. A failed step ends
-// its file; the remaining steps of that file count as failed. Screenshots go to
-// artifacts/browser/.
+// ([{ name, run(kit), allowConsoleErrors? }]) and gets a fresh browser context.
+// A step fails on a page error and on a console error that no allow-list names.
+// A failed step ends its file; the remaining steps of that file count as failed.
+// Screenshots go to artifacts/browser/.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -41,6 +42,14 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
   '--autoplay-policy=no-user-gesture-required',
 ];
+// Console errors that do not fail a step, each for a reason. A step may allow more
+// for itself (`allowConsoleErrors`: patterns), e.g. the 401 of a revoked token.
+const ALLOWED_CONSOLE_ERRORS = [
+  // The browser reports every request it cannot send while a step holds the page offline.
+  /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+  // A development bundle looks for the bundler's live-reload sockets; a static export has none.
+  /^WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/(hot|message)' failed/,
+];
 // Texts only the development sign-in and the preview's settings carry.
 const PREVIEW_ONLY_TEXTS = ['/dev/google-id-token', 'Development sign-in'];
 
@@ -53,24 +62,34 @@ function log(line) {
   console.log(`[browser] ${line}`);
 }
 
-function ensureChromium() {
-  if (existsSync(CHROMIUM)) return;
+// What the checks need from Debian: the browser, and a colour emoji font so that
+// screenshots show the emoji a phone shows (📿, 🎉) instead of empty boxes.
+const DEBIAN_PACKAGES = [
+  { name: 'chromium', file: CHROMIUM },
+  { name: 'fonts-noto-color-emoji', file: '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf' },
+];
+
+function ensureDebianPackages() {
+  const missing = DEBIAN_PACKAGES.filter((p) => !existsSync(p.file)).map((p) => p.name);
+  if (missing.length === 0) return;
   if (process.getuid?.() !== 0) {
     throw new Error(
-      `${CHROMIUM} is missing; install Debian's chromium package (apt-get install chromium)`,
+      `missing Debian packages: ${missing.join(', ')} (apt-get install ${missing.join(' ')})`,
     );
   }
-  log('installing chromium with apt-get');
+  log(`installing ${missing.join(', ')} with apt-get`);
   const install = () =>
-    spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+    spawnSync('apt-get', ['install', '-y', '--no-install-recommends', ...missing], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
       timeout: 15 * 60_000,
     }).status === 0;
   if (!install()) {
     spawnSync('apt-get', ['update'], { stdio: 'inherit', timeout: 10 * 60_000 });
-    if (!install() || !existsSync(CHROMIUM)) throw new Error('could not install chromium');
+    if (!install()) throw new Error(`could not install ${missing.join(', ')}`);
   }
+  const still = DEBIAN_PACKAGES.filter((p) => !existsSync(p.file)).map((p) => p.name);
+  if (still.length) throw new Error(`still missing after apt-get: ${still.join(', ')}`);
 }
 
 /** Runs a command in its own process group, bounded by timeoutMs. */
@@ -102,7 +121,7 @@ function run(command, args, { env, timeoutMs }) {
  * them, so each build gets an empty cache of its own: the preview's origin
  * never leaks into another build, nor a stale one into the preview.
  */
-async function exportWeb(name, extraEnv) {
+async function exportWeb(name, extraEnv, { dev = false } = {}) {
   const outDir = path.join(scratch, name);
   const cacheDir = path.join(scratch, `${name}-cache`);
   mkdirSync(cacheDir, { recursive: true });
@@ -117,6 +136,7 @@ async function exportWeb(name, extraEnv) {
       'web',
       '--output-dir',
       outDir,
+      ...(dev ? ['--dev'] : []),
     ],
     { env, timeoutMs: EXPORT_MS },
   );
@@ -169,14 +189,20 @@ async function main() {
 
   rmSync(ARTIFACTS, { recursive: true, force: true });
   mkdirSync(ARTIFACTS, { recursive: true });
-  ensureChromium();
+  ensureDebianPackages();
 
   const standIn = await startStandIn();
   children.push(standIn.child);
   log(`stand-in service at ${standIn.origin}`);
 
-  log('exporting the preview build');
-  const previewDir = await exportWeb('preview', { EXPO_PUBLIC_SERVICE_ORIGIN: standIn.origin });
+  // A development bundle: React's development warnings (a button inside a button, a
+  // missing key) reach the console, where the gate below fails the step.
+  log('exporting the preview build (development bundle)');
+  const previewDir = await exportWeb(
+    'preview',
+    { EXPO_PUBLIC_SERVICE_ORIGIN: standIn.origin },
+    { dev: true },
+  );
 
   console.log('Bundles');
   try {
@@ -226,11 +252,15 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     const pageErrors = [];
+    let consoleErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning') {
-        consoleLog.push(`[${group.file}] ${message.type()}: ${message.text()}`);
-      }
+      const type = message.type();
+      if (type !== 'error' && type !== 'warning') return;
+      const where = message.location()?.url;
+      const line = `${message.text()}${where ? ` (${where})` : ''}`;
+      consoleLog.push(`[${group.file}] ${type}: ${line}`);
+      if (type === 'error') consoleErrors.push(line);
     });
     const kit = createKit({
       page,
@@ -247,9 +277,15 @@ async function main() {
         record(step.name, new Error(`not run: "${failedAt}" failed`));
         continue;
       }
+      consoleErrors = [];
       try {
         await bounded(step.run(kit), STEP_MS, step.name);
         if (pageErrors.length) throw pageErrors.shift();
+        const allowed = [...ALLOWED_CONSOLE_ERRORS, ...(step.allowConsoleErrors ?? [])];
+        const unexpected = consoleErrors.filter((line) => !allowed.some((p) => p.test(line)));
+        if (unexpected.length) {
+          throw new Error(`console errors:\n${unexpected.map((l) => l.slice(0, 600)).join('\n')}`);
+        }
         record(step.name);
       } catch (error) {
         failedAt = step.name;

@@ -2,6 +2,8 @@
 
 const DEVOTEE = { name: 'Asha Devi', email: 'asha.frame@example.com' };
 const GOOD_MOBILE = '9876543210';
+// As a devotee pastes it: the country code, with blanks.
+const TYPED_MOBILE = '+91 98765 43210';
 const INVALID_MOBILE_TEXT = 'Please enter a valid 10-digit mobile number.';
 const DRAWER_ROWS = [
   'Home',
@@ -38,6 +40,17 @@ export const steps = [
       await kit.signIn(DEVOTEE);
       await kit.see('One Last Step');
       await kit.see(`Hi ${DEVOTEE.name.split(' ')[0]}!`, { exact: false });
+      // The +91 badge and the field share one row, neither pushed out of it.
+      const row = await kit.testId('mobile-number-row').boundingBox();
+      const badge = await kit.page.getByText('+91', { exact: true }).boundingBox();
+      const field = await kit.page.getByLabel('Mobile Number').boundingBox();
+      if (!row || !badge || !field) throw new Error('the number row is not on screen');
+      const inside = (b) => b.x >= row.x - 1 && b.x + b.width <= row.x + row.width + 1;
+      if (!inside(badge) || !inside(field) || badge.x + badge.width > field.x + 1) {
+        throw new Error(
+          `row ${JSON.stringify(row)}, +91 ${JSON.stringify(badge)}, field ${JSON.stringify(field)}`,
+        );
+      }
       await kit.shot('mobile number step');
     },
   },
@@ -52,9 +65,9 @@ export const steps = [
     },
   },
   {
-    name: 'the mobile-number step accepts a good number and opens the signed-in frame',
+    name: 'the mobile-number step accepts a number with its country code and opens the frame',
     async run(kit) {
-      await kit.page.getByLabel('Mobile Number').fill(GOOD_MOBILE);
+      await kit.page.getByLabel('Mobile Number').fill(TYPED_MOBILE);
       await kit.press('Continue');
       for (const name of [
         'Open navigation drawer',
@@ -140,6 +153,8 @@ export const steps = [
   },
   {
     name: 'a token the stand-in revokes sends the devotee back to the login screen',
+    // The browser logs the refused request itself.
+    allowConsoleErrors: [/^Failed to load resource: the server responded with a status of 401/],
     async run(kit) {
       await kit.control('/__control/revoke-tokens', { email: DEVOTEE.email });
       // The header's next poll meets the 401.

@@ -132,6 +132,11 @@ export const steps = [
   },
   {
     name: 'pausing saves the day count with the stand-in',
+    // The save goes on to the challenge of the same slug, which a plain chant does not
+    // have; the app ignores that refusal, the browser logs it.
+    allowConsoleErrors: [
+      /status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\/challenges\/[^/]+\/save-chant-count\)$/,
+    ],
     async run(kit) {
       await kit.press('Pause Audio');
       await kit.button('Play Audio').waitFor({ state: 'visible' });

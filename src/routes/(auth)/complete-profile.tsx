@@ -88,7 +88,7 @@ export default function CompleteProfileScreen() {
             {error ? <AuthErrorBox message={error} /> : null}
 
             <Text style={styles.label}>Mobile Number *</Text>
-            <View style={styles.numberRow}>
+            <View testID="mobile-number-row" style={styles.numberRow}>
               <View style={styles.prefix}>
                 <Text style={styles.flag}>🇮🇳</Text>
                 <Text style={styles.prefixText}>+91</Text>
