@@ -238,6 +238,31 @@ describe('prefetches', () => {
     expect(client.getQueryState(queryKeys.panchangamDaily())?.status).toBe('success');
   });
 
+  it.each<[string, (client: ReturnType<typeof createTestQueryClient>) => unknown, number, number]>([
+    ["today's panchangam", (client) => prefetchPublicCoreData(client), 900_000, 1],
+    ['the home entry', (client) => prefetchAppCoreData(client, 5), 300_000, 6],
+  ])(
+    '%s stays fresh for its time and is asked again after it',
+    async (_name, warm, fresh, perLoad) => {
+      const urls = installDelayedFetch(routes());
+      const client = createTestQueryClient();
+      warm(client);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(urls).toHaveLength(perLoad);
+
+      // Just before the entry turns stale, warming it again asks nothing.
+      await jest.advanceTimersByTimeAsync(fresh - 1000 - 100);
+      warm(client);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(urls).toHaveLength(perLoad);
+
+      await jest.advanceTimersByTimeAsync(200);
+      warm(client);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(urls).toHaveLength(2 * perLoad);
+    },
+  );
+
   it('prefetchPublicCoreData drops a failure', async () => {
     const table = routes();
     table.panchangam.status = 500;

@@ -311,22 +311,26 @@ describe('useNotifications: undo of each run', () => {
 });
 
 describe('useNotifications: listeners', () => {
-  it('a received push refreshes the inbox and sets the badge it carries', async () => {
-    const view = mount(signedOut);
-    const invalidate = jest.spyOn(view.queryClient, 'invalidateQueries');
-    act(() =>
-      notificationsFake().__emitReceived({
-        request: { content: { title: 'Ekadashi today', data: { badge: 4 } } },
-      }),
-    );
-    await flush();
-    expect(notificationsFake().setBadgeCountAsync).toHaveBeenCalledWith(4);
-    expect(invalidate).toHaveBeenCalledTimes(2);
-    expect(logs[0]!.mock.calls).toContainEqual([
-      '[PushNotifications] Received in foreground:',
-      'Ekadashi today',
-    ]);
-  });
+  it.each([4, 0])(
+    'a received push refreshes the inbox and sets the badge it carries: %p',
+    async (badge) => {
+      const view = mount(signedOut);
+      const invalidate = jest.spyOn(view.queryClient, 'invalidateQueries');
+      act(() =>
+        notificationsFake().__emitReceived({
+          request: { content: { title: 'Ekadashi today', data: { badge } } },
+        }),
+      );
+      await flush();
+      // 0 is a badge too: the last notice read clears the icon.
+      expect(notificationsFake().setBadgeCountAsync).toHaveBeenCalledWith(badge);
+      expect(invalidate).toHaveBeenCalledTimes(2);
+      expect(logs[0]!.mock.calls).toContainEqual([
+        '[PushNotifications] Received in foreground:',
+        'Ekadashi today',
+      ]);
+    },
+  );
 
   it('a received push without a badge leaves the badge alone', async () => {
     mount(signedOut);

@@ -524,6 +524,29 @@ describe('logout', () => {
     expect(result.current).toMatchObject({ status: 'unauthenticated', user: null });
   });
 
+  it("clears the session only once Google's sign-out has finished", async () => {
+    let finishGoogle: () => void = () => undefined;
+    googleSignInFake().GoogleSignin.signOut.mockImplementation(
+      () => new Promise<null>((resolve) => (finishGoogle = () => resolve(null))),
+    );
+    const { result } = await signedIn();
+
+    let loggingOut: Promise<void> = Promise.resolve();
+    act(() => {
+      loggingOut = result.current.logout();
+    });
+    await waitFor(() => expect(googleSignInFake().GoogleSignin.signOut).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(result.current.status).toBe('authenticated');
+    expect(secureStoreMock.__store.get(ACCESS_TOKEN_KEY)).toBe(TOKEN);
+
+    await act(async () => {
+      finishGoogle();
+      await loggingOut;
+    });
+    expectSignedOut(result);
+  });
+
   it('clears every cached query but keeps the push token and device entries', async () => {
     secureStoreMock.__store.set(PUSH_TOKEN_KEY, PUSH_TOKEN);
     const { result, queryClient } = await signedIn();

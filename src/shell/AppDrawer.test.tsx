@@ -8,6 +8,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { createTestQueryClient } from '@test/render';
 import { DEVOTEE, fakeService, seedSession, sessionWrapper } from '@test/frame';
 import { secureStoreMock } from '@test/mocks';
+import { PUSH_TOKEN_KEY } from '@/device/pushTokenStore';
 
 import { AppDrawerProvider, drawerBottomSpace, drawerWidthFor, useAppDrawer } from './AppDrawer';
 
@@ -61,9 +62,13 @@ function routeMap() {
   };
 }
 
-async function renderDrawerAt(url: string, user: User | null = DEVOTEE) {
+async function renderDrawerAt(
+  url: string,
+  user: User | null = DEVOTEE,
+  handlers: Parameters<typeof fakeService>[0] = {},
+) {
   seedSession(user);
-  const service = fakeService({}, () => user);
+  const service = fakeService(handlers, () => user);
   const view = renderRouter(routeMap(), {
     initialUrl: url,
     wrapper: sessionWrapper(createTestQueryClient()),
@@ -276,6 +281,27 @@ describe('profile footer and menu', () => {
     expect(screen.queryByLabelText('Close navigation drawer')).toBeNull();
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
     expect(secureStoreMock.__store.size).toBe(0);
+  });
+
+  it('Sign Out opens the login screen only once the sign-out has ended', async () => {
+    secureStoreMock.__store.set(PUSH_TOKEN_KEY, 'ExponentPushToken[phone]');
+    let releaseDeactivation: () => void = () => undefined;
+    const deactivated = new Promise<{ body: unknown }>((resolve) => {
+      releaseDeactivation = () => resolve({ body: { success: true } });
+    });
+    const view = await renderDrawerAt('/chants', DEVOTEE, {
+      '/user/push-token/deactivate': () => deactivated,
+    });
+    await openDrawer();
+    fireEvent.press(screen.getByLabelText('Profile'));
+    fireEvent.press(screen.getByText('Sign Out'));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(view.getPathname()).toBe('/chants');
+
+    await act(async () => releaseDeactivation());
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
   });
 });
 

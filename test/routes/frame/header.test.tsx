@@ -195,6 +195,17 @@ describe('unread count and icon badge', () => {
     expect(lastBadgeWrite()).toBe(6);
   });
 
+  it("when the reply and the inbox cell disagree, the reply's count is shown and written", async () => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => 2);
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(['notifications-unread'], { unread_count: 6 });
+    renderHeaderAt('/', queryClient);
+    await settle();
+    expect(screen.getByTestId('unread-bubble')).toHaveTextContent('2');
+    expect(lastBadgeWrite()).toBe(2);
+  });
+
   it('on the inbox there is no bell, yet the badge follows the count', async () => {
     seedSession(DEVOTEE);
     serviceWithUnread(() => 3);
@@ -325,7 +336,7 @@ describe('left part', () => {
     fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!);
     await settle();
     expect(view.getPathname()).toBe(landing);
-    expect(view.getRouterState()?.routes).toHaveLength(1);
+    expect(view.getRouterState()?.routes[0]?.state?.routes).toHaveLength(1);
   });
 
   it('the back arrow runs onBackPress when given', async () => {
@@ -475,8 +486,9 @@ describe('avatar and profile menu', () => {
     fireEvent.press(screen.getByText(row));
     expect(screen.queryByText('Sign Out')).toBeNull();
     await waitFor(() => expect(view.getPathname()).toBe(target));
-    // No second copy of a screen that was already on top.
-    expect(view.getRouterState()?.routes.length ?? 0).toBeLessThanOrEqual(from === target ? 1 : 2);
+    // The row pressed on its own screen pushes nothing: no second copy of it on the stack.
+    const stack = view.getRouterState()?.routes[0]?.state?.routes ?? [];
+    expect(stack.map((route) => route.name)).toHaveLength(from === target ? 1 : 2);
   });
 
   it('Sign Out waits for the sign-out, then opens the login screen', async () => {

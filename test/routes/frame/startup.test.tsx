@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -214,6 +215,35 @@ describe('fonts and splash', () => {
     expect((view.toJSON() as { children?: unknown } | null)?.children ?? null).toBeNull();
     await advance(100);
     expect(hides()).toBe(1);
+  });
+
+  it('the 3000 ms run from the first mount: fonts that finish late do not restart them', async () => {
+    // The faces load 2000 ms in; the session stays loading, so only the timer hides the splash.
+    const realGet = secureGet.getMockImplementation()!;
+    secureGet.mockImplementation(async (key: string) => {
+      await new Promise(() => undefined);
+      return realGet(key);
+    });
+    const fonts = fontsFake().useFonts;
+    const usual = fonts.getMockImplementation()!;
+    let finishFonts: () => void = () => undefined;
+    fonts.mockImplementation(() => {
+      const [loaded, setLoaded] = useState(false);
+      finishFonts = () => setLoaded(true);
+      return [loaded, null];
+    });
+    try {
+      fakeService();
+      renderRouter(ROUTES, { initialUrl: '/' });
+      await advance(2000);
+      await act(async () => finishFonts());
+      await advance(950);
+      expect(hides()).toBe(0);
+      await advance(100);
+      expect(hides()).toBe(1);
+    } finally {
+      fonts.mockImplementation(usual);
+    }
   });
 
   it('a font failure hides the splash at once and the app starts with fallback faces', async () => {
