@@ -35,6 +35,28 @@ export const steps = [
     },
   },
   {
+    name: 'the legal links open the terms and the privacy pages',
+    async run(kit) {
+      for (const [link, pathname, heading] of [
+        ['Terms of Service', '/terms-and-conditions', 'Terms and Conditions'],
+        ['Privacy Policy', '/privacy-policy', 'Privacy Policy'],
+      ]) {
+        const [tab] = await Promise.all([
+          kit.context.waitForEvent('page', { timeout: 15_000 }),
+          kit.page.getByText(link, { exact: true }).click(),
+        ]);
+        await tab.waitForLoadState('domcontentloaded');
+        const url = new URL(tab.url());
+        if (url.origin !== kit.serviceOrigin || url.pathname !== pathname) {
+          throw new Error(`"${link}" opened ${tab.url()}`);
+        }
+        await tab.getByRole('heading', { name: heading }).waitFor({ state: 'visible' });
+        await tab.close();
+      }
+      await kit.see('Continue with Google');
+    },
+  },
+  {
     name: 'the development sign-in asks for the mobile number',
     async run(kit) {
       await kit.signIn(DEVOTEE);
