@@ -1,0 +1,204 @@
+import { Image } from 'expo-image';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { fonts, palette, radius, spacing } from '@/theme/theme';
+
+import { nextOfferingDay } from './blessingShare';
+import { SPLASH_PICTURE } from './ChallengeCards';
+import { CheckGlyph, CloseGlyph, ShareGlyph, WhatsAppGlyph } from './challengeGlyphs';
+
+type Props = {
+  visible: boolean;
+  day: number;
+  days: number;
+  target: number;
+  picture: string | null;
+  /** The day's card image as the service gave it. */
+  image: string | null;
+  loading: boolean;
+  onClose: () => void;
+  onWhatsApp: () => void;
+  onShare: () => void;
+};
+
+const WHATSAPP_GREEN = '#25D366';
+
+/** The sheet that celebrates a completed day and offers to share it. */
+export function BlessingCardSheet({
+  visible,
+  day,
+  days,
+  target,
+  picture,
+  image,
+  loading,
+  onClose,
+  onWhatsApp,
+  onShare,
+}: Props) {
+  const shown = image ? resolveMediaUrl(image) : '';
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="blessing-card">
+          <ScrollView contentContainerStyle={styles.content}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close blessing card"
+              hitSlop={10}
+              onPress={onClose}
+              style={styles.close}
+            >
+              <CloseGlyph size={22} color={palette.gray500} />
+            </Pressable>
+            <View style={styles.halo}>
+              <Image
+                source={picture ? { uri: picture } : SPLASH_PICTURE}
+                style={styles.picture}
+                contentFit="cover"
+              />
+            </View>
+            <View style={styles.badge}>
+              <CheckGlyph size={12} color={palette.emeraldText} strokeWidth={3} />
+              <Text style={styles.badgeText}>{'Successfully Completed'.toUpperCase()}</Text>
+            </View>
+            <Text style={styles.day}>{`Day ${day}`}</Text>
+            <Text style={styles.cheer}>You did it — Hare Krishna!</Text>
+            <Text style={styles.text}>
+              {`You have successfully completed Day ${day}. Krishna has accepted your offering of ${target} holy names today.`}
+            </Text>
+            <Text style={styles.text}>
+              {`Come back tomorrow morning and offer Day ${nextOfferingDay(day, days)} to the Lord.`}
+            </Text>
+            {loading ? (
+              <View style={styles.preparing}>
+                <ActivityIndicator size="small" color={palette.primary} />
+                <Text style={styles.preparingText}>Preparing your blessing card…</Text>
+              </View>
+            ) : shown ? (
+              <View style={styles.frame}>
+                <Image
+                  testID="blessing-card-image"
+                  source={{ uri: shown }}
+                  style={styles.cardImage}
+                  contentFit="contain"
+                />
+              </View>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share on WhatsApp"
+              onPress={onWhatsApp}
+              style={({ pressed }) => [styles.button, styles.whatsApp, pressed && styles.pressed]}
+            >
+              <WhatsAppGlyph size={20} color={palette.white} />
+              <Text style={styles.buttonText}>Share on WhatsApp</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share Blessing"
+              onPress={onShare}
+              style={({ pressed }) => [styles.button, styles.share, pressed && styles.pressed]}
+            >
+              <ShareGlyph size={18} color={palette.white} />
+              <Text style={styles.buttonText}>Share Blessing</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Continue with gratitude"
+              onPress={onClose}
+              style={({ pressed }) => [styles.button, styles.continue, pressed && styles.pressed]}
+            >
+              <Text style={styles.continueText}>Continue with gratitude</Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 380,
+    maxHeight: '90%',
+    borderRadius: radius.xl,
+    backgroundColor: palette.white,
+  },
+  content: { padding: spacing.lg, alignItems: 'center', gap: spacing.sm },
+  close: { alignSelf: 'flex-end' },
+  halo: {
+    padding: 5,
+    borderRadius: 60,
+    backgroundColor: palette.goldLight,
+    borderWidth: 3,
+    borderColor: '#FBBF24',
+  },
+  picture: { width: 96, height: 96, borderRadius: 48 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 4,
+    borderRadius: radius.full,
+    backgroundColor: palette.emeraldLight,
+  },
+  badgeText: {
+    fontFamily: fonts.proximaBold,
+    fontSize: 11,
+    letterSpacing: 1,
+    color: palette.emeraldText,
+  },
+  day: { fontFamily: fonts.poppinsBold, fontSize: 32, color: palette.primary },
+  cheer: { fontFamily: fonts.poppinsSemiBold, fontSize: 17, color: palette.gray900 },
+  text: {
+    fontFamily: fonts.proxima,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    color: palette.gray600,
+  },
+  preparing: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
+  preparingText: { fontFamily: fonts.proxima, fontSize: 14, color: palette.gray500 },
+  frame: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: palette.creamSoft,
+  },
+  cardImage: { width: '100%', height: '100%' },
+  button: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: 48,
+    borderRadius: radius.full,
+  },
+  whatsApp: { backgroundColor: WHATSAPP_GREEN },
+  share: { backgroundColor: palette.primary },
+  continue: { backgroundColor: palette.goldLight },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: fonts.proximaBold, fontSize: 15, color: palette.white },
+  continueText: { fontFamily: fonts.proximaBold, fontSize: 15, color: palette.primary },
+});

@@ -1,0 +1,219 @@
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { fonts, palette, radius, spacing } from '@/theme/theme';
+
+import { CloseGlyph } from './challengeGlyphs';
+
+export type Gender = 'male' | 'female' | 'other';
+export const GENDERS: Gender[] = ['male', 'female', 'other'];
+
+export type ProfileFields = {
+  day: string;
+  month: string;
+  year: string;
+  gender: Gender;
+  city: string;
+};
+
+export const PROFILE_START: ProfileFields = {
+  day: '15',
+  month: '06',
+  year: '1998',
+  gender: 'male',
+  city: '',
+};
+
+type Props = {
+  visible: boolean;
+  fields: ProfileFields;
+  error: string;
+  busy: boolean;
+  onChange: (change: Partial<ProfileFields>) => void;
+  onClose: () => void;
+  onSubmit: () => void;
+};
+
+/** The few details the service asks for before a first vow. */
+export function ProfileSheet({ visible, fields, error, busy, onChange, onClose, onSubmit }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="profile-sheet">
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>Complete Your Profile</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={10}
+                onPress={onClose}
+              >
+                <CloseGlyph size={22} color={palette.gray500} />
+              </Pressable>
+            </View>
+            <Text style={styles.text}>
+              Please share a few details so we can personalize your sacred chanting journey.
+            </Text>
+
+            <Text style={styles.label}>Date of Birth</Text>
+            <View style={styles.dateRow}>
+              <TextInput
+                accessibilityLabel="Day of birth"
+                style={[styles.input, styles.dateField]}
+                value={fields.day}
+                onChangeText={(day) => onChange({ day })}
+                placeholder="DD"
+                keyboardType="numeric"
+                maxLength={2}
+              />
+              <TextInput
+                accessibilityLabel="Month of birth"
+                style={[styles.input, styles.dateField]}
+                value={fields.month}
+                onChangeText={(month) => onChange({ month })}
+                placeholder="MM"
+                keyboardType="numeric"
+                maxLength={2}
+              />
+              <TextInput
+                accessibilityLabel="Year of birth"
+                style={[styles.input, styles.yearField]}
+                value={fields.year}
+                onChangeText={(year) => onChange({ year })}
+                placeholder="YYYY"
+                keyboardType="numeric"
+                maxLength={4}
+              />
+            </View>
+
+            <Text style={styles.label}>Gender</Text>
+            <View style={styles.genderRow}>
+              {GENDERS.map((gender) => {
+                const chosen = fields.gender === gender;
+                return (
+                  <Pressable
+                    key={gender}
+                    accessibilityRole="radio"
+                    accessibilityLabel={gender}
+                    accessibilityState={{ selected: chosen, checked: chosen }}
+                    onPress={() => onChange({ gender })}
+                    style={[styles.genderPill, chosen && styles.genderChosen]}
+                  >
+                    <Text style={[styles.genderText, chosen && styles.genderTextChosen]}>
+                      {gender.charAt(0).toUpperCase()}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+
+            <Text style={styles.label}>City / Location</Text>
+            <TextInput
+              accessibilityLabel="City / Location"
+              style={styles.input}
+              value={fields.city}
+              onChangeText={(city) => onChange({ city })}
+              placeholder="e.g. Mumbai, Bengaluru, Delhi"
+            />
+            {error ? <Text style={styles.error}>{error}</Text> : null}
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Save & Start Vow 🙏"
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
+              onPress={onSubmit}
+              style={({ pressed }) => [
+                styles.submit,
+                busy && styles.dimmed,
+                pressed && !busy ? { opacity: 0.88 } : null,
+              ]}
+            >
+              {busy ? (
+                <ActivityIndicator
+                  testID="profile-submit-spinner"
+                  size="small"
+                  color={palette.white}
+                />
+              ) : (
+                <Text style={styles.submitText}>Save & Start Vow 🙏</Text>
+              )}
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    maxHeight: '90%',
+    borderRadius: radius.xl,
+    backgroundColor: palette.white,
+  },
+  content: { padding: spacing.lg, gap: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: fonts.poppinsSemiBold, fontSize: 18, color: palette.gray900 },
+  text: { fontFamily: fonts.proxima, fontSize: 14, lineHeight: 20, color: palette.gray600 },
+  label: {
+    marginTop: spacing.sm,
+    fontFamily: fonts.proximaBold,
+    fontSize: 13,
+    color: palette.gray700,
+  },
+  dateRow: { flexDirection: 'row', gap: spacing.sm },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.gray300,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontFamily: fonts.proxima,
+    fontSize: 15,
+    color: palette.gray900,
+  },
+  dateField: { flex: 1, textAlign: 'center' },
+  yearField: { flex: 1.5, textAlign: 'center' },
+  genderRow: { flexDirection: 'row', gap: spacing.sm },
+  genderPill: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderRadius: radius.full,
+    borderWidth: 1.5,
+    borderColor: palette.gray300,
+  },
+  genderChosen: { borderColor: palette.primary, backgroundColor: palette.primaryMuted },
+  genderText: { fontFamily: fonts.proximaBold, fontSize: 15, color: palette.gray600 },
+  genderTextChosen: { color: palette.primary },
+  error: { fontFamily: fonts.proxima, fontSize: 13, color: '#DC2626' },
+  submit: {
+    marginTop: spacing.md,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.full,
+    backgroundColor: palette.primary,
+  },
+  dimmed: { opacity: 0.6 },
+  submitText: { fontFamily: fonts.proximaBold, fontSize: 16, color: palette.white },
+});
