@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { VowProfile } from './challengeVows';
 import type { Clock } from './clock';
 import { sampleNotifications } from './data/notifications';
 
@@ -11,6 +12,8 @@ export type ServiceUser = {
   profile_image: string | null;
   follow_telegram: boolean;
   is_event_admin: boolean;
+  /** Given once, with the first vow that asks for it. */
+  profile?: VowProfile | null;
 };
 
 export type StoredNotification = {

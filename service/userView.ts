@@ -9,7 +9,7 @@ export function userView(user: ServiceUser) {
     mobile: user.mobile,
     profile_image: user.profile_image,
     needs_mobile: !user.mobile,
-    needs_profile: false,
+    needs_profile: !user.profile,
     follow_telegram: user.follow_telegram,
     is_event_admin: user.is_event_admin,
   };

@@ -1,7 +1,7 @@
 import type { ServicePlugin } from '../context';
 import { authPlugin } from './auth';
 import { chalisasPlugin } from './chalisas';
-import { challengesPlugin } from './challenges';
+import { challengeCardsPlugin, challengeControls, challengesPlugin } from './challenges';
 import { chantControls, chantsPlugin } from './chants';
 import { devControlsPlugin, devSignInPlugin } from './devControls';
 import { eventAdminsPlugin } from './eventAdmins';
@@ -32,6 +32,7 @@ export const publicPlugins: Registration[] = [
   { prefix: '/api', plugin: pujasPlugin },
   { prefix: '/api', plugin: eventAdminsPlugin },
   { prefix: '/media', plugin: mediaPlugin },
+  { prefix: '/media', plugin: challengeCardsPlugin },
   { prefix: '', plugin: legalPagesPlugin },
 ];
 
@@ -41,4 +42,5 @@ export const developmentPlugins: Registration[] = [
   { prefix: '/__control', plugin: devControlsPlugin },
   { prefix: '/__control', plugin: chantControls },
   { prefix: '/__control', plugin: notificationControls },
+  { prefix: '/__control', plugin: challengeControls },
 ];

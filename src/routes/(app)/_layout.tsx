@@ -25,6 +25,8 @@ export default function AppLayout() {
             <Stack.Screen name="index" />
             <Stack.Screen name="chants/index" />
             <Stack.Screen name="chants/[slug]" />
+            <Stack.Screen name="challenges/index" />
+            <Stack.Screen name="challenges/[slug]" />
           </Stack>
           <FloatingChantMiniPlayer />
         </View>
