@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { CHALLENGE_PLAYER_BAR_HEIGHT } from '@/components/challenges/ChallengePlayerBar';
 import type { ChallengeDetail } from '@/components/challenges/types';
+import { MINI_PLAYER_GAP } from '@/player/miniPlayerLift';
 import { getTodayKey } from '@/player/getTodayKey';
 import { appAlert } from '@/shell/appAlert';
 import { audioFake } from '@test/native-mocks/expo-audio';
@@ -243,7 +246,7 @@ describe('loading and failures', () => {
     expect(await screen.findByText('Your 21-Day Journey')).toBeTruthy();
   });
 
-  it('treats a blank slug as not found without asking, and trims a padded one', async () => {
+  it('treats a blank slug as not found without asking', async () => {
     const service = challengeService({ [SLUG]: challengeRecord() });
     renderChallengeRoutes(`/challenges/${encodeURIComponent('   ')}`);
     expect(await screen.findByText('Challenge not found.')).toBeTruthy();
@@ -440,5 +443,34 @@ describe('the automatic save', () => {
     } finally {
       removeItem.mockRestore();
     }
+  });
+});
+
+describe('beside the mini-player', () => {
+  const miniPlayerBottom = () =>
+    StyleSheet.flatten(screen.getByTestId('mini-player-layer').props.style).bottom as number;
+
+  it('raises the mini-player of another chant above the player bar, and hides it for this one', async () => {
+    challengeService({ [SLUG]: enrolledRecord() });
+    renderChallengeRoutes('/', { miniPlayer: true });
+    await screen.findByText('Home screen');
+    await act(async () => {
+      await currentPlayer().playChant({
+        slug: 'om-namah-shivaya',
+        name: 'Om Namah Shivaya',
+        audioUrl: 'https://media.test/shiva.ogg',
+        targetCount: 108,
+      });
+    });
+    act(() => router.push(`/(app)/challenges/${SLUG}`));
+    await screen.findByTestId('challenge-player-bar');
+    await settle();
+    expect(screen.getByLabelText('Open Om Namah Shivaya')).toBeTruthy();
+    expect(miniPlayerBottom()).toBe(16 + CHALLENGE_PLAYER_BAR_HEIGHT + MINI_PLAYER_GAP);
+
+    fireEvent.press(screen.getByLabelText('Play Audio'));
+    await settle();
+    expect(currentPlayer().activeChant?.slug).toBe(SLUG);
+    expect(screen.queryByTestId('mini-player')).toBeNull();
   });
 });

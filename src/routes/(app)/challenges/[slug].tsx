@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -33,8 +33,8 @@ import {
   ProfileSheet,
   type ProfileFields,
 } from '@/components/challenges/ProfileSheet';
-import type { ChallengeDetail } from '@/components/challenges/types';
 import { storedCountAboveZero } from '@/components/chants/chantText';
+import { challengeKey, challengesListKey, useChallenge } from '@/data/challenges';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { getTodayKey } from '@/player/getTodayKey';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
@@ -77,11 +77,7 @@ export default function ChallengeDetailScreen() {
   const player = useChantAudioSelector(selectPlayer);
   const { active } = player;
 
-  const query = useQuery({
-    queryKey: ['challenge', slug],
-    enabled: slug !== '',
-    queryFn: async () => (await challengesApi.show(slug)) as ChallengeDetail,
-  });
+  const query = useChallenge(slug);
   const detail = query.data;
   const values = challengeValues(detail);
   const { target, enrolled, doneToday, currentDay } = values;
@@ -142,7 +138,7 @@ export default function ChallengeDetailScreen() {
     void saveProgress(target, { slug, targetCount: target }).then((saved) => {
       if (!saved) return;
       if (!activeRef.current) setLocalCount(0);
-      void queryClient.invalidateQueries({ queryKey: ['challenge', slug] });
+      void queryClient.invalidateQueries({ queryKey: challengeKey(slug) });
       openBlessingModalForDay(dayAtCheck);
     });
   }, [
@@ -189,8 +185,8 @@ export default function ChallengeDetailScreen() {
         message?: unknown;
       };
       setSheetVisible(false);
-      void queryClient.invalidateQueries({ queryKey: ['challenge', slug] });
-      void queryClient.invalidateQueries({ queryKey: ['challenges'] });
+      void queryClient.invalidateQueries({ queryKey: challengeKey(slug) });
+      void queryClient.invalidateQueries({ queryKey: challengesListKey() });
       const message = typeof reply?.message === 'string' ? reply.message : '';
       const deity = detail?.config?.deity || 'Lord Krishna';
       appAlert(

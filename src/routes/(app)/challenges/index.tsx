@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import {
   ActivityIndicator,
@@ -10,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { challengesApi } from '@/api/endpoints';
 import { challengeCard, challengeList } from '@/components/challenges/challengeCard';
 import { ChallengeListCard } from '@/components/challenges/ChallengeListCard';
+import { useChallengesList } from '@/data/challenges';
 import { AppHeader } from '@/shell/AppHeader';
 import { FlameGlyph, SparkleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
@@ -36,10 +35,7 @@ function Figure({ value, label }: { value: string; label: string }) {
 
 export default function ChallengesScreen() {
   const router = useRouter();
-  const query = useQuery({
-    queryKey: ['challenges'],
-    queryFn: () => challengesApi.list(),
-  });
+  const query = useChallengesList();
   const held = query.data !== undefined;
   const list = challengeList(query.data);
 

@@ -1,0 +1,29 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { challengesApi } from '@/api/endpoints';
+import type { ChallengeDetail } from '@/components/challenges/types';
+
+export const challengeKey = (slug: string) => ['challenge', slug] as const;
+export const challengesListKey = () => ['challenges'] as const;
+
+/** The whole reply of the challenge request (envelope included). */
+export async function fetchChallenge(slug: string): Promise<ChallengeDetail> {
+  return (await challengesApi.show(slug)) as ChallengeDetail;
+}
+
+export async function fetchChallengesList(): Promise<unknown> {
+  return challengesApi.list();
+}
+
+/** One challenge; no connectivity check: the query cache holds it back while offline. */
+export function useChallenge(slug: string) {
+  return useQuery({
+    queryKey: challengeKey(slug),
+    enabled: slug !== '',
+    queryFn: () => fetchChallenge(slug),
+  });
+}
+
+export function useChallengesList() {
+  return useQuery({ queryKey: challengesListKey(), queryFn: fetchChallengesList });
+}
