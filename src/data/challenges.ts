@@ -3,8 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { challengesApi } from '@/api/endpoints';
 import type { ChallengeDetail } from '@/components/challenges/types';
 
-export const challengeKey = (slug: string) => ['challenge', slug] as const;
-export const challengesListKey = () => ['challenges'] as const;
+import { queryKeys } from './queryKeys';
 
 /** The whole reply of the challenge request (envelope included). */
 export async function fetchChallenge(slug: string): Promise<ChallengeDetail> {
@@ -18,12 +17,12 @@ export async function fetchChallengesList(): Promise<unknown> {
 /** One challenge; no connectivity check: the query cache holds it back while offline. */
 export function useChallenge(slug: string) {
   return useQuery({
-    queryKey: challengeKey(slug),
+    queryKey: queryKeys.challenge(slug),
     enabled: slug !== '',
     queryFn: () => fetchChallenge(slug),
   });
 }
 
 export function useChallengesList() {
-  return useQuery({ queryKey: challengesListKey(), queryFn: fetchChallengesList });
+  return useQuery({ queryKey: queryKeys.challengesList(), queryFn: fetchChallengesList });
 }

@@ -1,3 +1,4 @@
+import { sampleChallenges } from '../../service/data/challenges';
 import { loadAgainst, startStandIn, type StandIn } from '@test/standIn';
 
 // The home loader against the stand-in service over HTTP.
@@ -36,8 +37,10 @@ describe('home data from the stand-in', () => {
       is_today: true,
       glance: expect.objectContaining({ tithi: expect.any(String) }),
     });
+    expect(data.challenges.map((c) => (c as { name?: string }).name)).toEqual(
+      sampleChallenges.map((c) => c.name),
+    );
     expect(data).toMatchObject({
-      challenges: [],
       bookingsCount: 0,
       latestBooking: null,
       chalisas: [],

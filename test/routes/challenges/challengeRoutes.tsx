@@ -15,14 +15,8 @@ import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
 import ChallengeDetailScreen from '@/routes/(app)/challenges/[slug]';
 import ChallengesScreen from '@/routes/(app)/challenges/index';
 
-import {
-  DEVOTEE,
-  fakeService,
-  seedSession,
-  sessionWrapper,
-  type ServiceRequest,
-} from '../../frame';
-import { createTestQueryClient } from '../../render';
+import { installFakeService, makeUser, type FakeRequest } from '../../fakeService';
+import { createTestQueryClient, providersFor } from '../../render';
 
 export const SLUG = 'maha-mantra-21-days';
 
@@ -71,8 +65,12 @@ export function enrolledRecord(
 
 type Reply = { status?: number; body?: unknown };
 type Answer = Reply | Promise<Reply> | undefined;
+type ServiceRequest = FakeRequest;
 
-export type ChallengeService = ReturnType<typeof fakeService> & {
+export type ChallengeService = ReturnType<typeof installFakeService> & {
+  /** The devotee signed in for the render (null: signed out). */
+  session: User | null;
+  requestsTo: (path: string) => ServiceRequest[];
   /** The record the next challenge request answers with. */
   records: Map<string, ChallengeDetail>;
   list: ChallengeListItem[];
@@ -96,8 +94,7 @@ export function challengeService(
   const held = new Map(Object.entries(records));
   const list = options.list ?? [];
   const override = options.override ?? (() => undefined);
-  const user = options.user === undefined ? DEVOTEE : options.user;
-  if (user) seedSession(user);
+  const user = options.user === undefined ? makeUser() : options.user;
 
   const handlers: Record<string, (req: ServiceRequest) => Reply | Promise<Reply>> = {
     '/challenges': async (req) =>
@@ -143,21 +140,26 @@ export function challengeService(
     };
   }
 
-  const service = fakeService(handlers, () => user);
+  const service = installFakeService({ user: () => user, replies: handlers });
+  lastSession = user;
   return {
     ...service,
+    session: user,
+    requestsTo: service.sent,
     records: held,
     list,
     savesOf: (slug = SLUG) =>
       service
-        .requestsTo(`/challenges/${encodeURIComponent(slug)}/save-chant-count`)
+        .sent(`/challenges/${encodeURIComponent(slug)}/save-chant-count`)
         .map((r) => (r.body as { count: number }).count),
     acceptances: () => service.requests.filter((r) => r.path.endsWith('/accept')),
-    detailRequests: (slug = SLUG) => service.requestsTo(`/challenges/${encodeURIComponent(slug)}`),
+    detailRequests: (slug = SLUG) => service.sent(`/challenges/${encodeURIComponent(slug)}`),
   };
 }
 
 let latestPlayer: () => ChantAudioContextValue | null = () => null;
+// The devotee of the last scripted service: the render signs them in.
+let lastSession: User | null = null;
 
 /** Commits of the challenge screen so far (the screen or anything inside it redrew). */
 export const challengeScreenRenders = { count: 0 };
@@ -216,7 +218,10 @@ export function renderChallengeRoutes(
       '(auth)/login': () => <Text>Login screen</Text>,
       ...extraRoutes,
     },
-    { initialUrl, wrapper: sessionWrapper(queryClient) },
+    {
+      initialUrl,
+      wrapper: providersFor({ session: lastSession }, queryClient, { withPlayer: false }),
+    },
   );
   return { ...view, queryClient };
 }

@@ -5,7 +5,7 @@ import { appAlert } from '@/shell/appAlert';
 import { audioFake } from '@test/native-mocks/expo-audio';
 import { netInfoFake } from '@test/netInfoFake';
 
-import { DEVOTEE } from '../../frame';
+import { makeUser } from '../../fakeService';
 import {
   challengeRecord,
   challengeService,
@@ -138,7 +138,7 @@ describe('the profile sheet', () => {
 
   it.each<[string, Options, Parameters<typeof challengeRecord>[0]]>([
     ['the service asks for it', {}, { auth: { needs_profile: true } }],
-    ['the devotee has no profile', { user: { ...DEVOTEE, needs_profile: true } }, {}],
+    ['the devotee has no profile', { user: makeUser({ needs_profile: true }) }, {}],
   ])('opens when %s, and keeps what was typed after closing', async (_name, options, change) => {
     const { service } = await openVow(challengeRecord(change), options);
     fireEvent.press(screen.getByText(ACCEPT));

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +14,8 @@ import {
 
 import { challengesApi } from '@/api/endpoints';
 import type { ChallengeProfile } from '@/api/types';
+import { alertFailure } from '@/components/alerts';
+import { failureText } from '@/components/failureText';
 import { ChallengeHeroCard, ChallengeMantraCard } from '@/components/challenges/ChallengeCards';
 import {
   challengeSlugParam,
@@ -34,23 +36,20 @@ import {
   type ProfileFields,
 } from '@/components/challenges/ProfileSheet';
 import { storedCountAboveZero } from '@/components/chants/chantText';
-import { challengeKey, challengesListKey, useChallenge } from '@/data/challenges';
+import { useChallenge } from '@/data/challenges';
+import { queryKeys } from '@/data/queryKeys';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { getTodayKey } from '@/player/getTodayKey';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { useAuth } from '@/session/AuthProvider';
 import { AppHeader } from '@/shell/AppHeader';
+import { ROUTES } from '@/shell/appRoutes';
 import { appAlert } from '@/shell/appAlert';
 import { OfflineView } from '@/shell/OfflineView';
 import { StatusGlyph } from '@/shell/StatusGlyph';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
-const LOGIN = '/(auth)/login' as Href;
 const NOT_FOUND = 'Challenge not found.';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
 
 export default function ChallengeDetailScreen() {
   const router = useRouter();
@@ -138,7 +137,7 @@ export default function ChallengeDetailScreen() {
     void saveProgress(target, { slug, targetCount: target }).then((saved) => {
       if (!saved) return;
       if (!activeRef.current) setLocalCount(0);
-      void queryClient.invalidateQueries({ queryKey: challengeKey(slug) });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.challenge(slug) });
       openBlessingModalForDay(dayAtCheck);
     });
   }, [
@@ -185,8 +184,8 @@ export default function ChallengeDetailScreen() {
         message?: unknown;
       };
       setSheetVisible(false);
-      void queryClient.invalidateQueries({ queryKey: challengeKey(slug) });
-      void queryClient.invalidateQueries({ queryKey: challengesListKey() });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.challenge(slug) });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.challengesList() });
       const message = typeof reply?.message === 'string' ? reply.message : '';
       const deity = detail?.config?.deity || 'Lord Krishna';
       appAlert(
@@ -194,7 +193,7 @@ export default function ChallengeDetailScreen() {
         message || `May ${deity} bless your ${values.days}-day devotional journey.`,
       );
     } catch (error) {
-      appAlert('Error', messageOf(error) || 'Could not accept vow. Please try again.');
+      alertFailure('Error', error, 'Could not accept vow. Please try again.');
     } finally {
       acceptInFlight.current = false;
       setAccepting(false);
@@ -204,7 +203,7 @@ export default function ChallengeDetailScreen() {
   const handleStartVowPress = () => {
     if (acceptInFlight.current) return;
     if (status !== 'authenticated' || !user) {
-      router.push(LOGIN);
+      router.push(ROUTES.login);
       return;
     }
     if (values.needsProfile || user.needs_profile === true) {
@@ -277,7 +276,7 @@ export default function ChallengeDetailScreen() {
             <StatusGlyph name="cloud-offline-outline" size={44} color={palette.gray400} />
             <Text style={styles.errorTitle}>Unable to Load Challenge</Text>
             <Text style={styles.errorText}>
-              {(query.isError && messageOf(query.error)) || NOT_FOUND}
+              {query.isError ? failureText(query.error, NOT_FOUND) : NOT_FOUND}
             </Text>
             <Pressable
               accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,18 +11,16 @@ import {
 
 import { challengeCard, challengeList } from '@/components/challenges/challengeCard';
 import { ChallengeListCard } from '@/components/challenges/ChallengeListCard';
+import { failureText } from '@/components/failureText';
 import { useChallengesList } from '@/data/challenges';
 import { AppHeader } from '@/shell/AppHeader';
+import { routeTo } from '@/shell/appRoutes';
 import { FlameGlyph, SparkleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
 import { StatusGlyph } from '@/shell/StatusGlyph';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 const NO_MESSAGE = 'Please check your internet connection and try again.';
-
-function challengeRoute(slug: string): Href {
-  return { pathname: '/(app)/challenges/[slug]', params: { slug } } as unknown as Href;
-}
 
 function Figure({ value, label }: { value: string; label: string }) {
   return (
@@ -63,7 +61,7 @@ export default function ChallengesScreen() {
       <View style={[styles.stateCard, styles.state]}>
         <StatusGlyph name="cloud-offline-outline" size={44} color={palette.gray400} />
         <Text style={styles.stateTitle}>Unable to Load Challenges</Text>
-        <Text style={styles.stateText}>{query.error?.message || NO_MESSAGE}</Text>
+        <Text style={styles.stateText}>{failureText(query.error, NO_MESSAGE)}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => void query.refetch()}
@@ -90,7 +88,7 @@ export default function ChallengesScreen() {
         <ChallengeListCard
           key={card.key}
           card={card}
-          onOpen={(slug) => router.push(challengeRoute(slug))}
+          onOpen={(slug) => router.push(routeTo.challenge(slug))}
         />
       );
     });
