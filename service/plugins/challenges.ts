@@ -13,7 +13,16 @@ import { stateSlice, type ServiceContext, type ServicePlugin } from '../context'
 import { sampleChallenges, type SampleChallenge } from '../data/challenges';
 import { fail, notFound, ok } from '../envelope';
 import { indiaDate } from '../indiaDate';
-import { emptyBody, objectOf, slug, slugParams, text, wholeNumber, withMessage } from '../schemas';
+import {
+  emptyBody,
+  emptyQuery,
+  objectOf,
+  slug,
+  slugParams,
+  text,
+  wholeNumber,
+  withMessage,
+} from '../schemas';
 import { signedIn } from '../scopes';
 import { MAX_DAY_COUNT } from './chants';
 
@@ -105,7 +114,7 @@ export const challengesPlugin: ServicePlugin = async (app, { ctx }) => {
   });
 
   signedIn(app, ctx, (scope) => {
-    scope.get('/challenges', async (request, reply) =>
+    scope.get('/challenges', { schema: { querystring: emptyQuery } }, async (request, reply) =>
       ok(reply, {
         challenges: sampleChallenges.map((c) => ({
           id: c.id,
@@ -123,7 +132,7 @@ export const challengesPlugin: ServicePlugin = async (app, { ctx }) => {
 
     scope.get<SlugRoute>(
       '/challenges/:slug',
-      { schema: { params: slugParams } },
+      { schema: { params: slugParams, querystring: emptyQuery } },
       async (request, reply) => {
         const c = bySlug.get(request.params.slug);
         if (!c) return notFound(reply, 'Challenge');
@@ -198,7 +207,12 @@ const CARD = withMessage(
 export const challengeCardsPlugin: ServicePlugin = async (app) => {
   app.get<{ Params: { slug: string; card: string } }>(
     '/challenges/:slug/:card',
-    { schema: { params: objectOf({ slug, card: CARD }, ['slug', 'card']) } },
+    {
+      schema: {
+        params: objectOf({ slug, card: CARD }, ['slug', 'card']),
+        querystring: emptyQuery,
+      },
+    },
     async (request, reply) => {
       const c = bySlug.get(request.params.slug);
       const day = Number(/\d+/.exec(request.params.card)?.[0] ?? 0);
@@ -219,7 +233,7 @@ function userByEmail(ctx: ServiceContext, email: string) {
 export const challengeControls: ServicePlugin = async (app, { ctx }) => {
   const { vows } = vowStore(ctx);
 
-  app.get('/challenge-vows', async (_request, reply) => {
+  app.get('/challenge-vows', { schema: { querystring: emptyQuery } }, async (_request, reply) => {
     const taken = [...vows].map(([key, vow]) => {
       const [userId, challengeSlug] = key.split('|');
       return {

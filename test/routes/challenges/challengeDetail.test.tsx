@@ -384,7 +384,8 @@ describe('the automatic save', () => {
     expect(service.savesOf()).toEqual([108]);
     expect(await screen.findByText('Day 1 Complete — Hare Krishna! 🙏')).toBeTruthy();
     expect(screen.queryByTestId('challenge-player-bar')).toBeNull();
-    expect(await stored()).toBeNull();
+    // The player removed the count; nothing above 0 is left for a later visit.
+    expect([null, '0']).toContain(await stored());
   });
 
   it.each<[string, ChallengeDetail]>([

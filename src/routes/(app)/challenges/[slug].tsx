@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -35,11 +34,10 @@ import {
   ProfileSheet,
   type ProfileFields,
 } from '@/components/challenges/ProfileSheet';
-import { storedCountAboveZero } from '@/components/chants/chantText';
 import { useChallenge } from '@/data/challenges';
 import { queryKeys } from '@/data/queryKeys';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
-import { getTodayKey } from '@/player/getTodayKey';
+import { useDayCount } from '@/player/dayCount';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { useAuth } from '@/session/AuthProvider';
 import { AppHeader } from '@/shell/AppHeader';
@@ -81,7 +79,7 @@ export default function ChallengeDetailScreen() {
   const values = challengeValues(detail);
   const { target, enrolled, doneToday, currentDay } = values;
 
-  const [localCount, setLocalCount] = useState(0);
+  const [localCount, setLocalCount] = useDayCount(slug, active);
   const [heroFailed, setHeroFailed] = useState(false);
   const [thumbFailed, setThumbFailed] = useState(false);
   const saveGuard = useRef(false);
@@ -96,21 +94,6 @@ export default function ChallengeDetailScreen() {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [accepting, setAccepting] = useState(false);
   const acceptInFlight = useRef(false);
-
-  // The day's count of this challenge while the player is not counting it.
-  useEffect(() => {
-    if (slug === '' || active) return;
-    let current = true;
-    AsyncStorage.getItem(getTodayKey(slug))
-      .then((raw) => {
-        const stored = storedCountAboveZero(raw);
-        if (current && stored !== null) setLocalCount(stored);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [slug, active]);
 
   const dayCount = active ? player.counter : localCount;
 
@@ -150,6 +133,7 @@ export default function ChallengeDetailScreen() {
     active,
     saving,
     saveProgress,
+    setLocalCount,
     queryClient,
     openBlessingModalForDay,
   ]);
