@@ -99,6 +99,9 @@ export const steps = [
   },
   {
     name: 'one loop of the audio completes the day by itself',
+    // The player posts every save to the chant endpoint too, which knows no chant of
+    // this slug and answers 404; the challenge endpoint takes the day.
+    allowConsoleErrors: [/^Failed to load resource: the server responded with a status of 404/],
     async run(kit) {
       await kit.press('Play Audio');
       await kit.until(
