@@ -1,0 +1,202 @@
+// One almanac day as the service sends it, and the rules that decide which of
+// its sections show. Every text is shown as it comes; nothing here parses a time.
+
+export type TimingRow = { label?: string; note?: string; value?: string };
+
+export type Panchangam = {
+  is_today?: boolean;
+  readable_date?: string;
+  tldr?: string;
+  weekday_name?: string;
+  vara_sanskrit?: string;
+  headline?: string;
+  glance?: {
+    tithi?: string;
+    nakshatra?: string;
+    rahu_kalam?: string;
+    abhijit_muhurta?: string;
+    sunrise?: string;
+    sunset?: string;
+  };
+  limbs?: {
+    tithi?: { name?: string; full_label?: string; ends_at?: string; next_tithi?: string };
+    nakshatra?: { name?: string; ends_at?: string; next_nakshatra?: string };
+    yoga?: { name?: string; ends_at?: string; next_yoga?: string };
+    karana?: { name?: string; ends_at?: string; next_karana?: string; sequence_text?: string };
+    vara?: { day?: string; sanskrit?: string; note?: string };
+  };
+  auspicious_timings?: TimingRow[];
+  inauspicious_timings?: TimingRow[];
+  sun_moon?: {
+    sunrise?: string;
+    sunset?: string;
+    moonrise?: string;
+    moonset?: string;
+    day_length?: string;
+  };
+  calendar_context?: { label?: string; value?: string }[];
+  significance?: {
+    paragraphs?: string[];
+    deity?: { deity_en?: string; mantra_tr?: string; japa?: number | string };
+  };
+  faqs?: { q?: string; a?: string }[];
+};
+
+/** A text as shown: anything that is not a text shows as nothing. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export const hasText = (value: unknown): boolean => text(value) !== '';
+
+export function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type SectionId =
+  | 'summary'
+  | 'hero'
+  | 'glance'
+  | 'limbs'
+  | 'auspicious'
+  | 'inauspicious'
+  | 'sun-moon'
+  | 'calendar-context'
+  | 'significance'
+  | 'faqs';
+
+/** The sections that show for a record, top to bottom. */
+export function visibleSections(record: Panchangam, isToday: boolean): SectionId[] {
+  const shown: SectionId[] = [];
+  if (hasText(record.tldr)) shown.push('summary');
+  shown.push('hero');
+  if (isToday && isObject(record.glance)) shown.push('glance');
+  if (isObject(record.limbs)) shown.push('limbs');
+  if (listOf(record.auspicious_timings).length > 0) shown.push('auspicious');
+  if (listOf(record.inauspicious_timings).length > 0) shown.push('inauspicious');
+  if (isObject(record.sun_moon)) shown.push('sun-moon');
+  if (listOf(record.calendar_context).length > 0) shown.push('calendar-context');
+  if (isObject(record.significance)) shown.push('significance');
+  if (listOf(record.faqs).length > 0) shown.push('faqs');
+  return shown;
+}
+
+export function heroTag(record: Panchangam): string {
+  return `${text(record.weekday_name)} • ${text(record.vara_sanskrit)}`;
+}
+
+/** The deity capsule's name, or null when the banner shows none. */
+export function heroDeity(record: Panchangam): string | null {
+  const name = text(record.significance?.deity?.deity_en);
+  return name === '' ? null : name;
+}
+
+export type LimbRow = {
+  label: string;
+  main: string;
+  /** "till …", or null when the row has no end time. */
+  till: string | null;
+  second: string;
+  /** The karana's day sequence shows smaller and grey. */
+  secondIsSequence: boolean;
+};
+
+const then = (next: unknown) => (hasText(next) ? `then ${text(next)}` : '');
+const till = (endsAt: unknown) => (hasText(endsAt) ? `till ${text(endsAt)}` : null);
+const orNA = (name: unknown) => (hasText(name) ? text(name) : 'N/A');
+
+/**
+ * The limbs card's rows. The service sends all five limbs together; should one be
+ * missing, its row is left out rather than drawn empty.
+ */
+export function limbRows(limbs: NonNullable<Panchangam['limbs']>): LimbRow[] {
+  const rows: LimbRow[] = [];
+  const { tithi, nakshatra, yoga, karana, vara } = limbs;
+  if (isObject(tithi)) {
+    rows.push({
+      label: 'TITHI',
+      main: hasText(tithi.full_label) ? text(tithi.full_label) : text(tithi.name),
+      till: till(tithi.ends_at),
+      second: then(tithi.next_tithi),
+      secondIsSequence: false,
+    });
+  }
+  if (isObject(nakshatra)) {
+    rows.push({
+      label: 'NAKSHATRA',
+      main: text(nakshatra.name),
+      till: till(nakshatra.ends_at),
+      second: then(nakshatra.next_nakshatra),
+      secondIsSequence: false,
+    });
+  }
+  if (isObject(yoga)) {
+    rows.push({
+      label: 'YOGA',
+      main: orNA(yoga.name),
+      till: till(yoga.ends_at),
+      second: then(yoga.next_yoga),
+      secondIsSequence: false,
+    });
+  }
+  if (isObject(karana)) {
+    const sequence = hasText(karana.sequence_text);
+    rows.push({
+      label: 'KARANA',
+      main: orNA(karana.name),
+      till: till(karana.ends_at),
+      second: sequence ? text(karana.sequence_text) : then(karana.next_karana),
+      secondIsSequence: sequence,
+    });
+  }
+  if (isObject(vara)) {
+    rows.push({
+      label: 'VARA',
+      main: `${text(vara.day)} · ${text(vara.sanskrit)}`,
+      till: null,
+      second: text(vara.note),
+      secondIsSequence: false,
+    });
+  }
+  return rows;
+}
+
+function japaCount(japa: unknown): string {
+  if (typeof japa === 'number') return Number.isFinite(japa) && japa !== 0 ? String(japa) : '108';
+  if (typeof japa === 'string' && japa.trim() !== '' && Number(japa) !== 0) return japa;
+  return '108';
+}
+
+/** The mantra box, or null when the significance carries no mantra. */
+export function mantraOf(
+  significance: NonNullable<Panchangam['significance']>,
+): { mantra: string; line: string } | null {
+  const deity = isObject(significance.deity) ? significance.deity : undefined;
+  if (!deity || !hasText(deity.mantra_tr)) return null;
+  const name = hasText(deity.deity_en) ? text(deity.deity_en) : 'Presiding Deity';
+  return {
+    mantra: `“${text(deity.mantra_tr)}”`,
+    line: `${name} • Chant ${japaCount(deity.japa)} times`,
+  };
+}
+
+export function significanceParagraphs(
+  significance: NonNullable<Panchangam['significance']>,
+): string[] {
+  return listOf(significance.paragraphs).map((p) => `• ${text(p)}`);
+}
+
+export function daylightLine(sunMoon: NonNullable<Panchangam['sun_moon']>): string | null {
+  return hasText(sunMoon.day_length) ? `Total Daylight Length: ${text(sunMoon.day_length)}` : null;
+}
+
+/** One question open at most: tapping the open one closes it. */
+export function toggleFaq(open: number | null, tapped: number): number | null {
+  return open === tapped ? null : tapped;
+}

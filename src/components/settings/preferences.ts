@@ -1,0 +1,54 @@
+import type { NotificationPreferenceChange } from '@/api/types';
+
+/** The service's notification choices, held whole in the query cache. */
+export type NotificationPreferences = {
+  success?: boolean;
+  notifications_enabled?: boolean | null;
+  categories?: Record<string, boolean | null | undefined> | null;
+};
+
+export type CategoryId = 'streak-reminders' | 'daily-alarms' | 'announcements';
+
+export const CATEGORY_ROWS: { id: CategoryId; title: string; line: string }[] = [
+  {
+    id: 'streak-reminders',
+    title: 'Chanting Streak Reminders',
+    line: 'Alerts before midnight when your daily chanting vow is at risk',
+  },
+  {
+    id: 'daily-alarms',
+    title: 'Daily Chanting Alarms',
+    line: 'Morning Brahma Muhurta and evening reminders to complete rounds',
+  },
+  {
+    id: 'announcements',
+    title: 'Announcements & Updates',
+    line: 'Auspicious tithi dates, festival reminders, and temple darshan updates',
+  },
+];
+
+// Only an explicit false turns a switch off: missing, null or odd values read as on.
+export function masterOn(prefs: NotificationPreferences | null | undefined): boolean {
+  return prefs?.notifications_enabled !== false;
+}
+
+export function categoryOn(prefs: NotificationPreferences | null | undefined, id: string): boolean {
+  const categories = prefs?.categories;
+  if (typeof categories !== 'object' || categories === null) return true;
+  return categories[id] !== false;
+}
+
+/** The cached reply as it reads once `change` is applied. */
+export function withChange(
+  cached: NotificationPreferences,
+  change: NotificationPreferenceChange,
+): NotificationPreferences {
+  const next: NotificationPreferences = { ...cached };
+  if ('notifications_enabled' in change) next.notifications_enabled = change.notifications_enabled;
+  if ('category' in change) {
+    const categories =
+      typeof cached.categories === 'object' && cached.categories !== null ? cached.categories : {};
+    next.categories = { ...categories, [change.category]: change.enabled };
+  }
+  return next;
+}
