@@ -27,6 +27,8 @@ export default function AppLayout() {
             <Stack.Screen name="chants/[slug]" />
             <Stack.Screen name="challenges/index" />
             <Stack.Screen name="challenges/[slug]" />
+            <Stack.Screen name="panchangam/index" />
+            <Stack.Screen name="panchangam/[date]" />
           </Stack>
           <FloatingChantMiniPlayer />
         </View>
