@@ -91,7 +91,7 @@ export const authApi = {
     post('/user/notifications/delete', { notification_id: notificationId || 0, all }),
 
   getNotificationPreferences: () =>
-    get<Reply<{ notifications_enabled: boolean; categories: ServiceRecord[] }>>(
+    get<Reply<{ notifications_enabled?: boolean; categories?: Record<string, boolean> }>>(
       '/user/notification-preferences',
     ),
 

@@ -29,6 +29,7 @@ export default function AppLayout() {
             <Stack.Screen name="challenges/[slug]" />
             <Stack.Screen name="panchangam/index" />
             <Stack.Screen name="panchangam/[date]" />
+            <Stack.Screen name="settings" />
           </Stack>
           <FloatingChantMiniPlayer />
         </View>

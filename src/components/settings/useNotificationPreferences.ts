@@ -1,0 +1,47 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { authApi } from '@/api/endpoints';
+import type { NotificationPreferenceChange } from '@/api/types';
+import { appAlert } from '@/shell/appAlert';
+
+import { withChange, type NotificationPreferences } from './preferences';
+
+export const PREFERENCES_KEY = ['notification-preferences'] as const;
+
+type Context = { snapshot: NotificationPreferences | undefined };
+
+/**
+ * The devotee's notification choices and one change operation. Each change shows
+ * at once, is taken back when the service refuses it, and the choices are fetched
+ * again afterwards either way. Changes do not wait for each other.
+ */
+export function useNotificationPreferences() {
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    queryKey: PREFERENCES_KEY,
+    queryFn: (): Promise<NotificationPreferences> => authApi.getNotificationPreferences(),
+  });
+
+  const mutation = useMutation<unknown, Error, NotificationPreferenceChange, Context>({
+    mutationFn: (change) => authApi.updateNotificationPreferences(change),
+    onMutate: async (change) => {
+      // A fetch landing after this would paint over the value just shown.
+      await queryClient.cancelQueries({ queryKey: PREFERENCES_KEY });
+      const snapshot = queryClient.getQueryData<NotificationPreferences>(PREFERENCES_KEY);
+      if (snapshot) queryClient.setQueryData(PREFERENCES_KEY, withChange(snapshot, change));
+      return { snapshot };
+    },
+    onError: (error, _change, context) => {
+      console.warn('[Settings] Failed to update preferences:', error);
+      if (context?.snapshot) queryClient.setQueryData(PREFERENCES_KEY, context.snapshot);
+      appAlert('Update Failed', 'Could not save notification setting. Please try again.');
+    },
+    onSettled: () => queryClient.invalidateQueries({ queryKey: PREFERENCES_KEY }),
+  });
+
+  return {
+    preferences: query.data,
+    firstLoadRunning: query.isLoading,
+    change: mutation.mutate,
+  };
+}
