@@ -3,7 +3,8 @@
 //
 // Steps live in scripts/browser-steps/*.mjs (files starting with "_" are
 // skipped), run in file-name order; each file exports `title` and `steps`
-// ([{ name, run(kit), allowConsoleErrors? }]) and gets a fresh browser context.
+// ([{ name, run(kit), allowConsoleErrors? }]) and gets a fresh browser context,
+// with the file's optional `contextOptions` (a time zone, say) added to it.
 // A step fails on a page error and on a console error that no allow-list names.
 // A failed step ends its file; the remaining steps of that file count as failed.
 // Screenshots go to artifacts/browser/.
@@ -159,7 +160,12 @@ async function loadStepFiles() {
   const groups = [];
   for (const file of files) {
     const mod = await import(pathToFileURL(path.join(STEPS_DIR, file)).href);
-    groups.push({ file, title: mod.title ?? file, steps: mod.steps ?? [] });
+    groups.push({
+      file,
+      title: mod.title ?? file,
+      steps: mod.steps ?? [],
+      contextOptions: mod.contextOptions ?? {},
+    });
   }
   return groups;
 }
@@ -249,7 +255,10 @@ async function main() {
   const consoleLog = [];
   for (const [index, group] of groups.entries()) {
     console.log(group.title);
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      ...group.contextOptions,
+    });
     const page = await context.newPage();
     const pageErrors = [];
     let consoleErrors = [];

@@ -403,7 +403,7 @@ const styles = StyleSheet.create({
   deityCapsule: {
     alignItems: 'center',
     gap: 2,
-    maxWidth: 96,
+    maxWidth: 132,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: radius.full,
