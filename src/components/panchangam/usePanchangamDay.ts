@@ -1,15 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { panchangamApi } from '@/api/endpoints';
+import { fetchPanchangamDay } from '@/data/panchangam';
 
 import { formatDateParam, sameDay } from './dates';
 import type { Panchangam } from './record';
 
 type Held = { record: Panchangam; date: Date };
-
-function isRecord(value: unknown): value is Panchangam {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The panchangam screen's loads. Only the latest load counts: a reply or failure
@@ -38,10 +34,9 @@ export function usePanchangamDay(selected: Date) {
     else setLoading(true);
     setFailed(false);
     try {
-      const reply = await panchangamApi.getDaily(formatDateParam(date));
+      const record = await fetchPanchangamDay(formatDateParam(date));
       if (id !== latest.current) return;
-      const record = (reply as { panchangam?: unknown }).panchangam;
-      if (isRecord(record)) setHeld({ record, date });
+      if (record !== null) setHeld({ record, date });
       else setFailed(true);
     } catch {
       if (id !== latest.current) return;

@@ -20,8 +20,3 @@ export async function openTelegram(connected: boolean, mobile: string | null | u
   const deepLink = (reply as { deepLink?: unknown } | null | undefined)?.deepLink;
   await Linking.openURL(isTelegramLink(deepLink) ? deepLink : TELEGRAM_BOT_URL);
 }
-
-export function telegramFailureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
-  return message !== '' ? message : TELEGRAM_FALLBACK_MESSAGE;
-}

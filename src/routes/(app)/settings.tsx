@@ -12,11 +12,11 @@ import {
 
 import { CATEGORY_ROWS, categoryOn, masterOn } from '@/components/settings/preferences';
 import { ChatBubblesGlyph } from '@/components/settings/settingsGlyphs';
-import { openTelegram, telegramFailureText } from '@/components/settings/telegram';
-import { useNotificationPreferences } from '@/components/settings/useNotificationPreferences';
+import { openTelegram, TELEGRAM_FALLBACK_MESSAGE } from '@/components/settings/telegram';
+import { alertFailure, confirmDestructive } from '@/components/alerts';
+import { useNotificationPreferences } from '@/data/notificationPreferences';
 import { useAuth } from '@/session/AuthProvider';
 import { AppHeader } from '@/shell/AppHeader';
-import { appAlert } from '@/shell/appAlert';
 import { Avatar, avatarInitial, avatarPictureUrl } from '@/shell/Avatar';
 import { PaperPlaneGlyph } from '@/shell/glyphs';
 import {
@@ -75,7 +75,7 @@ export default function SettingsScreen() {
       try {
         await openTelegram(true, mobile);
       } catch (error) {
-        appAlert('Telegram', telegramFailureText(error));
+        alertFailure('Telegram', error, TELEGRAM_FALLBACK_MESSAGE);
       }
       return;
     }
@@ -84,7 +84,7 @@ export default function SettingsScreen() {
     try {
       await openTelegram(false, mobile);
     } catch (error) {
-      appAlert('Telegram', telegramFailureText(error));
+      alertFailure('Telegram', error, TELEGRAM_FALLBACK_MESSAGE);
     } finally {
       telegramRunning.current = false;
       setTelegramBusy(false);
@@ -92,17 +92,13 @@ export default function SettingsScreen() {
   }, [connected, mobile]);
 
   const confirmSignOut = useCallback(() => {
-    appAlert('Sign Out', 'Are you sure you want to sign out of Vantrel?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Sign Out',
-        style: 'destructive',
-        onPress: async () => {
-          // The signed-in area's guard opens the login screen once this is done.
-          await logout();
-        },
-      },
-    ]);
+    confirmDestructive({
+      title: 'Sign Out',
+      message: 'Are you sure you want to sign out of Vantrel?',
+      confirmText: 'Sign Out',
+      // The signed-in area's guard opens the login screen once this is done.
+      onConfirm: () => void logout(),
+    });
   }, [logout]);
 
   return (

@@ -1,16 +1,15 @@
 // Renders the panchangam routes inside a small signed-in root against a scripted
 // service whose days can be answered at once or held back and answered later.
-import { Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
 import type { Panchangam } from '@/components/panchangam/record';
 import PanchangamDateScreen from '@/routes/(app)/panchangam/[date]';
 import PanchangamScreen from '@/routes/(app)/panchangam/index';
 
-import { fakeService, sessionWrapper, type ServiceRequest } from '../../frame';
-import { createTestQueryClient } from '../../render';
+import { installFakeService, makeUser, type FakeReply } from '../../fakeService';
+import { renderRoutes } from '../../renderRoutes';
 
-type Reply = { status?: number; body?: unknown };
+type Reply = FakeReply;
 
 /** A plain day for a request date; tests change what they need. */
 export function sampleDay(date: string, fields: Partial<Panchangam> = {}): Panchangam {
@@ -50,17 +49,19 @@ export function panchangamService(answer: DayAnswer = () => undefined) {
   const waiting: { date: string; resolve: () => void }[] = [];
   const reply = (date: string): Reply =>
     answer(date) ?? { body: { success: true, panchangam: sampleDay(date) } };
-  const service = fakeService({
-    '/panchangam/daily': (req: ServiceRequest) => {
-      const date = new URL(req.url).searchParams.get('date') ?? '';
-      if (!holding) return reply(date);
-      return new Promise<Reply>((resolve) => {
-        waiting.push({ date, resolve: () => resolve(reply(date)) });
-      });
+  const service = installFakeService({
+    replies: {
+      'GET /panchangam/daily': (req) => {
+        const date = new URLSearchParams(req.query).get('date') ?? '';
+        if (!holding) return reply(date);
+        return new Promise<Reply>((resolve) => {
+          waiting.push({ date, resolve: () => resolve(reply(date)) });
+        });
+      },
     },
   });
   const dates = () =>
-    service.requestsTo('/panchangam/daily').map((r) => new URL(r.url).searchParams.get('date'));
+    service.sent('GET /panchangam/daily').map((r) => new URLSearchParams(r.query).get('date'));
   return {
     ...service,
     dates,
@@ -86,14 +87,12 @@ export function panchangamService(answer: DayAnswer = () => undefined) {
 }
 
 export function renderPanchangam(initialUrl: string) {
-  const queryClient = createTestQueryClient();
-  return renderRouter(
+  return renderRoutes(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(app)/panchangam/index': PanchangamScreen,
       '(app)/panchangam/[date]': PanchangamDateScreen,
     },
-    { initialUrl, wrapper: sessionWrapper(queryClient) },
+    { initialUrl, session: makeUser() },
   );
 }
 

@@ -1,32 +1,32 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Linking, Switch, type AlertButton } from 'react-native';
 
 import { ENV } from '@/api/env';
 import type { User } from '@/api/types';
-import { PREFERENCES_KEY } from '@/components/settings/useNotificationPreferences';
+import { queryKeys } from '@/data/queryKeys';
 import SettingsScreen from '@/routes/(app)/settings';
 import { useAuth } from '@/session/AuthProvider';
 import { appAlert } from '@/shell/appAlert';
 import { captureAppStateChanges } from '@test/appStateEvents';
 import { secureStoreMock } from '@test/mocks';
 
-import {
-  DEVOTEE,
-  fakeService,
-  seedSession,
-  sessionWrapper,
-  type ServiceRequest,
-} from '../../frame';
+import { installFakeService, makeUser, type FakeReply, type FakeRequest } from '../../fakeService';
 import { createTestQueryClient } from '../../render';
+import { renderRoutes } from '../../renderRoutes';
 
 jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
 const BOT_LINK = 'https://t.me/VantrelBot';
 
-type Reply = { status?: number; body?: unknown };
+type Reply = FakeReply;
+
+const PREFERENCES_KEY = queryKeys.notificationPreferences();
+const DEVOTEE = makeUser();
+// Who the session restores and GET /auth/me answers with; tests may change it.
+let currentUser: User = DEVOTEE;
 type Prefs = { notifications_enabled?: boolean; categories?: Record<string, boolean | null> };
 
 const seen = { status: '' };
@@ -41,16 +41,15 @@ function StatusProbe() {
 /** A service that keeps the preferences it is sent; `override` may answer first. */
 function settingsService(
   start: Prefs = { notifications_enabled: true, categories: {} },
-  override: (req: ServiceRequest) => Reply | Promise<Reply | undefined> | undefined = () =>
-    undefined,
-  user: () => User = () => DEVOTEE,
+  override: (req: FakeRequest) => Reply | Promise<Reply | undefined> | undefined = () => undefined,
 ) {
   const stored: Required<Prefs> = {
     notifications_enabled: start.notifications_enabled ?? true,
     categories: { ...(start.categories ?? {}) },
   };
-  const service = fakeService(
-    {
+  const service = installFakeService({
+    user: () => currentUser,
+    replies: {
       '/user/notification-preferences': async (req) => {
         const answered = await override(req);
         if (answered) return answered;
@@ -78,10 +77,8 @@ function settingsService(
           body: { success: true, deepLink: 'https://t.me/VantrelBot?start=abc' },
         },
     },
-    user,
-  );
-  const posts = () =>
-    service.requestsTo('/user/notification-preferences').filter((r) => r.method === 'POST');
+  });
+  const posts = () => service.sent('POST /user/notification-preferences');
   return { ...service, stored, posts };
 }
 
@@ -95,7 +92,7 @@ async function settle() {
 }
 
 async function openSettings(queryClient = createTestQueryClient()) {
-  renderRouter(
+  renderRoutes(
     {
       _layout: () => (
         <>
@@ -105,7 +102,7 @@ async function openSettings(queryClient = createTestQueryClient()) {
       ),
       '(app)/settings': SettingsScreen,
     },
-    { initialUrl: '/settings', wrapper: sessionWrapper(queryClient) },
+    { initialUrl: '/settings', queryClient, session: currentUser },
   );
   await settle();
   return queryClient;
@@ -139,7 +136,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   alertMock.mockReset();
   jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
-  seedSession(DEVOTEE);
+  currentUser = DEVOTEE;
 });
 
 afterEach(() => {
@@ -196,9 +193,7 @@ describe('notification preferences', () => {
     ]);
     expect(service.stored.categories).toEqual({ 'daily-alarms': false });
     // Fetched again after the change.
-    const gets = service
-      .requestsTo('/user/notification-preferences')
-      .filter((r) => r.method === 'GET');
+    const gets = service.sent('GET /user/notification-preferences');
     expect(gets).toHaveLength(2);
     expect(switchOf(ALARMS).props.value).toBe(false);
   });
@@ -229,9 +224,7 @@ describe('notification preferences', () => {
       '[Settings] Failed to update preferences:',
       expect.any(Error),
     );
-    const gets = service
-      .requestsTo('/user/notification-preferences')
-      .filter((r) => r.method === 'GET');
+    const gets = service.sent('GET /user/notification-preferences');
     expect(gets).toHaveLength(2);
     warn.mockRestore();
   });
@@ -318,16 +311,16 @@ describe('profile card', () => {
     ['neither gives D', { name: '', email: '' }, 'D'],
   ])('%s', async (_name, fields, initial) => {
     const user = { ...DEVOTEE, profile_image: null, ...fields };
-    seedSession(user);
-    settingsService(undefined, undefined, () => user);
+    currentUser = user;
+    settingsService();
     await openSettings();
     expect(within(screen.getByTestId('settings-avatar')).getByText(initial)).toBeTruthy();
   });
 
   it('shows the fallbacks for a missing name and e-mail, and the devotee badge', async () => {
     const user = { ...DEVOTEE, name: '', email: '' };
-    seedSession(user);
-    settingsService(undefined, undefined, () => user);
+    currentUser = user;
+    settingsService();
     await openSettings();
     expect(screen.getByText('Devotee')).toBeTruthy();
     expect(screen.getByText('Sacred Devotion')).toBeTruthy();
@@ -336,9 +329,8 @@ describe('profile card', () => {
 
   it('a picture that fails shows the initial, and a new profile_image is tried again', async () => {
     const appState = captureAppStateChanges();
-    let user: User = { ...DEVOTEE, profile_image: '/media/avatars/old.jpg' };
-    seedSession(user);
-    settingsService(undefined, undefined, () => user);
+    currentUser = { ...DEVOTEE, profile_image: '/media/avatars/old.jpg' };
+    settingsService();
     await openSettings();
     const picture = () => {
       const avatar = screen.getByTestId('settings-avatar');
@@ -350,7 +342,7 @@ describe('profile card', () => {
     act(() => picture()!.props.onError());
     expect(picture()).toBeNull();
 
-    user = { ...user, profile_image: 'https://cdn.example.com/new.jpg' };
+    currentUser = { ...currentUser, profile_image: 'https://cdn.example.com/new.jpg' };
     await act(async () => appState.emit('active'));
     await settle();
     expect(picture()?.props.source).toEqual({ uri: 'https://cdn.example.com/new.jpg' });
@@ -365,7 +357,7 @@ describe('Telegram', () => {
     fireEvent.press(screen.getByLabelText('Connect Telegram'));
     expect(screen.getByTestId('telegram-busy')).toBeTruthy();
     await settle();
-    expect(service.requestsTo('/user/connect-telegram').map((r) => r.body)).toEqual([
+    expect(service.sent('/user/connect-telegram').map((r) => r.body)).toEqual([
       { phone: '9876543210' },
     ]);
     expect(Linking.openURL).toHaveBeenCalledWith('https://t.me/VantrelBot?start=abc');
@@ -400,7 +392,7 @@ describe('Telegram', () => {
     fireEvent.press(screen.getByLabelText('Connect Telegram'));
     fireEvent.press(screen.getByLabelText('Connect Telegram'));
     await settle();
-    expect(service.requestsTo('/user/connect-telegram')).toHaveLength(1);
+    expect(service.sent('/user/connect-telegram')).toHaveLength(1);
     await act(async () => answer({ body: { success: true } }));
     await settle();
   });
@@ -429,24 +421,23 @@ describe('Telegram', () => {
 
   it('connected: opens the bot chat without a request or a spinner', async () => {
     const user = { ...DEVOTEE, follow_telegram: true };
-    seedSession(user);
-    const service = settingsService(undefined, undefined, () => user);
+    currentUser = user;
+    const service = settingsService();
     await openSettings();
     expect(screen.getByText('Connected')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Open Telegram Chat'));
     expect(screen.queryByTestId('telegram-busy')).toBeNull();
     await settle();
-    expect(service.requestsTo('/user/connect-telegram')).toHaveLength(0);
+    expect(service.sent('/user/connect-telegram')).toHaveLength(0);
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual([[BOT_LINK]]);
   });
 
   it('shows Connected once a refreshed user record brings follow_telegram', async () => {
     const appState = captureAppStateChanges();
-    let user: User = { ...DEVOTEE };
-    settingsService(undefined, undefined, () => user);
+    settingsService();
     await openSettings();
     expect(screen.getByText('Not Connected')).toBeTruthy();
-    user = { ...user, follow_telegram: true };
+    currentUser = { ...currentUser, follow_telegram: true };
     await act(async () => appState.emit('active'));
     await settle();
     expect(screen.getByText('Connected')).toBeTruthy();

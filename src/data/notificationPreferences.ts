@@ -2,11 +2,12 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { authApi } from '@/api/endpoints';
 import type { NotificationPreferenceChange } from '@/api/types';
+import { withChange, type NotificationPreferences } from '@/components/settings/preferences';
 import { appAlert } from '@/shell/appAlert';
 
-import { withChange, type NotificationPreferences } from './preferences';
+import { queryKeys } from './queryKeys';
 
-export const PREFERENCES_KEY = ['notification-preferences'] as const;
+const PREFERENCES_KEY = queryKeys.notificationPreferences();
 
 type Context = { snapshot: NotificationPreferences | undefined };
 
@@ -15,11 +16,15 @@ type Context = { snapshot: NotificationPreferences | undefined };
  * at once, is taken back when the service refuses it, and the choices are fetched
  * again afterwards either way. Changes do not wait for each other.
  */
+export function fetchNotificationPreferences(): Promise<NotificationPreferences> {
+  return authApi.getNotificationPreferences();
+}
+
 export function useNotificationPreferences() {
   const queryClient = useQueryClient();
   const query = useQuery({
     queryKey: PREFERENCES_KEY,
-    queryFn: (): Promise<NotificationPreferences> => authApi.getNotificationPreferences(),
+    queryFn: fetchNotificationPreferences,
   });
 
   const mutation = useMutation<unknown, Error, NotificationPreferenceChange, Context>({

@@ -1,0 +1,13 @@
+import { panchangamApi } from '@/api/endpoints';
+import type { Panchangam } from '@/components/panchangam/record';
+
+/**
+ * One almanac day for a YYYY-MM-DD date; null when the reply carries no record.
+ * The panchangam screen keeps what this gives in its own state, not in the cache.
+ */
+export async function fetchPanchangamDay(date: string): Promise<Panchangam | null> {
+  const { panchangam } = await panchangamApi.getDaily(date);
+  return typeof panchangam === 'object' && panchangam !== null && !Array.isArray(panchangam)
+    ? (panchangam as Panchangam)
+    : null;
+}
