@@ -8,11 +8,11 @@ import { eventAdminsPlugin } from './eventAdmins';
 import { healthPlugin } from './health';
 import { legalPagesPlugin } from './legalPages';
 import { mediaPlugin } from './media';
-import { notificationControls, notificationsPlugin } from './notifications';
+import { notificationControls, notificationsPlugin, preferenceControls } from './notifications';
 import { panchangamPlugin } from './panchangam';
 import { pujasPlugin } from './pujas';
 import { templesPlugin } from './temples';
-import { userPlugin } from './user';
+import { telegramControls, userPlugin } from './user';
 
 export { installFaults } from './devControls';
 
@@ -43,4 +43,6 @@ export const developmentPlugins: Registration[] = [
   { prefix: '/__control', plugin: chantControls },
   { prefix: '/__control', plugin: notificationControls },
   { prefix: '/__control', plugin: challengeControls },
+  { prefix: '/__control', plugin: preferenceControls },
+  { prefix: '/__control', plugin: telegramControls },
 ];

@@ -57,6 +57,15 @@ function prefs(ctx: ServiceContext, userId: number) {
   return p;
 }
 
+/** The master switch and each category by id. */
+function preferencesView(ctx: ServiceContext, userId: number) {
+  const p = prefs(ctx, userId);
+  return {
+    notifications_enabled: p.notifications_enabled,
+    categories: Object.fromEntries(CATEGORIES.map((c) => [c.key, p.categories[c.key] ?? true])),
+  };
+}
+
 export const notificationsPlugin: ServicePlugin = async (app, { ctx }) => {
   const view = (n: StoredNotification) => {
     const { created_at, ...rest } = n;
@@ -111,13 +120,7 @@ export const notificationsPlugin: ServicePlugin = async (app, { ctx }) => {
     scope.get(
       '/user/notification-preferences',
       { schema: { querystring: emptyQuery } },
-      async (request, reply) => {
-        const p = prefs(ctx, request.user.id);
-        return ok(reply, {
-          notifications_enabled: p.notifications_enabled,
-          categories: CATEGORIES.map((c) => ({ ...c, enabled: p.categories[c.key] ?? true })),
-        });
-      },
+      async (request, reply) => ok(reply, preferencesView(ctx, request.user.id)),
     );
 
     // Either the master switch or one category, never both at once.
@@ -187,6 +190,19 @@ export const notificationControls: ServicePlugin = async (app, { ctx }) => {
         created_at: ctx.clock.now(),
       });
       return ok(reply, { unread_count: unread(ctx, user.id) });
+    },
+  );
+};
+
+// Test and preview control: a devotee's notification choices as the service holds them.
+export const preferenceControls: ServicePlugin = async (app, { ctx }) => {
+  app.get<{ Querystring: { email: string } }>(
+    '/preferences',
+    { schema: { querystring: objectOf({ email: text(254, 1) }, ['email']) } },
+    async (request, reply) => {
+      const user = [...ctx.state.users.values()].find((u) => u.email === request.query.email);
+      if (!user) return fail(reply, 404, 'User not found.');
+      return ok(reply, { preferences: preferencesView(ctx, user.id) });
     },
   );
 };

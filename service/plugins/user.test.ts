@@ -193,3 +193,22 @@ describe('Telegram link', () => {
     expect(telegramLinkOwner(service.ctx, forged)).toBeNull();
   });
 });
+
+describe('Telegram control', () => {
+  it('marks a devotee as following the bot, which the next /auth/me shows', async () => {
+    const { token } = await service.signIn('bot@example.in');
+    const set = await service.call('POST', '/__control/telegram', {
+      body: { email: 'bot@example.in', follow_telegram: true },
+    });
+    expect(set.body.success).toBe(true);
+    const me = await service.call('GET', '/api/auth/me', { token });
+    expect(me.body.user.follow_telegram).toBe(true);
+  });
+
+  it('refuses an unknown devotee', async () => {
+    const res = await service.call('POST', '/__control/telegram', {
+      body: { email: 'nobody@example.in', follow_telegram: true },
+    });
+    expect(res.status).toBe(404);
+  });
+});

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { optionalUser, stateSlice, type ServiceContext, type ServicePlugin } from '../context';
 import { nearbyTemples } from '../data/nearbyTemples';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { deviceId, latitude, longitude, objectOf, pushToken, text } from '../schemas';
 import { signedIn } from '../scopes';
 import { deviceKey, type DeviceRecord, type ServiceUser } from '../state';
@@ -162,3 +162,24 @@ export const userPlugin: ServicePlugin = async (app, { ctx }) => {
 export function telegramLinkOwner(ctx: ServiceContext, start: string) {
   return telegramLinks(ctx).byToken.get(start) ?? null;
 }
+
+// Test and preview control: the devotee has started the bot in Telegram (or left it).
+export const telegramControls: ServicePlugin = async (app, { ctx }) => {
+  app.post<{ Body: { email: string; follow_telegram: boolean } }>(
+    '/telegram',
+    {
+      schema: {
+        body: objectOf({ email: text(254, 1), follow_telegram: { type: 'boolean' } }, [
+          'email',
+          'follow_telegram',
+        ]),
+      },
+    },
+    async (request, reply) => {
+      const user = [...ctx.state.users.values()].find((u) => u.email === request.body.email);
+      if (!user) return fail(reply, 404, 'User not found.');
+      user.follow_telegram = request.body.follow_telegram;
+      return ok(reply);
+    },
+  );
+};

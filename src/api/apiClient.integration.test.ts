@@ -129,9 +129,11 @@ describe('client against the stand-in', () => {
       enabled: false,
     });
     const prefs = await api.endpoints.authApi.getNotificationPreferences();
-    expect(prefs.categories).toEqual(
-      expect.arrayContaining([expect.objectContaining({ key: 'daily-alarms', enabled: false })]),
-    );
+    expect(prefs.categories).toEqual({
+      'streak-reminders': true,
+      'daily-alarms': false,
+      announcements: true,
+    });
   });
 
   it.each([

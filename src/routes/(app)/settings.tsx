@@ -1,19 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type ColorValue,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { alertFailure, confirmDestructive } from '@/components/alerts';
+import { BrandSwitch } from '@/components/settings/BrandSwitch';
 import { CATEGORY_ROWS, categoryOn, masterOn } from '@/components/settings/preferences';
 import { ChatBubblesGlyph } from '@/components/settings/settingsGlyphs';
 import { openTelegram, TELEGRAM_FALLBACK_MESSAGE } from '@/components/settings/telegram';
-import { alertFailure, confirmDestructive } from '@/components/alerts';
 import { useNotificationPreferences } from '@/data/notificationPreferences';
 import { useAuth } from '@/session/AuthProvider';
 import { AppHeader } from '@/shell/AppHeader';
@@ -43,12 +35,6 @@ const CATEGORY_ICONS: Record<string, LineIcon> = {
   'daily-alarms': AlarmIcon,
   announcements: MegaphoneIcon,
 };
-
-const SWITCH_TRACK = { false: palette.gray300, true: 'rgba(237, 43, 0, 0.35)' };
-
-function thumbFor(on: boolean): ColorValue {
-  return on ? BRAND_COLORS.gopuram : palette.gray100;
-}
 
 export default function SettingsScreen() {
   const { user, logout } = useAuth();
@@ -273,13 +259,7 @@ function SettingRow({
         <Text style={styles.rowTitle}>{title}</Text>
         <Text style={styles.rowLine}>{line}</Text>
       </View>
-      <Switch
-        accessibilityLabel={title}
-        value={value}
-        onValueChange={onChange}
-        thumbColor={thumbFor(value)}
-        trackColor={SWITCH_TRACK}
-      />
+      <BrandSwitch label={title} value={value} onValueChange={onChange} />
     </View>
   );
 }
