@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { telegramApi } from '@/api/endpoints';
 import { TELEGRAM_BOT_URL } from '@/api/env';
-import { isTelegramLink } from '@/shell/AppDrawer';
+import { isTelegramLink } from '@/shell/telegramConnect';
 
 export const TELEGRAM_FALLBACK_MESSAGE = 'Unable to open Telegram. Please try again.';
 
