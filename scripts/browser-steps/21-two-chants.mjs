@@ -62,6 +62,21 @@ export const steps = [
           `the mini-player (bottom ${Math.round(miniBox.y + miniBox.height)}) covers the chant's own player (top ${Math.round(ownBox.y)})`,
         );
       }
+      // Scrolled to its end, the page's last card clears both bars.
+      const page = visibleTestId(kit, 'chant-scroll').first();
+      const pageBox = await box(page, 'the chant page');
+      await kit.page.mouse.move(pageBox.x + pageBox.width / 2, pageBox.y + 80);
+      for (let i = 0; i < 8; i += 1) await kit.page.mouse.wheel(0, 1200);
+      await kit.page.waitForTimeout(400);
+      // The scroll view's content holds the cards; the last one ends the page.
+      const lastBottom = await page.evaluate(
+        (el) => el.firstElementChild?.lastElementChild?.getBoundingClientRect().bottom ?? null,
+      );
+      if (lastBottom === null || lastBottom > miniBox.y) {
+        throw new Error(
+          `the last card ends at ${lastBottom}, under the mini-player at ${miniBox.y}`,
+        );
+      }
       await kit.shot('mini-player above the own player');
     },
   },

@@ -1,4 +1,5 @@
 import { usePathname, useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +11,7 @@ import { CheckIcon, CloseIcon, SparklesIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { useChantAudioSelector } from './ChantAudioProvider';
-import { useMiniPlayerRise } from './miniPlayerLift';
+import { useMiniPlayerRise, useReportMiniPlayerHeight } from './miniPlayerLift';
 import { isChalisaTrack, type ChantAudioContextValue, type ChantTrack } from './types';
 
 /** The slug of the screen that owns a track: the chalisa's for chalisa tracks. */
@@ -90,7 +91,14 @@ export function FloatingChantMiniPlayer() {
     saveProgress,
   } = useChantAudioSelector(selectRow);
 
-  if (!track || isOwnedByScreen(track, pathname)) return null;
+  const reportHeight = useReportMiniPlayerHeight();
+  const visible = !!track && !isOwnedByScreen(track, pathname);
+  useEffect(() => {
+    if (!visible) reportHeight(0);
+  }, [visible, reportHeight]);
+  useEffect(() => () => reportHeight(0), [reportHeight]);
+
+  if (!track || !visible) return null;
 
   const chalisa = isChalisaTrack(track);
   const imageUrl = track.imageUrl ? resolveMediaUrl(track.imageUrl) : '';
@@ -122,6 +130,7 @@ export function FloatingChantMiniPlayer() {
   return (
     <View
       testID="mini-player-layer"
+      onLayout={(event) => reportHeight(event.nativeEvent.layout.height)}
       style={[styles.layer, { bottom: Math.max(insets.bottom, 10) + 6 + rise }]}
     >
       <View testID="mini-player" style={styles.card}>

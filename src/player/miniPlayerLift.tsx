@@ -18,6 +18,7 @@ class LiftStore {
   private readonly lifts = new Map<object, number>();
   private readonly listeners = new Set<() => void>();
   private rise = 0;
+  private drawn = 0;
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -27,6 +28,16 @@ class LiftStore {
   };
 
   getRise = () => this.rise;
+
+  getDrawn = () => this.drawn;
+
+  /** The mini-player's height as drawn now; 0 while it is hidden. */
+  setDrawn(height: number): void {
+    const next = height > 0 ? Math.ceil(height) : 0;
+    if (next === this.drawn) return;
+    this.drawn = next;
+    this.notify();
+  }
 
   hold(height: number): () => void {
     const token = {};
@@ -44,7 +55,11 @@ class LiftStore {
     const rise = largest > 0 ? largest + MINI_PLAYER_GAP : 0;
     if (rise === this.rise) return;
     this.rise = rise;
-    for (const listener of this.listeners) listener();
+    this.notify();
+  }
+
+  private notify() {
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -55,12 +70,18 @@ export function MiniPlayerLiftProvider({ children }: { children?: ReactNode }) {
   return <LiftContext.Provider value={store}>{children}</LiftContext.Provider>;
 }
 
+const none = () => 0;
+const noSubscription = () => () => undefined;
+
 /**
  * For a screen that draws its own player bar along the bottom (at the mini-player's
  * usual place): while the screen is focused, the mini-player sits above that bar,
  * `height` plus `MINI_PLAYER_GAP` higher. Pass 0 while the bar is not drawn.
+ *
+ * Gives the room the screen's scrolling content should keep below it besides its own
+ * bar's: the raised mini-player's height plus the gap while it is drawn, else 0.
  */
-export function useMiniPlayerLift(height: number): void {
+export function useMiniPlayerLift(height: number): number {
   const store = useContext(LiftContext);
   useFocusEffect(
     useCallback(() => {
@@ -68,17 +89,26 @@ export function useMiniPlayerLift(height: number): void {
       return store.hold(height);
     }, [store, height]),
   );
+  const drawn = useSyncExternalStore(
+    store?.subscribe ?? noSubscription,
+    store?.getDrawn ?? none,
+    store?.getDrawn ?? none,
+  );
+  return height > 0 && drawn > 0 ? drawn + MINI_PLAYER_GAP : 0;
 }
 
-const noRise = () => 0;
-const noSubscription = () => () => undefined;
+/** For the mini-player: tells lifting screens how tall it is drawn (0 when hidden). */
+export function useReportMiniPlayerHeight(): (height: number) => void {
+  const store = useContext(LiftContext);
+  return useCallback((height: number) => store?.setDrawn(height), [store]);
+}
 
 /** How far above its usual place the mini-player is drawn now. */
 export function useMiniPlayerRise(): number {
   const store = useContext(LiftContext);
   return useSyncExternalStore(
     store?.subscribe ?? noSubscription,
-    store?.getRise ?? noRise,
-    store?.getRise ?? noRise,
+    store?.getRise ?? none,
+    store?.getRise ?? none,
   );
 }

@@ -5,7 +5,10 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { StyleSheet, Text } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { CHANT_BOTTOM_PLAYER_HEIGHT } from '@/components/chants/ChantBottomPlayer';
+import {
+  BOTTOM_PLAYER_SPACE,
+  CHANT_BOTTOM_PLAYER_HEIGHT,
+} from '@/components/chants/ChantBottomPlayer';
 import type { Chant } from '@/components/chants/types';
 import { ChantAudioProvider } from '@/player/ChantAudioProvider';
 import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
@@ -60,6 +63,22 @@ async function openChant(chant: Chant) {
   await settle();
 }
 
+/** The paddingBottom of the chant page on top. */
+const scrollRoom = () => {
+  const pages = screen.getAllByTestId('chant-scroll');
+  const style = StyleSheet.flatten(pages[pages.length - 1]!.props.contentContainerStyle);
+  return style.paddingBottom as number;
+};
+
+/** The layout pass that measures the mini-player (tests get none of their own). */
+function drawMiniPlayer(height: number) {
+  act(() =>
+    fireEvent(screen.getByTestId('mini-player-layer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 380, height } },
+    }),
+  );
+}
+
 const miniPlayerBottom = () =>
   StyleSheet.flatten(screen.getByTestId('mini-player-layer').props.style).bottom as number;
 
@@ -86,6 +105,10 @@ describe('a chant playing while another chant screen is open', () => {
     await openChant(GANESHA);
     expect(screen.getByLabelText(`Open ${SHIVA.title}`)).toBeTruthy();
     expect(miniPlayerBottom()).toBe(USUAL_BOTTOM + CHANT_BOTTOM_PLAYER_HEIGHT + MINI_PLAYER_GAP);
+    // The page keeps room below its last card for both bars.
+    expect(scrollRoom()).toBe(BOTTOM_PLAYER_SPACE);
+    drawMiniPlayer(64);
+    expect(scrollRoom()).toBe(BOTTOM_PLAYER_SPACE + 64 + MINI_PLAYER_GAP);
 
     // The other chant's own Play starts it; the first one stops with that start.
     fireEvent.press(screen.getByLabelText('Play Audio'));
@@ -93,6 +116,7 @@ describe('a chant playing while another chant screen is open', () => {
     expect(screen.getByLabelText('Pause Audio')).toBeTruthy();
     expect(screen.queryByTestId('mini-player')).toBeNull();
     expect(audioFake.player.source).toBe(resolveMediaUrl(GANESHA.audio_url));
+    expect(scrollRoom()).toBe(BOTTOM_PLAYER_SPACE);
 
     // Back on the first chant, the mini-player now carries the second one, raised again.
     act(() => router.back());

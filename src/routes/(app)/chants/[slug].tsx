@@ -93,7 +93,8 @@ export default function ChantShowScreen() {
   const audioUrl = chant?.audio_url ? resolveMediaUrl(chant.audio_url) || null : null;
   const markImageFailed = useCallback(() => setImageFailed(true), []);
   const showsBottomPlayer = Boolean(chant && audioUrl) && !offline;
-  useMiniPlayerLift(showsBottomPlayer ? CHANT_BOTTOM_PLAYER_HEIGHT : 0);
+  // Room for the mini-player of another chant too, raised above this screen's player.
+  const miniPlayerRoom = useMiniPlayerLift(showsBottomPlayer ? CHANT_BOTTOM_PLAYER_HEIGHT : 0);
 
   const handleTap = () => {
     const next = Math.min(target, shownCount + 1);
@@ -205,7 +206,7 @@ export default function ChantShowScreen() {
           style={styles.fill}
           contentContainerStyle={[
             styles.content,
-            { paddingBottom: audioUrl ? BOTTOM_PLAYER_SPACE : spacing.xl },
+            { paddingBottom: audioUrl ? BOTTOM_PLAYER_SPACE + miniPlayerRoom : spacing.xl },
           ]}
           refreshControl={
             <RefreshControl
