@@ -1,4 +1,4 @@
-import { installRecordingFetch } from '@test/recordingFetch';
+import { installFakeService } from '@test/fakeService';
 
 import { ApiError, apiClient, isTransportFailure, setSessionExpiredHandler } from './apiClient';
 import { ENV } from './env';
@@ -14,13 +14,13 @@ describe('apiClient', () => {
     ['/user/notifications', `${BASE}/user/notifications`],
     ['/chants?x=a%20b', `${BASE}/chants?x=a%20b`],
   ])('joins %p onto the base URL', async (path, url) => {
-    const { requests } = installRecordingFetch();
+    const { requests } = installFakeService();
     await apiClient(path);
     expect(requests[0]!.url).toBe(url);
   });
 
   it('sends JSON headers on a GET without body and no Authorization when signed out', async () => {
-    const { requests } = installRecordingFetch();
+    const { requests } = installFakeService();
     await apiClient('/auth/me');
     expect(requests[0]!.method).toBe('GET');
     expect(requests[0]!.headers).toEqual({
@@ -31,7 +31,7 @@ describe('apiClient', () => {
 
   it('adds the bearer token last, replacing a caller Authorization', async () => {
     await tokenStore.setAccessToken('tok-123');
-    const { requests } = installRecordingFetch();
+    const { requests } = installFakeService();
     await apiClient('/x', {
       method: 'POST',
       body: '{}',
@@ -47,7 +47,7 @@ describe('apiClient', () => {
 
   it('leaves Content-Type to the HTTP client for multipart bodies', async () => {
     await tokenStore.setAccessToken('tok-123');
-    const { requests } = installRecordingFetch();
+    const { requests } = installFakeService();
     const form = new FormData();
     form.append('slug', 'a');
     await apiClient('/event-admins/delete-media', { method: 'POST', body: form });
@@ -55,11 +55,11 @@ describe('apiClient', () => {
       Accept: 'application/json',
       Authorization: 'Bearer tok-123',
     });
-    expect(requests[0]!.body).toBe(form);
+    expect(requests[0]!.rawBody).toBe(form);
   });
 
   it('returns the whole envelope on success', async () => {
-    installRecordingFetch({ body: { success: true, user: { id: 1 }, message: 'ok' } });
+    installFakeService({ fallback: { body: { success: true, user: { id: 1 }, message: 'ok' } } });
     await expect(apiClient('/auth/me')).resolves.toEqual({
       success: true,
       user: { id: 1 },
@@ -103,14 +103,16 @@ describe('apiClient', () => {
     ],
     ['200 JSON number', { status: 200, text: '42' }, 'Failed to parse server response.'],
   ])('fails on %s', async (_name, reply, message) => {
-    installRecordingFetch(reply);
+    installFakeService({ fallback: reply });
     await expect(apiClient('/x')).rejects.toThrow(new Error(message));
   });
 
   it('calls the session-expired hook once per 401 reply and still fails', async () => {
     const hook = jest.fn();
     setSessionExpiredHandler(hook);
-    installRecordingFetch({ status: 401, body: { success: false, message: 'Unauthenticated.' } });
+    installFakeService({
+      fallback: { status: 401, body: { success: false, message: 'Unauthenticated.' } },
+    });
     await expect(apiClient('/auth/me')).rejects.toThrow('Unauthenticated.');
     expect(hook).toHaveBeenCalledTimes(1);
     await Promise.allSettled([apiClient('/a'), apiClient('/b')]);
@@ -128,10 +130,12 @@ describe('apiClient', () => {
     setSessionExpiredHandler(hook);
     if (sent) await tokenStore.setAccessToken(sent);
     else await tokenStore.clear();
-    installRecordingFetch(() => {
-      // The session may change while the request is out.
-      if (now !== sent) void (now ? tokenStore.setAccessToken(now) : tokenStore.clear());
-      return { status: 401, body: { success: false, message: 'Unauthenticated.' } };
+    installFakeService({
+      fallback: () => {
+        // The session may change while the request is out.
+        if (now !== sent) void (now ? tokenStore.setAccessToken(now) : tokenStore.clear());
+        return { status: 401, body: { success: false, message: 'Unauthenticated.' } };
+      },
     });
     await expect(apiClient('/auth/me')).rejects.toThrow('Unauthenticated.');
     expect(hook).toHaveBeenCalledTimes(calls);
@@ -141,7 +145,7 @@ describe('apiClient', () => {
     setSessionExpiredHandler(() => {
       throw new Error('hook broke');
     });
-    installRecordingFetch({ status: 401, text: 'nope' });
+    installFakeService({ fallback: { status: 401, text: 'nope' } });
     await expect(apiClient('/auth/me')).rejects.toThrow('Failed to parse server response.');
   });
 
@@ -150,7 +154,7 @@ describe('apiClient', () => {
     const second = jest.fn();
     setSessionExpiredHandler(first);
     setSessionExpiredHandler(second);
-    installRecordingFetch({ status: 401, body: { success: false } });
+    installFakeService({ fallback: { status: 401, body: { success: false } } });
     await expect(apiClient('/x')).rejects.toThrow('Request failed with status 401');
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -176,7 +180,7 @@ describe('apiClient', () => {
     [{ status: 401, body: { success: false, message: 'Unauthenticated.' } }, 401],
     [{ status: 502, text: '<html>Bad Gateway</html>' }, 502],
   ])('a refusal carries its HTTP status (%#)', async (reply, status) => {
-    installRecordingFetch(reply);
+    installFakeService({ fallback: reply });
     const failure = await apiClient('/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ status });

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { installRecordingFetch, type RecordedRequest } from '@test/recordingFetch';
+import { installFakeService, type FakeRequest } from '@test/fakeService';
 
 import { ENV } from './env';
 import {
@@ -357,13 +357,13 @@ const cases: Case[] = [
 describe('endpoint catalogue', () => {
   // Rest parameters keep Jest from taking a short row's last argument for a done callback.
   it.each(cases)('%s', async (...[, call, method, path, body]: Case) => {
-    const { requests } = installRecordingFetch();
+    const { requests } = installFakeService();
     await call();
     expect(requests).toHaveLength(1);
-    const req = requests[0] as RecordedRequest;
+    const req = requests[0] as FakeRequest;
     expect(req.method).toBe(method);
     expect(req.url).toBe(`${BASE}${path}`);
-    expect(req.body).toBe(body);
+    expect(req.rawBody).toBe(body);
   });
 
   it('falls back to the empty device id when the identifier cannot be made', async () => {
@@ -375,15 +375,17 @@ describe('endpoint catalogue', () => {
       throw new Error('no randomness');
     });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { requests } = installRecordingFetch();
+    const { requests } = installFakeService();
     await authApi.updatePushToken('tok');
-    expect(requests[0]!.body).toBe('{"push_token":"tok","platform":"android","device_id":""}');
+    expect(requests[0]!.rawBody).toBe('{"push_token":"tok","platform":"android","device_id":""}');
   });
 
   it('passes the service failure through unchanged', async () => {
-    installRecordingFetch({
-      status: 422,
-      body: { success: false, message: 'Invalid mobile number' },
+    installFakeService({
+      fallback: {
+        status: 422,
+        body: { success: false, message: 'Invalid mobile number' },
+      },
     });
     await expect(authApi.saveMobile('123')).rejects.toThrow('Invalid mobile number');
   });
@@ -441,18 +443,18 @@ describe('endpoint catalogue', () => {
       ],
     ],
   ])('uploadMedia: %s', async (_name, upload, parts) => {
-    const { requests } = installRecordingFetch();
+    const { requests } = installFakeService();
     await eventAdminsApi.uploadMedia(upload);
     expect(requests[0]!.url).toBe(`${BASE}/event-admins/upload-media`);
     expect(requests[0]!.method).toBe('POST');
-    expect(formParts(requests[0]!.body)).toEqual(parts);
+    expect(formParts(requests[0]!.rawBody)).toEqual(parts);
   });
 
   it('deleteMedia sends slug and id as multipart parts', async () => {
-    const { requests } = installRecordingFetch();
+    const { requests } = installFakeService();
     await eventAdminsApi.deleteMedia('p', 7);
     expect(requests[0]!.url).toBe(`${BASE}/event-admins/delete-media`);
-    expect(formParts(requests[0]!.body)).toEqual([
+    expect(formParts(requests[0]!.rawBody)).toEqual([
       ['slug', 'p'],
       ['id', '7'],
     ]);

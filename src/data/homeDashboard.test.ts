@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createTestQueryClient } from '@test/render';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
-import { fakeResponse } from '@test/recordingFetch';
+import { fakeResponse } from '@test/fakeService';
 
 import { BOOKING_REFS_KEY } from './bookingRefs';
 import {

@@ -3,7 +3,7 @@ import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { HOME, NOW, readLastSynced, RULE_CASES, storeLastSynced } from '@test/locationFixtures';
 import { resetConstantsFake } from '@test/native-mocks/expo-constants';
 import { resetTaskManagerFake, taskManagerFake } from '@test/native-mocks/expo-task-manager';
-import { installRecordingFetch } from '@test/recordingFetch';
+import { installFakeService } from '@test/fakeService';
 
 import {
   BACKGROUND_LOCATION_TASK,
@@ -41,7 +41,7 @@ describe('task definition', () => {
 
   it('defines the task when the module loads, with the handler', async () => {
     loadFresh();
-    const { requests } = installRecordingFetch({ body: { success: true } });
+    const { requests } = installFakeService({ fallback: { body: { success: true } } });
     await taskManagerFake().__runTask(BACKGROUND_LOCATION_TASK, {
       data: { locations: [position(HOME.latitude, HOME.longitude)] },
     });
@@ -83,7 +83,7 @@ describe('task definition', () => {
 describe('task handler', () => {
   it.each(RULE_CASES)('%s: uploads %s', async (_name, stored, uploads) => {
     if (stored !== null) await storeLastSynced(stored);
-    const { requests } = installRecordingFetch({ body: { success: true } });
+    const { requests } = installFakeService({ fallback: { body: { success: true } } });
     await handleBackgroundLocation({
       data: { locations: [position(HOME.latitude, HOME.longitude)] },
       error: null,
@@ -108,12 +108,12 @@ describe('task handler', () => {
     });
 
   it('uploads only the newest of a batch, with the device id', async () => {
-    const { requests } = installRecordingFetch({ body: { success: true } });
+    const { requests } = installFakeService({ fallback: { body: { success: true } } });
     await run({
       data: { locations: [position(10, 70), position(11, 71), position(12.5, 72.5)] },
     });
     expect(requests).toHaveLength(1);
-    expect(JSON.parse(String(requests[0]!.body))).toEqual({
+    expect(requests[0]!.body).toEqual({
       latitude: 12.5,
       longitude: 72.5,
       device_id: 'android_a1b2c3d4e5f60708',
@@ -125,14 +125,14 @@ describe('task handler', () => {
     ['no positions', { data: { locations: [] } }],
     ['no list', { data: {} }],
   ])('stops silently with %s', async (_name, body) => {
-    const { requests } = installRecordingFetch({ body: { success: true } });
+    const { requests } = installFakeService({ fallback: { body: { success: true } } });
     await run(body);
     expect(requests).toHaveLength(0);
     expect(logLines()).toEqual([]);
   });
 
   it('logs a delivered error and uploads nothing', async () => {
-    const { requests } = installRecordingFetch({ body: { success: true } });
+    const { requests } = installFakeService({ fallback: { body: { success: true } } });
     const error = { code: 1, message: 'location unavailable' };
     await run({ error, data: { locations: [position(1, 2)] } });
     expect(logLines()).toEqual([['[BackgroundLocation] Task error:', error]]);
@@ -144,16 +144,18 @@ describe('task handler', () => {
     ['a refused upload', { data: { locations: [position(1, 2)] } }, 422],
     ['a failed upload', { data: { locations: [position(1, 2)] } }, 500],
   ])('warns on %s, stores nothing and ends normally', async (_name, body, status) => {
-    installRecordingFetch({ status, body: { success: status === 200, message: 'nope' } });
+    installFakeService({
+      fallback: { status, body: { success: status === 200, message: 'nope' } },
+    });
     await expect(run(body)).resolves.toBeUndefined();
     expect(logged('[BackgroundLocation] Background sync failed:')).toBe(true);
     expect(await readLastSynced()).toBeNull();
   });
 
   it('never writes coordinates to the log', async () => {
-    installRecordingFetch({ status: 500, body: { success: false } });
+    installFakeService({ fallback: { status: 500, body: { success: false } } });
     await run({ data: { locations: [position(HOME.latitude, HOME.longitude)] } });
-    installRecordingFetch({ body: { success: true } });
+    installFakeService({ fallback: { body: { success: true } } });
     await run({ data: { locations: [position(HOME.latitude, HOME.longitude)] } });
     expect(JSON.stringify(logLines().map((args) => args.map(String)))).not.toMatch(/17\.38|78\.48/);
   });

@@ -1,4 +1,4 @@
-import { installRecordingFetch } from '@test/recordingFetch';
+import { installFakeService } from '@test/fakeService';
 import {
   HOME,
   NOW,
@@ -35,7 +35,7 @@ function logged(text: string): boolean {
 }
 
 function replyWith(status = 200, body: object = { success: true, nearby_temples: TEMPLES }) {
-  return installRecordingFetch({ status, body });
+  return installFakeService({ fallback: { status, body } });
 }
 
 beforeEach(() => {
@@ -117,7 +117,7 @@ describe('syncUserLocationAsync', () => {
     const result = await syncUserLocationAsync();
     expect(result).toEqual({ success: true, ...HOME, nearbyTemples: TEMPLES });
     expect(requests[0]!.url).toMatch(/\/api\/user\/location$/);
-    expect(JSON.parse(String(requests[0]!.body))).toEqual({
+    expect(requests[0]!.body).toEqual({
       ...HOME,
       device_id: 'android_a1b2c3d4e5f60708',
     });
@@ -200,7 +200,7 @@ describe('syncUserLocationAsync', () => {
     L.getLastKnownPositionAsync.mockResolvedValue(at(elsewhere.latitude, elsewhere.longitude));
     const { requests } = replyWith();
     await expect(syncUserLocationAsync()).resolves.toMatchObject({ success: true, ...elsewhere });
-    expect(JSON.parse(String(requests[0]!.body))).toMatchObject(elsewhere);
+    expect(requests[0]!.body).toMatchObject(elsewhere);
     expect(L.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 3 });
   });
 

@@ -7,7 +7,7 @@ import { secureStoreMock } from '@test/mocks';
 import { resetConstantsFake } from '@test/native-mocks/expo-constants';
 import { deviceFake, resetDeviceFake } from '@test/native-mocks/expo-device';
 import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/expo-notifications';
-import { installRecordingFetch } from '@test/recordingFetch';
+import { installFakeService } from '@test/fakeService';
 
 import * as optionalModules from './optionalModules';
 import {
@@ -239,11 +239,9 @@ describe('syncTokenToBackend', () => {
   beforeEach(() => jest.useFakeTimers());
 
   it('sends token, platform and device id, and is true once accepted', async () => {
-    const { requests } = installRecordingFetch({ body: { success: true } });
+    const { requests } = installFakeService({ fallback: { body: { success: true } } });
     await expect(syncTokenToBackend(12, FRESH)).resolves.toBe(true);
-    expect(
-      requests.map((r) => [r.url.replace(/^.*\/api/, ''), JSON.parse(String(r.body))]),
-    ).toEqual([
+    expect(requests.map((r) => [r.url.replace(/^.*\/api/, ''), r.body])).toEqual([
       [
         '/user/push-token',
         { push_token: FRESH, platform: 'android', device_id: 'android_a1b2c3d4e5f60708' },
@@ -258,9 +256,11 @@ describe('syncTokenToBackend', () => {
 
   it('tries three times, 1500 ms and 3000 ms apart, then gives false without a last wait', async () => {
     const times: number[] = [];
-    installRecordingFetch(() => {
-      times.push(Date.now());
-      return { status: 500, body: { success: false, message: 'down' } };
+    installFakeService({
+      fallback: () => {
+        times.push(Date.now());
+        return { status: 500, body: { success: false, message: 'down' } };
+      },
     });
     const start = Date.now();
     let result: boolean | undefined;
@@ -286,7 +286,9 @@ describe('syncTokenToBackend', () => {
 
   it('stops at the first accepted attempt', async () => {
     let calls = 0;
-    installRecordingFetch(() => (++calls === 1 ? { status: 503, body: { success: false } } : {}));
+    installFakeService({
+      fallback: () => (++calls === 1 ? { status: 503, body: { success: false } } : {}),
+    });
     const result = syncTokenToBackend(12, FRESH);
     await jest.advanceTimersByTimeAsync(1500);
     await expect(result).resolves.toBe(true);
@@ -294,7 +296,9 @@ describe('syncTokenToBackend', () => {
   });
 
   it('honours a smaller number of attempts', async () => {
-    const { requests } = installRecordingFetch({ status: 500, body: { success: false } });
+    const { requests } = installFakeService({
+      fallback: { status: 500, body: { success: false } },
+    });
     await expect(syncTokenToBackend(12, FRESH, 1)).resolves.toBe(false);
     expect(requests).toHaveLength(1);
   });
@@ -302,11 +306,9 @@ describe('syncTokenToBackend', () => {
 
 describe('registerDeviceUnauthenticated', () => {
   it('registers the device with an empty token and gives its id', async () => {
-    const { requests } = installRecordingFetch({ body: { success: true } });
+    const { requests } = installFakeService({ fallback: { body: { success: true } } });
     await expect(registerDeviceUnauthenticated()).resolves.toBe('android_a1b2c3d4e5f60708');
-    expect(
-      requests.map((r) => [r.url.replace(/^.*\/api/, ''), JSON.parse(String(r.body))]),
-    ).toEqual([
+    expect(requests.map((r) => [r.url.replace(/^.*\/api/, ''), r.body])).toEqual([
       [
         '/device/register',
         {
@@ -320,13 +322,13 @@ describe('registerDeviceUnauthenticated', () => {
   });
 
   it('ignores a refused registration', async () => {
-    installRecordingFetch({ status: 500, body: { success: false } });
+    installFakeService({ fallback: { status: 500, body: { success: false } } });
     await expect(registerDeviceUnauthenticated()).resolves.toBe('android_a1b2c3d4e5f60708');
   });
 
   it('sends nothing and gives null without a device id', async () => {
     jest.spyOn(deviceIdModule, 'getOrCreateDeviceId').mockRejectedValue(new Error('no id'));
-    const { requests } = installRecordingFetch();
+    const { requests } = installFakeService();
     await expect(registerDeviceUnauthenticated()).resolves.toBeNull();
     expect(requests).toHaveLength(0);
   });

@@ -10,7 +10,7 @@ import { secureStoreMock } from '@test/mocks';
 import { resetConstantsFake } from '@test/native-mocks/expo-constants';
 import { resetDeviceFake } from '@test/native-mocks/expo-device';
 import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/expo-notifications';
-import { installRecordingFetch, type RecordedRequest } from '@test/recordingFetch';
+import { installFakeService, type FakeRequest } from '@test/fakeService';
 import { createTestQueryClient } from '@test/render';
 
 import * as locationSync from './locationSync';
@@ -28,14 +28,14 @@ type Auth = { status: 'loading' | 'authenticated' | 'unauthenticated'; user: Use
 let auth: Auth;
 let appState: ReturnType<typeof captureAppStateChanges>;
 let pushTokenReply: () => { status?: number; body?: unknown };
-let requests: RecordedRequest[];
+let requests: FakeRequest[];
 let locationSyncs: number[];
 let start: number;
 let logs: jest.SpyInstance[];
 
-const pathOf = (r: RecordedRequest) => r.url.replace(/^.*\/api/, '');
+const pathOf = (r: FakeRequest) => r.url.replace(/^.*\/api/, '');
 const sent = (path: string) => requests.filter((r) => pathOf(r) === path);
-const bodyOf = (r: RecordedRequest) => JSON.parse(String(r.body));
+const bodyOf = (r: FakeRequest) => r.body;
 
 function mount(initial: Auth, queryClient = createTestQueryClient()) {
   auth = initial;
@@ -88,11 +88,13 @@ beforeEach(() => {
   appState = captureAppStateChanges();
 
   pushTokenReply = () => ({ body: { success: true } });
-  ({ requests } = installRecordingFetch((req) => {
-    if (pathOf(req) === '/user/push-token') return pushTokenReply();
-    if (pathOf(req) === '/user/notification-opened')
-      return { body: { success: true, unread_count: 3 } };
-    return { body: { success: true } };
+  ({ requests } = installFakeService({
+    fallback: (req) => {
+      if (pathOf(req) === '/user/push-token') return pushTokenReply();
+      if (pathOf(req) === '/user/notification-opened')
+        return { body: { success: true, unread_count: 3 } };
+      return { body: { success: true } };
+    },
   }));
 
   locationSyncs = [];
@@ -386,7 +388,7 @@ describe('useNotifications: listeners', () => {
   });
 
   it('a failing report still opens the route and leaves the badge', async () => {
-    installRecordingFetch({ status: 500, body: { success: false } });
+    installFakeService({ fallback: { status: 500, body: { success: false } } });
     mount(signedIn);
     tap({ notification_id: 5 });
     await flush();

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { AudioStatus } from 'expo-audio';
 
 import { audioFake, chantTrack, renderChantPlayer, settle } from '@test/chantPlayer';
-import { installRecordingFetch } from '@test/recordingFetch';
+import { installFakeService } from '@test/fakeService';
 
 import { toWebEngineStatus, type WebPlayerView } from './audioEngine.web';
 
@@ -237,7 +237,7 @@ describe('counting loops in the browser', () => {
   beforeEach(() => {
     audioFake.reset();
     jest.useFakeTimers({ now: new Date('2024-06-10T06:00:00.000Z') });
-    installRecordingFetch();
+    installFakeService();
     browser = new BrowserPlayer();
     audioFake.module.createAudioPlayer.mockImplementation(
       () => browser as unknown as ReturnType<typeof audioFake.module.createAudioPlayer>,

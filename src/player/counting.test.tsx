@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { installRecordingFetch } from '@test/recordingFetch';
+import { installFakeService } from '@test/fakeService';
 import { audioFake, cardTrack, chantTrack, renderChantPlayer, settle } from '@test/chantPlayer';
 import type { StatusReport } from '@test/native-mocks/expo-audio';
 
@@ -14,7 +14,7 @@ const dayKey = (slug: string) => `@japa_progress_${slug}_2024-06-10`;
 beforeEach(() => {
   audioFake.reset();
   jest.useFakeTimers({ now: NOW });
-  installRecordingFetch();
+  installFakeService();
 });
 
 afterEach(() => {
@@ -218,7 +218,7 @@ describe('counting by the audio loop', () => {
 
   it('stops at 108 from 107: pauses the player, saves nothing, and a later pause does nothing', async () => {
     await AsyncStorage.setItem(dayKey('om'), '107');
-    const { requests } = installRecordingFetch();
+    const { requests } = installFakeService();
     const view = await startChant(chantTrack('om'));
     expect(view.ctx.counter).toBe(107);
     feed(view, [{ after: 0, duration: 10, playing: true, currentTime: 9 }, { currentTime: 0.1 }]);

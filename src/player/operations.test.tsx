@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { installRecordingFetch } from '@test/recordingFetch';
+import { installFakeService } from '@test/fakeService';
 import { audioFake, cardTrack, chantTrack, renderChantPlayer, settle } from '@test/chantPlayer';
 
 import { useChantAudio } from './ChantAudioProvider';
@@ -310,7 +310,7 @@ describe('pause, resume and the other controls', () => {
   ])(
     'pause while playing %s pauses and saves when there is a count',
     async (_n, track, count, saves) => {
-      const { requests } = installRecordingFetch();
+      const { requests } = installFakeService();
       const view = await playing(track);
       act(() => view.ctx.setCounter(count));
       act(() => view.ctx.pause());
@@ -333,7 +333,7 @@ describe('pause, resume and the other controls', () => {
   });
 
   it('togglePlay pauses with the save while playing and starts otherwise', async () => {
-    const { requests } = installRecordingFetch();
+    const { requests } = installFakeService();
     const view = await playing(om, 3);
     act(() => view.ctx.togglePlay());
     await settle();
@@ -355,7 +355,7 @@ describe('pause, resume and the other controls', () => {
   });
 
   it('stop pauses and forgets the track but keeps the counter and the day key, saving nothing', async () => {
-    const { requests } = installRecordingFetch();
+    const { requests } = installFakeService();
     const view = await playing(om, 7);
     act(() => view.ctx.setCounter(8));
     const stopped = view.player;

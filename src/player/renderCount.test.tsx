@@ -6,7 +6,7 @@ import { Profiler, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { audioFake, chantTrack, renderChantPlayer, settle } from '@test/chantPlayer';
-import { installRecordingFetch } from '@test/recordingFetch';
+import { installFakeService } from '@test/fakeService';
 import { createTestQueryClient } from '@test/render';
 
 import { ChantAudioProvider, useChantAudio, useChantAudioSelector } from './ChantAudioProvider';
@@ -31,7 +31,7 @@ beforeEach(() => {
   audioFake.reset();
   audioFake.setDuration(om.audioUrl, 3);
   jest.useFakeTimers({ now: new Date('2024-06-10T06:00:00.000Z') });
-  installRecordingFetch();
+  installFakeService();
 });
 
 afterEach(() => {
