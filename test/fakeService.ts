@@ -4,6 +4,12 @@
 import { ENV } from '@/api/env';
 import type { User } from '@/api/types';
 
+// Routes that many tests script.
+export const ME = 'GET /auth/me';
+export const GOOGLE = 'POST /auth/google';
+export const SAVE_MOBILE = 'POST /auth/save-mobile';
+export const DEACTIVATE_PUSH = 'POST /user/push-token/deactivate';
+
 export type FakeReply = { status?: number; body?: unknown; text?: string };
 
 export type FakeRequest = {
@@ -109,8 +115,11 @@ function parsedBody(raw: unknown): unknown {
 }
 
 export type FakeServiceOptions = {
-  /** Who GET /auth/me answers with, asked at each request. */
-  user?: () => User | null;
+  /**
+   * Who GET /auth/me answers with, asked at each request; null leaves GET /auth/me
+   * to the bare success envelope like any other route.
+   */
+  user?: (() => User | null) | null;
   /** Replies by route ("POST /auth/google") or by path ("/chants"). */
   replies?: Record<string, Responder>;
   /** Answers every request no route or path reply takes (before the defaults). */
@@ -161,7 +170,7 @@ export function installFakeService({
         (await answer(responders.get(path), request)) ??
         (await answer(fallback, request));
     }
-    if (!reply && request.route === 'GET /auth/me') reply = ok({ user: user() });
+    if (!reply && user && request.route === ME) reply = ok({ user: user() });
     const { status = 200, body = { success: true }, text } = reply ?? {};
     return fakeResponse(status, text ?? JSON.stringify(body));
   });

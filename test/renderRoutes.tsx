@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import {
   ChantAudioProvider,
@@ -14,6 +14,8 @@ export type RouteMap = Record<string, ComponentType<any>>;
 
 export type RouteOptions = ProviderOptions & {
   initialUrl?: string;
+  /** Drawn over the root stack, inside the chant player (the floating mini-player). */
+  overlay?: ReactNode;
 };
 
 /**
@@ -23,7 +25,12 @@ export type RouteOptions = ProviderOptions & {
  */
 export function renderRoutes(
   routes: RouteMap,
-  { initialUrl = '/', queryClient = createTestQueryClient(), ...options }: RouteOptions = {},
+  {
+    initialUrl = '/',
+    queryClient = createTestQueryClient(),
+    overlay,
+    ...options
+  }: RouteOptions = {},
 ) {
   const wrapper = providersFor(options, queryClient, { withPlayer: false });
   const seen: { player: ChantAudioContextValue | null } = { player: null };
@@ -36,11 +43,19 @@ export function renderRoutes(
   }
   function TestRoot() {
     const stack = <Stack screenOptions={{ headerShown: false }} />;
-    if (!options.player) return stack;
+    if (!options.player) {
+      return (
+        <>
+          {stack}
+          {overlay}
+        </>
+      );
+    }
     return (
       <ChantAudioProvider>
         <PlayerProbe />
         {stack}
+        {overlay}
       </ChantAudioProvider>
     );
   }

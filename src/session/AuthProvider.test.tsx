@@ -12,14 +12,14 @@ import { captureAppStateChanges } from '@test/appStateEvents';
 import {
   DEACTIVATE_PUSH,
   GOOGLE,
-  installFakeAuthService,
-  makeUser,
+  installFakeService,
+  makeNewUser,
   ME,
   ok,
   SAVE_MOBILE,
   unauthorized,
-  type FakeAuthService,
-} from '@test/fakeAuthService';
+  type FakeService,
+} from '@test/fakeService';
 import { secureStoreMock } from '@test/mocks';
 import { googleSignInFake, resetGoogleSignInFake } from '@test/native-mocks/google-signin';
 import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/expo-notifications';
@@ -42,11 +42,11 @@ const notificationsModule = loadNotifications as jest.Mock;
 const TOKEN = 'access-token-1';
 const PUSH_TOKEN = 'ExponentPushToken[device-1]';
 
-let service: FakeAuthService;
+let service: FakeService;
 let appState: ReturnType<typeof captureAppStateChanges>;
 
 beforeEach(() => {
-  service = installFakeAuthService();
+  service = installFakeService({ user: null });
   appState = captureAppStateChanges();
   resetGoogleSignInFake();
   resetNotificationsFake();
@@ -106,7 +106,7 @@ describe('restore at start', () => {
   });
 
   it('shows the stored user at once, then the record from the service', async () => {
-    const stored = makeUser({ name: 'Asha Devi', needs_mobile: false, mobile: '9876543210' });
+    const stored = makeNewUser({ name: 'Asha Devi', needs_mobile: false, mobile: '9876543210' });
     const fresh = { ...stored, name: 'Asha D.', follow_telegram: true };
     storeSession(TOKEN, stored);
     const me = service.hold(ME);
@@ -131,7 +131,7 @@ describe('restore at start', () => {
     await settled(result);
     expect(result.current).toMatchObject({ status: 'authenticated', user: null });
 
-    const fresh = makeUser();
+    const fresh = makeNewUser();
     await act(async () => me.release(ok({ user: fresh })));
     await waitFor(() => expect(result.current.user).toEqual(fresh));
   });
@@ -139,9 +139,9 @@ describe('restore at start', () => {
   it.each([
     ['the service fails', { status: 500, body: { success: false, message: 'Server error' } }],
     ['the reply carries no user', ok()],
-    ['the reply is not a success', { body: { success: false, user: makeUser({ name: 'X' }) } }],
+    ['the reply is not a success', { body: { success: false, user: makeNewUser({ name: 'X' }) } }],
   ])('keeps the stored user when %s', async (_case, reply) => {
-    const stored = makeUser({ needs_mobile: false });
+    const stored = makeNewUser({ needs_mobile: false });
     storeSession(TOKEN, stored);
     service.on(ME, reply);
 
@@ -154,7 +154,7 @@ describe('restore at start', () => {
   });
 
   it('keeps the stored user while offline', async () => {
-    const stored = makeUser({ needs_mobile: false });
+    const stored = makeNewUser({ needs_mobile: false });
     storeSession(TOKEN, stored);
     service.fetchMock.mockRejectedValue(new TypeError('Network request failed'));
 
@@ -166,7 +166,7 @@ describe('restore at start', () => {
   });
 
   it('ends signed out, with the store cleared, when the service rejects the token', async () => {
-    storeSession(TOKEN, makeUser());
+    storeSession(TOKEN, makeNewUser());
     service.on(ME, unauthorized);
 
     const { result } = renderSession();
@@ -175,7 +175,7 @@ describe('restore at start', () => {
   });
 
   it('signs out locally when the store cannot be read', async () => {
-    storeSession(TOKEN, makeUser());
+    storeSession(TOKEN, makeNewUser());
     jest.spyOn(tokenStore, 'getAccessToken').mockRejectedValue(new Error('keystore broken'));
 
     const { result } = renderSession();
@@ -187,8 +187,8 @@ describe('restore at start', () => {
 
 describe('expired session', () => {
   it('a 401 on any request signs the devotee out', async () => {
-    storeSession(TOKEN, makeUser({ needs_mobile: false }));
-    service.on(ME, ok({ user: makeUser({ needs_mobile: false }) }));
+    storeSession(TOKEN, makeNewUser({ needs_mobile: false }));
+    service.on(ME, ok({ user: makeNewUser({ needs_mobile: false }) }));
     service.on('GET /chants', unauthorized);
     const { result, queryClient } = renderSession();
     await settled(result);
@@ -205,13 +205,13 @@ describe('expired session', () => {
 
 describe('return to the foreground', () => {
   it('refreshes the user each time the app becomes active, and only then', async () => {
-    storeSession(TOKEN, makeUser({ needs_mobile: false }));
-    service.on(ME, ok({ user: makeUser({ needs_mobile: false }) }));
+    storeSession(TOKEN, makeNewUser({ needs_mobile: false }));
+    service.on(ME, ok({ user: makeNewUser({ needs_mobile: false }) }));
     const { result } = renderSession();
     await settled(result);
     await waitFor(() => expect(service.sent(ME)).toHaveLength(1));
 
-    const renamed = makeUser({ needs_mobile: false, name: 'Asha Sharma' });
+    const renamed = makeNewUser({ needs_mobile: false, name: 'Asha Sharma' });
     service.on(ME, ok({ user: renamed }));
     act(() => appState.emit('background'));
     act(() => appState.emit('inactive'));
@@ -246,7 +246,7 @@ describe('return to the foreground', () => {
 
 describe('late replies', () => {
   it('a refresh that answers after sign-out puts no user back', async () => {
-    const user = makeUser({ needs_mobile: false });
+    const user = makeNewUser({ needs_mobile: false });
     storeSession(TOKEN, user);
     service.on(ME, ok({ user }));
     const { result } = renderSession();
@@ -265,7 +265,7 @@ describe('late replies', () => {
   });
 
   it('the start-up refresh that answers after a 401 sign-out stays dropped', async () => {
-    storeSession(TOKEN, makeUser());
+    storeSession(TOKEN, makeNewUser());
     const me = service.hold(ME);
     service.on('GET /chants', unauthorized);
     const { result } = renderSession();
@@ -277,13 +277,13 @@ describe('late replies', () => {
     });
     await waitFor(() => expect(result.current.status).toBe('unauthenticated'));
 
-    await act(async () => me.release(ok({ user: makeUser({ needs_mobile: false }) })));
+    await act(async () => me.release(ok({ user: makeNewUser({ needs_mobile: false }) })));
     await act(async () => undefined);
     expectSignedOut(result);
   });
 
   it('a 401 answering a refresh sent before the sign-in keeps the new session', async () => {
-    const user = makeUser({ needs_mobile: false });
+    const user = makeNewUser({ needs_mobile: false });
     const { result } = renderSession();
     await settled(result);
 
@@ -304,8 +304,8 @@ describe('late replies', () => {
   });
 
   it("a refresh from an earlier session does not replace the next devotee's record", async () => {
-    const first = makeUser({ id: 1, name: 'First Devotee', needs_mobile: false });
-    const second = makeUser({ id: 2, name: 'Second Devotee', needs_mobile: false });
+    const first = makeNewUser({ id: 1, name: 'First Devotee', needs_mobile: false });
+    const second = makeNewUser({ id: 2, name: 'Second Devotee', needs_mobile: false });
     storeSession(TOKEN, first);
     service.on(ME, ok({ user: first }));
     const { result } = renderSession();
@@ -330,7 +330,7 @@ describe('late replies', () => {
 
 describe('loginWithGoogle', () => {
   it('exchanges the identity token with the device id, stores the session and signs in', async () => {
-    const user = makeUser();
+    const user = makeNewUser();
     service.on(GOOGLE, ok({ token: 'fresh-token', user }));
     const { result } = renderSession();
     await settled(result);
@@ -375,7 +375,7 @@ describe('loginWithGoogle', () => {
 });
 
 describe('updateUserMobile', () => {
-  const before = makeUser({ is_event_admin: true, needs_mobile: true });
+  const before = makeNewUser({ is_event_admin: true, needs_mobile: true });
 
   async function signedInNeedingMobile() {
     storeSession(TOKEN, before);
@@ -388,7 +388,7 @@ describe('updateUserMobile', () => {
 
   it('overlays the returned record on the user, with needs_mobile false, and stores the record', async () => {
     // The record leaves out a field, and still says it needs a mobile number.
-    const { is_event_admin: _left, ...partial } = makeUser({ mobile: '9876543210' });
+    const { is_event_admin: _left, ...partial } = makeNewUser({ mobile: '9876543210' });
     service.on(SAVE_MOBILE, ok({ user: { ...partial, needs_mobile: true } }));
     const { result } = await signedInNeedingMobile();
 
@@ -431,12 +431,16 @@ describe('updateUserMobile', () => {
 
 describe('refreshUser', () => {
   it.each([
-    ['the fresh record', ok({ user: makeUser({ name: 'Fresh' }) }), makeUser({ name: 'Fresh' })],
+    [
+      'the fresh record',
+      ok({ user: makeNewUser({ name: 'Fresh' }) }),
+      makeNewUser({ name: 'Fresh' }),
+    ],
     ['nothing when the reply has no user', ok(), null],
     ['nothing when the service fails', { status: 500, body: { success: false } }, null],
   ])('gives %s', async (_case, reply, expected) => {
-    storeSession(TOKEN, makeUser());
-    service.on(ME, ok({ user: makeUser() }));
+    storeSession(TOKEN, makeNewUser());
+    service.on(ME, ok({ user: makeNewUser() }));
     const { result } = renderSession();
     await settled(result);
     await waitFor(() => expect(service.sent(ME)).toHaveLength(1));
@@ -461,7 +465,7 @@ describe('refreshUser', () => {
 
 describe('logout', () => {
   async function signedIn(queryClient?: QueryClient) {
-    const user = makeUser({ needs_mobile: false });
+    const user = makeNewUser({ needs_mobile: false });
     storeSession(TOKEN, user);
     service.on(ME, ok({ user }));
     const view = renderSession(queryClient);

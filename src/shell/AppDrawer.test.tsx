@@ -1,16 +1,19 @@
 import { Slot, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Animated, Linking, Modal, Pressable, Text } from 'react-native';
 
 import { TELEGRAM_BOT_URL } from '@/api/env';
 import type { User } from '@/api/types';
 import { useAuth } from '@/session/AuthProvider';
-import { createTestQueryClient } from '@test/render';
-import { DEVOTEE, fakeService, seedSession, sessionWrapper } from '@test/frame';
+import { installFakeService, makeUser, type Responder } from '@test/fakeService';
 import { secureStoreMock } from '@test/mocks';
+import { seedSession } from '@test/render';
+import { renderRoutes } from '@test/renderRoutes';
 import { PUSH_TOKEN_KEY } from '@/device/pushTokenStore';
 
 import { AppDrawerProvider, drawerBottomSpace, drawerWidthFor, useAppDrawer } from './AppDrawer';
+
+const DEVOTEE = makeUser();
 
 const afterClose = jest.fn();
 
@@ -65,14 +68,11 @@ function routeMap() {
 async function renderDrawerAt(
   url: string,
   user: User | null = DEVOTEE,
-  handlers: Parameters<typeof fakeService>[0] = {},
+  handlers: Record<string, Responder> = {},
 ) {
   seedSession(user);
-  const service = fakeService(handlers, () => user);
-  const view = renderRouter(routeMap(), {
-    initialUrl: url,
-    wrapper: sessionWrapper(createTestQueryClient()),
-  });
+  const service = installFakeService({ replies: handlers, user: () => user });
+  const view = renderRoutes(routeMap(), { initialUrl: url, session: null });
   await screen.findAllByText('open drawer');
   return { ...view, service };
 }
@@ -230,11 +230,8 @@ describe('profile footer and menu', () => {
   it('keeps the initial after a failed picture, even when the picture changes', async () => {
     let current: User = { ...DEVOTEE, profile_image: '/media/avatars/asha.jpg' };
     seedSession(current);
-    fakeService({}, () => current);
-    renderRouter(routeMap(), {
-      initialUrl: '/',
-      wrapper: sessionWrapper(createTestQueryClient()),
-    });
+    installFakeService({ user: () => current });
+    renderRoutes(routeMap(), { initialUrl: '/', session: null });
     await screen.findAllByText('open drawer');
     await openDrawer();
     fireEvent(screen.getByTestId('drawer-avatar'), 'error');
@@ -347,11 +344,11 @@ describe('Telegram row', () => {
   ])('%s', async (_, change, reply, opened, asked) => {
     const user = { ...DEVOTEE, ...change };
     seedSession(user);
-    const service = fakeService(reply ? { '/user/connect-telegram': () => reply } : {}, () => user);
-    renderRouter(routeMap(), {
-      initialUrl: '/',
-      wrapper: sessionWrapper(createTestQueryClient()),
+    const service = installFakeService({
+      replies: reply ? { '/user/connect-telegram': () => reply } : {},
+      user: () => user,
     });
+    renderRoutes(routeMap(), { initialUrl: '/', session: null });
     await screen.findAllByText('open drawer');
     await openDrawer();
     expect(screen.getByText(change.follow_telegram ? 'Connected' : 'Connect')).toBeTruthy();
@@ -359,7 +356,7 @@ describe('Telegram row', () => {
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     expect(Linking.openURL).toHaveBeenCalledWith(opened);
-    const requests = service.requestsTo('/user/connect-telegram');
+    const requests = service.sent('/user/connect-telegram');
     expect(requests.length).toBe(asked ? 1 : 0);
     if (asked) expect(requests[0]!.body).toEqual({ phone: DEVOTEE.mobile });
     await act(async () => {
@@ -370,16 +367,15 @@ describe('Telegram row', () => {
 
   it('opens the bot when the connect link cannot be opened', async () => {
     seedSession(DEVOTEE);
-    fakeService({
-      '/user/connect-telegram': () => ({
-        body: { success: true, deepLink: 'https://t.me/VantrelBot?start=u7' },
-      }),
+    installFakeService({
+      replies: {
+        '/user/connect-telegram': () => ({
+          body: { success: true, deepLink: 'https://t.me/VantrelBot?start=u7' },
+        }),
+      },
     });
     (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('no app'));
-    renderRouter(routeMap(), {
-      initialUrl: '/',
-      wrapper: sessionWrapper(createTestQueryClient()),
-    });
+    renderRoutes(routeMap(), { initialUrl: '/', session: null });
     await screen.findAllByText('open drawer');
     await openDrawer();
     fireEvent.press(screen.getByLabelText('Telegram'));
@@ -413,7 +409,7 @@ it('outside a provider the drawer actions do nothing', () => {
     seen.push(useAppDrawer());
     return null;
   }
-  renderRouter({ index: Reader }, { initialUrl: '/' });
+  renderRoutes({ index: Reader });
   const value = seen[0]!;
   expect(value.isDrawerOpen).toBe(false);
   expect(() => {

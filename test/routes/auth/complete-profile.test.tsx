@@ -6,28 +6,28 @@ import type { User } from '@/api/types';
 import { PUSH_TOKEN_KEY } from '@/device/pushTokenStore';
 import {
   DEACTIVATE_PUSH,
-  installFakeAuthService,
-  makeUser,
+  installFakeService,
+  makeNewUser,
   ME,
   ok,
   SAVE_MOBILE,
-  type FakeAuthService,
-} from '@test/fakeAuthService';
-import { seedSession } from '@test/frame';
+  type FakeService,
+} from '@test/fakeService';
+import { seedSession } from '@test/render';
 import { secureStoreMock } from '@test/mocks';
 import { resetGoogleSignInFake } from '@test/native-mocks/google-signin';
 import { renderAuthRoutes, SIGNED_IN_HOME } from '@test/routes/authRoutes';
 
 const INVALID = 'Please enter a valid 10-digit mobile number.';
 
-let service: FakeAuthService;
+let service: FakeService;
 
 beforeEach(() => {
-  service = installFakeAuthService();
+  service = installFakeService({ user: null });
   resetGoogleSignInFake();
 });
 
-async function openMobileStep(user: User = makeUser({ name: 'Asha Devi' })) {
+async function openMobileStep(user: User = makeNewUser({ name: 'Asha Devi' })) {
   seedSession(user);
   service.on(ME, ok({ user }));
   const view = renderAuthRoutes('/complete-profile');
@@ -52,7 +52,7 @@ it.each([
   ['', 'Hi Devotee! '],
   [null, 'Hi Devotee! '],
 ])('greets a devotee named %j with the first name', async (name, greeting) => {
-  await openMobileStep(makeUser({ name: name as string }));
+  await openMobileStep(makeNewUser({ name: name as string }));
   expect(
     screen.getByText(
       `${greeting}Please enter your mobile number to complete your devotional profile.`,
@@ -113,7 +113,10 @@ describe('submit', () => {
   });
 
   it('leads into the app once the saved record arrives', async () => {
-    service.on(SAVE_MOBILE, ok({ user: makeUser({ mobile: '9876543210', needs_mobile: false }) }));
+    service.on(
+      SAVE_MOBILE,
+      ok({ user: makeNewUser({ mobile: '9876543210', needs_mobile: false }) }),
+    );
     const view = await openMobileStep();
     typeNumber('9876543210');
     fireEvent.press(continueButton());

@@ -5,14 +5,14 @@ import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { palette } from '@/theme/theme';
 import {
   GOOGLE,
-  installFakeAuthService,
-  makeUser,
+  installFakeService,
+  makeNewUser,
   ME,
   ok,
-  type FakeAuthService,
+  type FakeService,
   type FakeReply,
-} from '@test/fakeAuthService';
-import { seedSession } from '@test/frame';
+} from '@test/fakeService';
+import { seedSession } from '@test/render';
 import {
   googleSignInFake,
   nativeError,
@@ -21,10 +21,10 @@ import {
 import { resetWebBrowserFake, webBrowserFake } from '@test/native-mocks/expo-web-browser';
 import { renderAuthRoutes, SIGNED_IN_HOME } from '@test/routes/authRoutes';
 
-let service: FakeAuthService;
+let service: FakeService;
 
 beforeEach(() => {
-  service = installFakeAuthService();
+  service = installFakeService({ user: null });
   resetGoogleSignInFake();
   resetWebBrowserFake();
 });
@@ -36,8 +36,8 @@ afterEach(() => {
 const googleButton = () => screen.getByRole('button', { name: 'Continue with Google' });
 
 describe('where a devotee lands', () => {
-  const needsMobile = makeUser({ name: 'Asha Devi', needs_mobile: true });
-  const complete = makeUser({ name: 'Asha Devi', needs_mobile: false, mobile: '9876543210' });
+  const needsMobile = makeNewUser({ name: 'Asha Devi', needs_mobile: true });
+  const complete = makeNewUser({ name: 'Asha Devi', needs_mobile: false, mobile: '9876543210' });
 
   it.each([
     ['signed out, on the login route', null, '/login', '/login', 'Continue with Google'],
@@ -93,11 +93,11 @@ describe('signing in with Google', () => {
   it.each([
     [
       'owes a mobile number',
-      makeUser({ needs_mobile: true }),
+      makeNewUser({ needs_mobile: true }),
       '/complete-profile',
       'One Last Step',
     ],
-    ['has given one', makeUser({ needs_mobile: false }), '/', SIGNED_IN_HOME],
+    ['has given one', makeNewUser({ needs_mobile: false }), '/', SIGNED_IN_HOME],
   ])('leads a devotee who %s onward', async (_case, user, pathname, text) => {
     service.on(GOOGLE, ok({ token: 'fresh-token', user }));
     const view = renderAuthRoutes('/login');

@@ -1,7 +1,7 @@
 // Two chants at once: the floating mini-player of the playing chant and another
 // chant's own bottom player must both stay usable.
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
@@ -10,15 +10,13 @@ import {
   CHANT_BOTTOM_PLAYER_HEIGHT,
 } from '@/components/chants/ChantBottomPlayer';
 import type { Chant } from '@/components/chants/types';
-import { ChantAudioProvider } from '@/player/ChantAudioProvider';
 import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
 import { MINI_PLAYER_GAP } from '@/player/miniPlayerLift';
 import ChantShowScreen from '@/routes/(app)/chants/[slug]';
 import { audioFake } from '@test/native-mocks/expo-audio';
 import { netInfoFake } from '@test/netInfoFake';
+import { renderRoutes } from '@test/renderRoutes';
 
-import { sessionWrapper } from '../../frame';
-import { createTestQueryClient } from '../../render';
 import { chantService, SHIVA } from './chantRoutes';
 
 const GANESHA: Chant = {
@@ -41,18 +39,12 @@ async function settle() {
 
 function renderArea(initialUrl: string) {
   chantService([SHIVA, GANESHA, NO_AUDIO]);
-  return renderRouter(
+  return renderRoutes(
     {
-      _layout: () => (
-        <ChantAudioProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-          <FloatingChantMiniPlayer />
-        </ChantAudioProvider>
-      ),
       '(app)/index': () => <Text>Home screen</Text>,
       '(app)/chants/[slug]': ChantShowScreen,
     },
-    { initialUrl, wrapper: sessionWrapper(createTestQueryClient()) },
+    { initialUrl, session: null, player: true, overlay: <FloatingChantMiniPlayer /> },
   );
 }
 

@@ -1,17 +1,21 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { router, Stack, type Href } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import type { User } from '@/api/types';
 import { PUSH_TOKEN_KEY } from '@/device/pushTokenStore';
-import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { useAuth } from '@/session/AuthProvider';
 import { AppHeader, type AppHeaderProps } from '@/shell/AppHeader';
-import { DEVOTEE, fakeService, seedSession } from '@test/frame';
+import { ROUTES } from '@/shell/appRoutes';
+import { installFakeService, makeUser } from '@test/fakeService';
 import { secureStoreMock } from '@test/mocks';
 import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/expo-notifications';
-import { createTestQueryClient } from '@test/render';
+import { createTestQueryClient, seedSession } from '@test/render';
+import { renderRoutes } from '@test/renderRoutes';
+
+const DEVOTEE = makeUser();
 
 let headerProps: AppHeaderProps = {};
 
@@ -26,15 +30,8 @@ function HeaderScreen() {
 }
 
 function renderHeaderAt(url: string, queryClient: QueryClient = createTestQueryClient()) {
-  const view = renderRouter(
+  return renderRoutes(
     {
-      _layout: () => (
-        <QueryClientProvider client={queryClient}>
-          <AuthProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </AuthProvider>
-        </QueryClientProvider>
-      ),
       '(app)/index': HeaderScreen,
       '(app)/settings': HeaderScreen,
       '(app)/notifications': HeaderScreen,
@@ -42,9 +39,8 @@ function renderHeaderAt(url: string, queryClient: QueryClient = createTestQueryC
       '(app)/chants/index': HeaderScreen,
       '(auth)/login': () => <Text>login screen</Text>,
     },
-    { initialUrl: url },
+    { initialUrl: url, queryClient, session: null },
   );
-  return { ...view, queryClient };
 }
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
@@ -73,10 +69,12 @@ function lastBadgeWrite(): number | undefined {
 }
 
 function serviceWithUnread(count: () => unknown) {
-  return fakeService({
-    '/user/notifications': () => ({
-      body: { success: true, notifications: [], unread_count: count() },
-    }),
+  return installFakeService({
+    replies: {
+      '/user/notifications': () => ({
+        body: { success: true, notifications: [], unread_count: count() },
+      }),
+    },
   });
 }
 
@@ -107,28 +105,30 @@ describe('unread count and icon badge', () => {
     const service = serviceWithUnread(() => unread);
     renderHeaderAt('/');
     await settle();
-    expect(service.requestsTo('/user/notifications')).toHaveLength(1);
-    expect(service.requestsTo('/user/notifications')[0]!.url).toMatch(/limit=50$/);
+    expect(service.sent('/user/notifications')).toHaveLength(1);
+    expect(service.sent('/user/notifications')[0]!.url).toMatch(/limit=50$/);
     expect(screen.getByTestId('unread-bubble')).toHaveTextContent('2');
 
     unread = 5;
     await settle(10_000);
-    expect(service.requestsTo('/user/notifications')).toHaveLength(2);
+    expect(service.sent('/user/notifications')).toHaveLength(2);
     expect(screen.getByTestId('unread-bubble')).toHaveTextContent('5');
     expect(lastBadgeWrite()).toBe(5);
 
     await settle(10_000);
-    expect(service.requestsTo('/user/notifications')).toHaveLength(3);
+    expect(service.sent('/user/notifications')).toHaveLength(3);
   });
 
   it('keeps the held count when a poll fails', async () => {
     seedSession(DEVOTEE);
     let fail = false;
-    fakeService({
-      '/user/notifications': () =>
-        fail
-          ? { status: 500, body: { success: false, message: 'down' } }
-          : { body: { success: true, notifications: [], unread_count: 4 } },
+    installFakeService({
+      replies: {
+        '/user/notifications': () =>
+          fail
+            ? { status: 500, body: { success: false, message: 'down' } }
+            : { body: { success: true, notifications: [], unread_count: 4 } },
+      },
     });
     renderHeaderAt('/');
     await settle();
@@ -170,7 +170,7 @@ describe('unread count and icon badge', () => {
 
   it('without a reply, the badge read before the first write is shown and written back', async () => {
     seedSession(null); // a token without a stored user: nothing is fetched
-    const service = fakeService({}, () => null);
+    const service = installFakeService({ user: () => null });
     notificationsFake().getBadgeCountAsync.mockResolvedValue(7);
     renderHeaderAt('/');
     await settle();
@@ -181,12 +181,12 @@ describe('unread count and icon badge', () => {
     expect(fake.setBadgeCountAsync.mock.calls[0]).toEqual([0]);
     expect(screen.getByTestId('unread-bubble')).toHaveTextContent('7');
     expect(lastBadgeWrite()).toBe(7);
-    expect(service.requestsTo('/user/notifications')).toHaveLength(0);
+    expect(service.sent('/user/notifications')).toHaveLength(0);
   });
 
   it('without a reply, the inbox cell gives the count', async () => {
     seedSession(null);
-    fakeService({}, () => null);
+    installFakeService({ user: () => null });
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(['notifications-unread'], { unread_count: 6 });
     renderHeaderAt('/', queryClient);
@@ -227,7 +227,7 @@ describe('unread count and icon badge', () => {
     expect(screen.queryByLabelText('Profile menu')).toBeNull();
     expect(lastBadgeWrite()).toBe(8);
     await settle(10_000);
-    expect(service.requestsTo('/user/notifications')).toHaveLength(2);
+    expect(service.sent('/user/notifications')).toHaveLength(2);
   });
 
   it('a return to the foreground re-reads the badge and fetches the inbox again', async () => {
@@ -239,7 +239,7 @@ describe('unread count and icon badge', () => {
     returnToForeground();
     await settle();
     expect(notificationsFake().getBadgeCountAsync.mock.calls.length).toBe(reads + 1);
-    expect(service.requestsTo('/user/notifications')).toHaveLength(2);
+    expect(service.sent('/user/notifications')).toHaveLength(2);
   });
 
   it.each<[string, number, number]>([
@@ -250,14 +250,14 @@ describe('unread count and icon badge', () => {
     const service = serviceWithUnread(() => 1);
     renderHeaderAt('/');
     await settle();
-    expect(service.requestsTo('/user/notifications')).toHaveLength(1);
+    expect(service.sent('/user/notifications')).toHaveLength(1);
     await settle(age);
-    act(() => router.push('/settings' as Href));
+    act(() => router.push(ROUTES.settings));
     await settle();
     expect(screen.getAllByLabelText('Profile menu', { includeHiddenElements: true })).toHaveLength(
       2,
     );
-    expect(service.requestsTo('/user/notifications')).toHaveLength(fetches);
+    expect(service.sent('/user/notifications')).toHaveLength(fetches);
   });
 
   it('stops polling once signed out', async () => {
@@ -268,9 +268,9 @@ describe('unread count and icon badge', () => {
     fireEvent.press(screen.getByLabelText('Profile menu'));
     fireEvent.press(screen.getByText('Sign Out'));
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
-    const polls = service.requestsTo('/user/notifications').length;
+    const polls = service.sent('/user/notifications').length;
     await settle(30_000);
-    expect(service.requestsTo('/user/notifications')).toHaveLength(polls);
+    expect(service.sent('/user/notifications')).toHaveLength(polls);
   });
 });
 
@@ -389,19 +389,7 @@ describe('search', () => {
         />
       );
     }
-    renderRouter(
-      {
-        _layout: () => (
-          <QueryClientProvider client={createTestQueryClient()}>
-            <AuthProvider>
-              <Stack screenOptions={{ headerShown: false }} />
-            </AuthProvider>
-          </QueryClientProvider>
-        ),
-        '(app)/index': SearchingScreen,
-      },
-      { initialUrl: '/' },
-    );
+    renderRoutes({ '(app)/index': SearchingScreen }, { session: null });
     await settle();
     fireEvent.press(screen.getByLabelText('Search'));
     expect(screen.queryByLabelText('Clear search')).toBeNull();
@@ -434,7 +422,7 @@ describe('avatar and profile menu', () => {
     ['neither gives D', { name: '', email: '' }, 'D'],
   ])('%s', async (_, change, initial) => {
     seedSession({ ...DEVOTEE, ...change });
-    fakeService({}, () => ({ ...DEVOTEE, ...change }));
+    installFakeService({ user: () => ({ ...DEVOTEE, ...change }) });
     renderHeaderAt('/');
     await settle();
     expect(screen.getByTestId('header-avatar')).toHaveTextContent(initial);
@@ -443,7 +431,7 @@ describe('avatar and profile menu', () => {
   it('a failed picture gives way to the initial until the picture changes', async () => {
     let current: User = { ...DEVOTEE, profile_image: '/media/avatars/asha.jpg' };
     seedSession(current);
-    fakeService({}, () => current);
+    installFakeService({ user: () => current });
     renderHeaderAt('/');
     await settle();
     expect(screen.getByTestId('header-avatar').props.source).toEqual({
@@ -462,7 +450,7 @@ describe('avatar and profile menu', () => {
 
   it('the menu shows the name and e-mail, or "Devotee"', async () => {
     seedSession({ ...DEVOTEE, name: '' });
-    fakeService({}, () => ({ ...DEVOTEE, name: '' }));
+    installFakeService({ user: () => ({ ...DEVOTEE, name: '' }) });
     renderHeaderAt('/');
     await settle();
     fireEvent.press(screen.getByLabelText('Profile menu'));
@@ -498,11 +486,13 @@ describe('avatar and profile menu', () => {
     const deactivated = new Promise<{ body: unknown }>((resolve) => {
       releaseDeactivation = () => resolve({ body: { success: true } });
     });
-    fakeService({
-      '/user/notifications': () => ({
-        body: { success: true, notifications: [], unread_count: 0 },
-      }),
-      '/user/push-token/deactivate': () => deactivated,
+    installFakeService({
+      replies: {
+        '/user/notifications': () => ({
+          body: { success: true, notifications: [], unread_count: 0 },
+        }),
+        '/user/push-token/deactivate': () => deactivated,
+      },
     });
     const view = renderHeaderAt('/settings');
     await settle();

@@ -6,8 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { queryClient } from '@/routes/_layout';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { palette } from '@/theme/theme';
-import { DEVOTEE, fakeService, forgetLastRoute, seedSession } from '@test/frame';
+import { installFakeService, makeUser } from '@test/fakeService';
+import { seedSession, forgetLastRoute } from '@test/render';
 import { resetNotificationsFake } from '@test/native-mocks/expo-notifications';
+
+const DEVOTEE = makeUser();
 
 type Insets = { top: number; bottom: number; left: number; right: number };
 
@@ -54,7 +57,7 @@ async function settle() {
 
 function renderSignedIn() {
   seedSession(DEVOTEE);
-  fakeService();
+  installFakeService();
   return renderRouter(
     { appDir: 'src/routes', overrides: { '(app)/index': InsetsProbe } },
     { initialUrl: '/' },
@@ -96,7 +99,7 @@ it('draws a white spacer as tall as the real bottom inset in the app', async () 
 
 it('draws the spacer cream on the sign-in screens', async () => {
   mockDevice.insets = { top: 24, bottom: 16, left: 0, right: 0 };
-  fakeService();
+  installFakeService();
   const view = renderRouter('src/routes', { initialUrl: '/' });
   await settle();
   expect(view.getPathname()).toBe('/login');

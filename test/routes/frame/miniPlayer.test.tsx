@@ -13,7 +13,7 @@ import {
 } from '@/player/ChantAudioProvider';
 import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
 import { cardTrack, chantTrack, settle } from '@test/chantPlayer';
-import { fakeService } from '@test/frame';
+import { installFakeService } from '@test/fakeService';
 import { audioFake } from '@test/native-mocks/expo-audio';
 import { createTestQueryClient } from '@test/render';
 
@@ -103,7 +103,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   audioFake.reset();
   seen.player = null;
-  fakeService();
+  installFakeService();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
@@ -257,7 +257,7 @@ describe('controls', () => {
   });
 
   it('quick save reports the count shown when pressed and keeps playing', async () => {
-    const service = fakeService();
+    const service = installFakeService();
     renderArea('/');
     await settle();
     await play(OM);
@@ -269,7 +269,7 @@ describe('controls', () => {
       'Saved 21 chants for today.',
       undefined,
     );
-    expect(service.requestsTo('/chants/save-count')[0]!.body).toEqual({ slug: 'om', count: 21 });
+    expect(service.sent('/chants/save-count')[0]!.body).toEqual({ slug: 'om', count: 21 });
     expect(player().isPlaying).toBe(true);
   });
 

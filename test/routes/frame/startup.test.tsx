@@ -5,7 +5,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { User } from '@/api/types';
 import { queryClient } from '@/routes/_layout';
 import { onlineManager } from '@tanstack/react-query';
-import { DEVOTEE, fakeService, forgetLastRoute, seedSession } from '@test/frame';
+import { installFakeService, makeUser } from '@test/fakeService';
+import { seedSession, forgetLastRoute } from '@test/render';
 import { secureStoreMock } from '@test/mocks';
 import { netInfoFake, ONLINE_REPORT } from '@test/netInfoFake';
 import { navigationBarFake } from '@test/native-mocks/expo-navigation-bar';
@@ -13,6 +14,8 @@ import { resetNotificationsFake } from '@test/native-mocks/expo-notifications';
 import { fontsFake } from '@test/native-mocks/expo-font';
 import { splashFake } from '@test/native-mocks/expo-splash-screen';
 import { systemUIFake } from '@test/native-mocks/expo-system-ui';
+
+const DEVOTEE = makeUser();
 
 const ROUTES = 'src/routes';
 
@@ -44,7 +47,10 @@ const HOME_PATHS = ['/challenges', '/chalisas', '/chants'];
 /** Home data requests answer after `ms`; the rest at once. */
 function serviceWithHomeDelay(ms: number, user: () => User | null = () => DEVOTEE) {
   const slow = () => delayed(ms, { body: { success: true } });
-  return fakeService(Object.fromEntries(HOME_PATHS.map((path) => [path, slow])), user);
+  return installFakeService({
+    replies: Object.fromEntries(HOME_PATHS.map((path) => [path, slow])),
+    user: user,
+  });
 }
 
 const hides = () => splashFake().hideAsync.mock.calls.length;
@@ -94,7 +100,7 @@ describe('the query cache online state', () => {
     ['disconnected', { isConnected: false, isInternetReachable: false }, false],
   ])('%s', async (_, report, online) => {
     // The binding subscribes when the cache first needs it.
-    fakeService();
+    installFakeService();
     renderRouter(ROUTES, { initialUrl: '/' });
     await settle();
     act(() => netInfoFake.__emit(report));
@@ -105,7 +111,7 @@ describe('the query cache online state', () => {
 
 describe('start-up by session state', () => {
   it('a fresh install goes to the login screen and hides the splash', async () => {
-    fakeService();
+    installFakeService();
     const view = renderRouter(ROUTES, { initialUrl: '/' });
     await settle();
     expect(view.getPathname()).toBe('/login');
@@ -114,28 +120,28 @@ describe('start-up by session state', () => {
 
   it('a signed-in devotee reaches the signed-in frame with the header', async () => {
     seedSession(DEVOTEE);
-    const service = fakeService();
+    const service = installFakeService();
     const view = renderRouter(ROUTES, { initialUrl: '/' });
     await settle();
     expect(inSignedInArea(view)).toBe(true);
     expect(screen.getByLabelText('Open navigation drawer')).toBeTruthy();
-    expect(service.requestsTo('/chants').length).toBeGreaterThan(0);
+    expect(service.sent('/chants').length).toBeGreaterThan(0);
     expect(queryClient.getQueryData(['home-dashboard-data', DEVOTEE.id])).toBeDefined();
   });
 
   it('a devotee who owes a mobile number goes to complete-profile, without the home prefetch', async () => {
     const user = { ...DEVOTEE, needs_mobile: true };
     seedSession(user);
-    const service = fakeService({}, () => user);
+    const service = installFakeService({ user: () => user });
     const view = renderRouter(ROUTES, { initialUrl: '/' });
     await settle();
     expect(view.getPathname()).toBe('/complete-profile');
-    expect(service.requestsTo('/chants')).toHaveLength(0);
+    expect(service.sent('/chants')).toHaveLength(0);
   });
 
   it('a stored token without a user record counts as signed in', async () => {
     seedSession(null);
-    fakeService({}, () => null);
+    installFakeService({ user: () => null });
     const view = renderRouter(ROUTES, { initialUrl: '/' });
     await settle();
     expect(inSignedInArea(view)).toBe(true);
@@ -169,11 +175,14 @@ describe('start-up by session state', () => {
 
   it('a session that ends during the wait goes to login at once', async () => {
     seedSession(DEVOTEE);
-    fakeService({
-      '/auth/me': () => delayed(300, { status: 401, body: { success: false, message: 'expired' } }),
-      ...Object.fromEntries(
-        HOME_PATHS.map((path) => [path, () => delayed(5000, { body: { success: true } })]),
-      ),
+    installFakeService({
+      replies: {
+        '/auth/me': () =>
+          delayed(300, { status: 401, body: { success: false, message: 'expired' } }),
+        ...Object.fromEntries(
+          HOME_PATHS.map((path) => [path, () => delayed(5000, { body: { success: true } })]),
+        ),
+      },
     });
     const view = renderRouter(ROUTES, { initialUrl: '/' });
     await settle();
@@ -191,7 +200,7 @@ describe('start-up by session state', () => {
       await gate;
       return realGet(key);
     });
-    fakeService();
+    installFakeService();
     const view = renderRouter(ROUTES, { initialUrl: '/' });
     await advance(2900);
     expect(hides()).toBe(0);
@@ -207,7 +216,7 @@ describe('start-up by session state', () => {
 describe('fonts and splash', () => {
   it('draws nothing while the faces load, and the splash goes at 3000 ms anyway', async () => {
     fontsFake().set('pending');
-    fakeService();
+    installFakeService();
     const view = renderRouter(ROUTES, { initialUrl: '/' });
     await advance(2950);
     expect(hides()).toBe(0);
@@ -248,7 +257,7 @@ describe('fonts and splash', () => {
 
   it('a font failure hides the splash at once and the app starts with fallback faces', async () => {
     fontsFake().set(new Error('font file missing'));
-    fakeService();
+    installFakeService();
     const view = renderRouter(ROUTES, { initialUrl: '/' });
     expect(hides()).toBeGreaterThan(0);
     await settle();
@@ -269,7 +278,7 @@ describe('the signed-in area guard', () => {
     async (_, arrange, target) => {
       arrange();
       const stored = secureStoreMock.__store.get('vantrel_user_data');
-      fakeService({}, () => (stored ? (JSON.parse(stored) as User) : null));
+      installFakeService({ user: () => (stored ? (JSON.parse(stored) as User) : null) });
       const view = renderRouter(ROUTES, { initialUrl: '/chants' });
       await settle();
       expect(view.getPathname()).toBe(target);
@@ -278,7 +287,7 @@ describe('the signed-in area guard', () => {
 
   it('draws nothing while the session is still loading', async () => {
     secureGet.mockImplementation(() => new Promise(() => undefined));
-    fakeService();
+    installFakeService();
     renderRouter(ROUTES, { initialUrl: '/chants' });
     await settle();
     expect(screen.queryByLabelText('Open navigation drawer')).toBeNull();
@@ -293,7 +302,7 @@ describe('the signed-in area guard', () => {
     });
     seedSession(DEVOTEE);
     let current: User = DEVOTEE;
-    fakeService({}, () => current);
+    installFakeService({ user: () => current });
     const view = renderRouter(ROUTES, { initialUrl: '/' });
     await settle();
     expect(inSignedInArea(view)).toBe(true);
@@ -308,11 +317,13 @@ describe('the signed-in area guard', () => {
   it('a 401 on a signed-in screen ends on the login screen', async () => {
     seedSession(DEVOTEE);
     let expired = false;
-    fakeService({
-      '/user/notifications': () =>
-        expired
-          ? { status: 401, body: { success: false, message: 'Unauthorized' } }
-          : { body: { success: true, notifications: [], unread_count: 0 } },
+    installFakeService({
+      replies: {
+        '/user/notifications': () =>
+          expired
+            ? { status: 401, body: { success: false, message: 'Unauthorized' } }
+            : { body: { success: true, notifications: [], unread_count: 0 } },
+      },
     });
     const view = renderRouter(ROUTES, { initialUrl: '/' });
     await settle();
@@ -330,7 +341,7 @@ describe('not-found screen', () => {
     ['signed in', true, '/'],
   ])('"Go to Home" while %s', async (_, signedIn, target) => {
     if (signedIn) seedSession(DEVOTEE);
-    fakeService();
+    installFakeService();
     const view = renderRouter(ROUTES, { initialUrl: '/no/such/page' });
     await settle();
     expect(screen.getByText('Namaste')).toBeTruthy();
