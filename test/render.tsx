@@ -1,7 +1,7 @@
 // One way to render a component in tests (`renderWithProviders`); routes render through
 // `renderRoutes` (test/renderRoutes.tsx) with the same providers, chosen by the same options.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -100,4 +100,21 @@ export function forgetLastRoute(): void {
     storeRef: { current: { routeInfo?: unknown } };
   };
   storeRef.current.routeInfo = undefined;
+}
+
+/** Renders a hook inside the providers the options ask for. */
+export function renderHookWithProviders<Result>(
+  hook: () => Result,
+  {
+    queryClient = createTestQueryClient(),
+    session,
+    player,
+    insets,
+    hardwareInsets,
+  }: ProviderOptions = {},
+) {
+  const wrapper = providersFor({ session, player, insets, hardwareInsets }, queryClient, {
+    withPlayer: true,
+  });
+  return { queryClient, ...renderHook(hook, { wrapper }) };
 }

@@ -1,7 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 
 import type { User } from '@/api/types';
 import { useAuth } from '@/session/AuthProvider';
@@ -11,7 +9,7 @@ import { resetConstantsFake } from '@test/native-mocks/expo-constants';
 import { resetDeviceFake } from '@test/native-mocks/expo-device';
 import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/expo-notifications';
 import { installFakeService, type FakeRequest } from '@test/fakeService';
-import { createTestQueryClient } from '@test/render';
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 
 import * as locationSync from './locationSync';
 import * as optionalModules from './optionalModules';
@@ -39,12 +37,8 @@ const bodyOf = (r: FakeRequest) => r.body;
 
 function mount(initial: Auth, queryClient = createTestQueryClient()) {
   auth = initial;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  const hook = renderHook(() => useNotifications(), { wrapper });
+  const hook = renderHookWithProviders(() => useNotifications(), { queryClient });
   return {
-    queryClient,
     ...hook,
     setAuth(next: Auth) {
       auth = next;

@@ -1,6 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { authApi } from '@/api/endpoints';
 import { ENV } from '@/api/env';
@@ -9,10 +7,10 @@ import { setStoredPushToken } from '@/device/pushTokenStore';
 import { captureAppStateChanges } from '@test/appStateEvents';
 import { secureStoreMock } from '@test/mocks';
 import { nodeFetch } from '@test/nodeFetch';
-import { createTestQueryClient } from '@test/render';
+import { renderHookWithProviders } from '@test/render';
 import { startStandIn, type StandIn } from '@test/standIn';
 
-import { AuthProvider, useAuth } from './AuthProvider';
+import { useAuth } from './AuthProvider';
 
 // The session provider against the stand-in service over HTTP.
 
@@ -36,13 +34,7 @@ beforeEach(async () => {
 });
 
 function renderSession() {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-  return renderHook(() => useAuth(), { wrapper });
+  return renderHookWithProviders(() => useAuth(), { session: null });
 }
 
 async function issueIdToken(email: string, name: string): Promise<string> {

@@ -1,6 +1,5 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { chantsApi } from '@/api/endpoints';
 import { ACCESS_TOKEN_KEY, tokenStore, USER_DATA_KEY } from '@/api/tokenStore';
@@ -23,9 +22,9 @@ import {
 import { secureStoreMock } from '@test/mocks';
 import { googleSignInFake, resetGoogleSignInFake } from '@test/native-mocks/google-signin';
 import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/expo-notifications';
-import { createTestQueryClient } from '@test/render';
+import { createTestQueryClient, renderHookWithProviders } from '@test/render';
 
-import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+import { useAuth, type AuthContextValue } from './AuthProvider';
 
 jest.mock('@/device/badge', () => ({
   setAppBadgeCount: jest.fn(async () => undefined),
@@ -70,13 +69,7 @@ function storedUser(): User | null {
 }
 
 function renderSession(queryClient: QueryClient = createTestQueryClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-  const view = renderHook(() => useAuth(), { wrapper });
-  return { ...view, queryClient };
+  return renderHookWithProviders(() => useAuth(), { queryClient, session: null });
 }
 
 async function settled(result: { current: AuthContextValue }) {
