@@ -8,7 +8,12 @@ import {
   type ChantAudioContextValue,
 } from '@/player/ChantAudioProvider';
 
-import { createTestQueryClient, providersFor, type ProviderOptions } from './render';
+import {
+  createTestQueryClient,
+  forgetLastRoute,
+  providersFor,
+  type ProviderOptions,
+} from './render';
 
 export type RouteMap = Record<string, ComponentType<any>>;
 
@@ -69,4 +74,17 @@ export function renderRoutes(
       return seen.player;
     },
   };
+}
+
+/**
+ * Renders the whole app from its route files, with its own root layout and providers (the
+ * app's query cache and session), starting at `initialUrl`; `overrides` swaps route files
+ * for test screens. The router's memory of the previous test is forgotten first.
+ */
+export function renderApp(
+  initialUrl = '/',
+  { overrides = {} }: { overrides?: Record<string, ComponentType<any>> } = {},
+) {
+  forgetLastRoute();
+  return renderRouter({ appDir: 'src/routes', overrides }, { initialUrl });
 }

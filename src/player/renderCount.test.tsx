@@ -1,15 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Profiler, useEffect, useState, type ReactNode } from 'react';
+import { Profiler, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { audioFake, chantTrack, renderChantPlayer, settle } from '@test/chantPlayer';
 import { installFakeService } from '@test/fakeService';
-import { createTestQueryClient } from '@test/render';
+import { renderRoutes } from '@test/renderRoutes';
 
-import { ChantAudioProvider, useChantAudio, useChantAudioSelector } from './ChantAudioProvider';
+import { useChantAudio, useChantAudioSelector } from './ChantAudioProvider';
 import { FloatingChantMiniPlayer } from './FloatingChantMiniPlayer';
 
 // The mini-player's close icon is drawn once per redraw of its row, so it counts them.
@@ -148,31 +145,11 @@ describe('lean subscriptions', () => {
 
 describe('the mini-player during playback', () => {
   it('redraws its row only for a counted loop while the progress line follows every report', async () => {
-    const seen: { player: ReturnType<typeof useChantAudio> | null } = { player: null };
-    function Probe() {
-      const value = useChantAudio();
-      useEffect(() => {
-        seen.player = value;
-      });
-      return null;
-    }
-    const queryClient = createTestQueryClient();
-    renderRouter(
-      {
-        _layout: () => (
-          <QueryClientProvider client={queryClient}>
-            <ChantAudioProvider>
-              <Probe />
-              <Stack screenOptions={{ headerShown: false }} />
-              <FloatingChantMiniPlayer />
-            </ChantAudioProvider>
-          </QueryClientProvider>
-        ),
-        index: () => <View />,
-      },
-      { initialUrl: '/' },
+    const view = renderRoutes(
+      { index: () => <View /> },
+      { player: true, overlay: <FloatingChantMiniPlayer /> },
     );
-    await act(() => seen.player!.playChant(om));
+    await act(() => view.currentPlayer().playChant(om));
     await settle();
     const progress = () =>
       (screen.getByTestId('mini-player-progress').props.children.props.style as object[])[1];

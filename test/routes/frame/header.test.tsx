@@ -329,7 +329,7 @@ describe('left part', () => {
     const view = renderHeaderAt(from ?? '/notifications');
     await settle();
     if (from) {
-      act(() => router.push('/(app)/notifications' as Href));
+      act(() => router.push(ROUTES.notifications));
       await settle();
     }
     expect(view.getPathname()).toBe('/notifications');

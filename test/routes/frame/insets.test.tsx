@@ -1,4 +1,4 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,8 @@ import { queryClient } from '@/routes/_layout';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { palette } from '@/theme/theme';
 import { installFakeService, makeUser } from '@test/fakeService';
-import { seedSession, forgetLastRoute } from '@test/render';
+import { forgetLastRoute, seedSession } from '@test/render';
+import { renderApp } from '@test/renderRoutes';
 import { resetNotificationsFake } from '@test/native-mocks/expo-notifications';
 
 const DEVOTEE = makeUser();
@@ -58,10 +59,7 @@ async function settle() {
 function renderSignedIn() {
   seedSession(DEVOTEE);
   installFakeService();
-  return renderRouter(
-    { appDir: 'src/routes', overrides: { '(app)/index': InsetsProbe } },
-    { initialUrl: '/' },
-  );
+  return renderApp('/', { overrides: { '(app)/index': InsetsProbe } });
 }
 
 beforeEach(() => {
@@ -100,7 +98,7 @@ it('draws a white spacer as tall as the real bottom inset in the app', async () 
 it('draws the spacer cream on the sign-in screens', async () => {
   mockDevice.insets = { top: 24, bottom: 16, left: 0, right: 0 };
   installFakeService();
-  const view = renderRouter('src/routes', { initialUrl: '/' });
+  const view = renderApp('/');
   await settle();
   expect(view.getPathname()).toBe('/login');
   expect(StyleSheet.flatten(screen.getByTestId('bottom-spacer').props.style)).toMatchObject({

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Alert, Text, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
 import { cardTrack, chantTrack, settle } from '@test/chantPlayer';
 import { installFakeService } from '@test/fakeService';
 import { audioFake } from '@test/native-mocks/expo-audio';
-import { createTestQueryClient } from '@test/render';
+import { renderRoutes } from '@test/renderRoutes';
 
 const seen: { player: ChantAudioContextValue | null } = { player: null };
 
@@ -52,14 +51,8 @@ function AreaLayout() {
 }
 
 function renderArea(url: string) {
-  const queryClient = createTestQueryClient();
-  const view = renderRouter(
+  return renderRoutes(
     {
-      _layout: () => (
-        <QueryClientProvider client={queryClient}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
       '(app)/_layout': AreaLayout,
       '(app)/index': Plain,
       '(app)/chants/index': Plain,
@@ -72,7 +65,6 @@ function renderArea(url: string) {
     },
     { initialUrl: url },
   );
-  return view;
 }
 
 async function play(track: ChantTrack) {

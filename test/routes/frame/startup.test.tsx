@@ -1,12 +1,13 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { User } from '@/api/types';
 import { queryClient } from '@/routes/_layout';
 import { onlineManager } from '@tanstack/react-query';
 import { installFakeService, makeUser } from '@test/fakeService';
-import { seedSession, forgetLastRoute } from '@test/render';
+import { forgetLastRoute, seedSession } from '@test/render';
+import { renderApp } from '@test/renderRoutes';
 import { secureStoreMock } from '@test/mocks';
 import { netInfoFake, ONLINE_REPORT } from '@test/netInfoFake';
 import { navigationBarFake } from '@test/native-mocks/expo-navigation-bar';
@@ -16,8 +17,6 @@ import { splashFake } from '@test/native-mocks/expo-splash-screen';
 import { systemUIFake } from '@test/native-mocks/expo-system-ui';
 
 const DEVOTEE = makeUser();
-
-const ROUTES = 'src/routes';
 
 /** Runs timers and pending promise work, in small steps so replies and renders interleave. */
 async function advance(ms: number, step = 50) {
@@ -54,7 +53,7 @@ function serviceWithHomeDelay(ms: number, user: () => User | null = () => DEVOTE
 }
 
 const hides = () => splashFake().hideAsync.mock.calls.length;
-const inSignedInArea = (view: ReturnType<typeof renderRouter>) => view.getSegments()[0] === '(app)';
+const inSignedInArea = (view: ReturnType<typeof renderApp>) => view.getSegments()[0] === '(app)';
 
 const secureGet = secureStoreMock.getItemAsync as jest.Mock;
 const defaultSecureGet = secureGet.getMockImplementation()!;
@@ -101,7 +100,7 @@ describe('the query cache online state', () => {
   ])('%s', async (_, report, online) => {
     // The binding subscribes when the cache first needs it.
     installFakeService();
-    renderRouter(ROUTES, { initialUrl: '/' });
+    renderApp('/');
     await settle();
     act(() => netInfoFake.__emit(report));
     expect(onlineManager.isOnline()).toBe(online);
@@ -112,7 +111,7 @@ describe('the query cache online state', () => {
 describe('start-up by session state', () => {
   it('a fresh install goes to the login screen and hides the splash', async () => {
     installFakeService();
-    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderApp('/');
     await settle();
     expect(view.getPathname()).toBe('/login');
     expect(hides()).toBeGreaterThan(0);
@@ -121,7 +120,7 @@ describe('start-up by session state', () => {
   it('a signed-in devotee reaches the signed-in frame with the header', async () => {
     seedSession(DEVOTEE);
     const service = installFakeService();
-    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderApp('/');
     await settle();
     expect(inSignedInArea(view)).toBe(true);
     expect(screen.getByLabelText('Open navigation drawer')).toBeTruthy();
@@ -133,7 +132,7 @@ describe('start-up by session state', () => {
     const user = { ...DEVOTEE, needs_mobile: true };
     seedSession(user);
     const service = installFakeService({ user: () => user });
-    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderApp('/');
     await settle();
     expect(view.getPathname()).toBe('/complete-profile');
     expect(service.sent('/chants')).toHaveLength(0);
@@ -142,7 +141,7 @@ describe('start-up by session state', () => {
   it('a stored token without a user record counts as signed in', async () => {
     seedSession(null);
     installFakeService({ user: () => null });
-    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderApp('/');
     await settle();
     expect(inSignedInArea(view)).toBe(true);
     expect(
@@ -153,7 +152,7 @@ describe('start-up by session state', () => {
   it('slow home data: the redirect comes at 1200 ms and the data lands in the cache later', async () => {
     seedSession(DEVOTEE);
     serviceWithHomeDelay(5000);
-    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderApp('/');
     await settle();
     await advance(1100);
     expect(inSignedInArea(view)).toBe(false);
@@ -167,7 +166,7 @@ describe('start-up by session state', () => {
   it('home data that settles after 100 ms redirects at once', async () => {
     seedSession(DEVOTEE);
     serviceWithHomeDelay(100);
-    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderApp('/');
     await settle();
     await advance(300);
     expect(inSignedInArea(view)).toBe(true);
@@ -184,7 +183,7 @@ describe('start-up by session state', () => {
         ),
       },
     });
-    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderApp('/');
     await settle();
     await advance(600);
     expect(view.getPathname()).toBe('/login');
@@ -201,7 +200,7 @@ describe('start-up by session state', () => {
       return realGet(key);
     });
     installFakeService();
-    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderApp('/');
     await advance(2900);
     expect(hides()).toBe(0);
     await advance(200);
@@ -217,7 +216,7 @@ describe('fonts and splash', () => {
   it('draws nothing while the faces load, and the splash goes at 3000 ms anyway', async () => {
     fontsFake().set('pending');
     installFakeService();
-    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderApp('/');
     await advance(2950);
     expect(hides()).toBe(0);
     // Only the router's own safe-area root, with nothing of the app inside.
@@ -242,8 +241,8 @@ describe('fonts and splash', () => {
       return [loaded, null];
     });
     try {
-      fakeService();
-      renderRouter(ROUTES, { initialUrl: '/' });
+      installFakeService();
+      renderApp('/');
       await advance(2000);
       await act(async () => finishFonts());
       await advance(950);
@@ -258,7 +257,7 @@ describe('fonts and splash', () => {
   it('a font failure hides the splash at once and the app starts with fallback faces', async () => {
     fontsFake().set(new Error('font file missing'));
     installFakeService();
-    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderApp('/');
     expect(hides()).toBeGreaterThan(0);
     await settle();
     expect(view.getPathname()).toBe('/login');
@@ -279,7 +278,7 @@ describe('the signed-in area guard', () => {
       arrange();
       const stored = secureStoreMock.__store.get('vantrel_user_data');
       installFakeService({ user: () => (stored ? (JSON.parse(stored) as User) : null) });
-      const view = renderRouter(ROUTES, { initialUrl: '/chants' });
+      const view = renderApp('/chants');
       await settle();
       expect(view.getPathname()).toBe(target);
     },
@@ -288,7 +287,7 @@ describe('the signed-in area guard', () => {
   it('draws nothing while the session is still loading', async () => {
     secureGet.mockImplementation(() => new Promise(() => undefined));
     installFakeService();
-    renderRouter(ROUTES, { initialUrl: '/chants' });
+    renderApp('/chants');
     await settle();
     expect(screen.queryByLabelText('Open navigation drawer')).toBeNull();
     expect(screen.queryByText('Namaste')).toBeNull();
@@ -303,7 +302,7 @@ describe('the signed-in area guard', () => {
     seedSession(DEVOTEE);
     let current: User = DEVOTEE;
     installFakeService({ user: () => current });
-    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderApp('/');
     await settle();
     expect(inSignedInArea(view)).toBe(true);
     current = { ...DEVOTEE, needs_mobile: true };
@@ -325,7 +324,7 @@ describe('the signed-in area guard', () => {
             : { body: { success: true, notifications: [], unread_count: 0 } },
       },
     });
-    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const view = renderApp('/');
     await settle();
     expect(inSignedInArea(view)).toBe(true);
     expired = true;
@@ -342,7 +341,7 @@ describe('not-found screen', () => {
   ])('"Go to Home" while %s', async (_, signedIn, target) => {
     if (signedIn) seedSession(DEVOTEE);
     installFakeService();
-    const view = renderRouter(ROUTES, { initialUrl: '/no/such/page' });
+    const view = renderApp('/no/such/page');
     await settle();
     expect(screen.getByText('Namaste')).toBeTruthy();
     expect(screen.getByText('The requested page or link could not be found.')).toBeTruthy();
