@@ -1,14 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import {
@@ -24,6 +16,7 @@ import {
   ChantPracticeCard,
 } from '@/components/chants/ChantDetailCards';
 import { chantTarget, splitMantraLines } from '@/components/chants/chantText';
+import { brandRefreshControl, LoadingState } from '@/components/ScreenStates';
 import { useChant } from '@/data/chants';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { useDayCount } from '@/player/dayCount';
@@ -176,12 +169,7 @@ export default function ChantShowScreen() {
       />
     );
   } else if (query.isLoading && !query.isRefetching) {
-    body = (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={palette.primary} />
-        <Text style={styles.centeredText}>Loading sacred mantra...</Text>
-      </View>
-    );
+    body = <LoadingState text="Loading sacred mantra..." />;
   } else if (!chant) {
     body = (
       <View style={styles.centered}>
@@ -208,14 +196,7 @@ export default function ChantShowScreen() {
             styles.content,
             { paddingBottom: audioUrl ? BOTTOM_PLAYER_SPACE + miniPlayerRoom : spacing.xl },
           ]}
-          refreshControl={
-            <RefreshControl
-              refreshing={query.isRefetching}
-              onRefresh={handleRefresh}
-              colors={[palette.primary]}
-              tintColor={palette.primary}
-            />
-          }
+          refreshControl={brandRefreshControl(query.isRefetching, handleRefresh)}
         >
           <ChantHeaderCard chant={chant} imageUrl={imageUrl} onImageError={markImageFailed} />
           {lines.length > 0 ? (
@@ -266,7 +247,6 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.md,
   },
-  centeredText: { fontFamily: fonts.proxima, fontSize: 15, color: palette.gray500 },
   notFound: { fontFamily: fonts.poppinsSemiBold, fontSize: 18, color: palette.gray800 },
   backButton: {
     paddingVertical: spacing.sm + 2,

@@ -5,7 +5,6 @@ import {
   Dimensions,
   Keyboard,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import {
   filterChants,
   isChipActive,
 } from '@/components/chants/chantFilters';
+import { brandRefreshControl } from '@/components/ScreenStates';
 import { useChantsList, type Chant } from '@/data/chants';
 import { AppHeader } from '@/shell/AppHeader';
 import { ClearCircleGlyph, MusicGlyph, SearchGlyph } from '@/shell/glyphs';
@@ -119,14 +119,7 @@ export default function ChantsIndexScreen() {
           style={styles.page}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={query.isFetching && held != null}
-              onRefresh={handleRefresh}
-              colors={[palette.primary]}
-              tintColor={palette.primary}
-            />
-          }
+          refreshControl={brandRefreshControl(query.isFetching && held != null, handleRefresh)}
         >
           <ChantsHero />
 
