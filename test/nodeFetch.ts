@@ -15,7 +15,8 @@ export const nodeFetch = (async (input: unknown, init: RequestInit = {}) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         const status = res.statusCode ?? 0;
         resolve({
           status,
@@ -23,6 +24,8 @@ export const nodeFetch = (async (input: unknown, init: RequestInit = {}) => {
           headers: res.headers,
           text: async () => text,
           json: async () => JSON.parse(text),
+          arrayBuffer: async () =>
+            bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
         });
       });
     });

@@ -1,6 +1,6 @@
 import type { ServicePlugin } from '../context';
 import { authPlugin } from './auth';
-import { chalisasPlugin } from './chalisas';
+import { chalisaClipsPlugin, chalisasPlugin } from './chalisas';
 import { challengeCardsPlugin, challengeControls, challengesPlugin } from './challenges';
 import { chantControls, chantsPlugin } from './chants';
 import { devControlsPlugin, devSignInPlugin } from './devControls';
@@ -34,6 +34,7 @@ export const publicPlugins: Registration[] = [
   { prefix: '/media', plugin: mediaPlugin },
   { prefix: '/media', plugin: challengeCardsPlugin },
   { prefix: '', plugin: legalPagesPlugin },
+  { prefix: '/public/uploads/hanuman-chalisa-mp3', plugin: chalisaClipsPlugin },
 ];
 
 /** Only in development mode, and only for requests addressed to this machine. */

@@ -30,6 +30,8 @@ export default function AppLayout() {
             <Stack.Screen name="panchangam/index" />
             <Stack.Screen name="panchangam/[date]" />
             <Stack.Screen name="settings" />
+            <Stack.Screen name="chalisas/index" />
+            <Stack.Screen name="chalisas/[slug]" />
           </Stack>
           <FloatingChantMiniPlayer />
         </View>

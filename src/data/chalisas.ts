@@ -1,0 +1,37 @@
+import { chalisasApi } from '@/api/endpoints';
+import type { Chalisa } from '@/components/chalisas/types';
+
+import { useOnlineQuery } from './onlineQuery';
+import { freshMs, queryKeys } from './queryKeys';
+
+export type { Chalisa };
+
+/** The catalogue in the service's order; a reply without a list gives an empty one. */
+export async function fetchChalisasList(): Promise<Chalisa[]> {
+  const { chalisas } = await chalisasApi.list();
+  return Array.isArray(chalisas) ? (chalisas as unknown as Chalisa[]) : [];
+}
+
+export async function fetchChalisa(slug: string): Promise<Chalisa> {
+  const { chalisa } = await chalisasApi.getBySlug(slug);
+  if (!chalisa || typeof chalisa !== 'object') throw new Error('Chalisa data is unavailable.');
+  return chalisa as unknown as Chalisa;
+}
+
+export function useChalisasList() {
+  return useOnlineQuery({
+    queryKey: queryKeys.chalisasList(),
+    staleTime: freshMs.chalisasList,
+    fetch: fetchChalisasList,
+  });
+}
+
+/** One chalisa; waits while the slug is empty. */
+export function useChalisa(slug: string) {
+  return useOnlineQuery({
+    queryKey: queryKeys.chalisa(slug),
+    staleTime: freshMs.chalisa,
+    enabled: slug !== '',
+    fetch: () => fetchChalisa(slug),
+  });
+}
