@@ -386,7 +386,7 @@ export default function ChalisaShowScreen() {
               return (
                 <Pressable
                   key={value}
-                  accessibilityRole="tab"
+                  accessibilityRole="button"
                   accessibilityState={{ selected: active }}
                   onPress={() => chooseMode(value)}
                   style={[styles.tab, active && styles.tabActive]}
@@ -483,6 +483,7 @@ export default function ChalisaShowScreen() {
       </Animated.ScrollView>
 
       <Animated.View
+        testID="chalisa-hero-back-layer"
         pointerEvents={scrolledUp ? 'none' : 'box-none'}
         style={[styles.heroBack, { top: insets.top + 8, opacity: heroBackOpacity }]}
       >

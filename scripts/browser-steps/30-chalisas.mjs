@@ -1,0 +1,188 @@
+// Chalisas: the list with its deity pills and header search, the chalisa screen's
+// languages, meanings and both audio modes, the mini-player's way back to the playing
+// card, and an unvisited chalisa while offline.
+
+const DEVOTEE = { name: 'Lakshmi Narayan', email: 'lakshmi.chalisa@example.com' };
+const HANUMAN = 'hanuman-chalisa';
+const SEARCH = 'Search Hanuman, Shiva, Durga...';
+
+async function cardVisible(kit, slug) {
+  return kit.testId(`chalisa-card-${slug}`).isVisible();
+}
+
+async function timerText(kit) {
+  return (await kit.testId('chalisa-timer').innerText()).trim();
+}
+
+async function pillText(kit, cardId) {
+  return (await kit.testId(`verse-card-play-${cardId}`).innerText()).trim();
+}
+
+/** The chalisa screen's back button: the sticky bar's once scrolled over the hero. */
+async function backToList(kit) {
+  for (const id of ['chalisa-sticky-back', 'chalisa-hero-back']) {
+    try {
+      await kit.testId(id).click({ timeout: 3_000 });
+      await kit.at('/chalisas', { timeout: 3_000 });
+      return;
+    } catch {
+      // the other header holds the touches
+    }
+  }
+  throw new Error('neither back button answered');
+}
+
+export const title = 'Chalisas: list and chalisa screen';
+
+export const steps = [
+  {
+    name: 'the chalisas list opens from the drawer',
+    async run(kit) {
+      await kit.signInToHome(DEVOTEE);
+      await kit.press('Open navigation drawer');
+      await kit.press('Chalisas');
+      await kit.at('/chalisas');
+      await kit.see('Sacred Chalisas');
+      await kit.see('Popular Devotional Chalisas');
+      await kit.testId(`chalisa-card-${HANUMAN}`).waitFor({ state: 'visible' });
+      await kit.shot('chalisas list');
+    },
+  },
+  {
+    name: 'the "Durga" pill narrows the grid',
+    async run(kit) {
+      await kit.press('Durga');
+      await kit.until(
+        async () => (await cardVisible(kit, 'durga-chalisa')) && !(await cardVisible(kit, HANUMAN)),
+        'the Durga chalisa alone',
+      );
+      await kit.see('Durga Chalisas');
+      await kit.see('1 Hymn');
+      await kit.shot('pill durga');
+      await kit.press('All');
+      await kit.until(() => cardVisible(kit, HANUMAN), 'every chalisa again');
+    },
+  },
+  {
+    name: 'the header search finds "shiva"; no match offers "Show All Chalisas"',
+    async run(kit) {
+      await kit.press('Search');
+      const field = kit.page.getByPlaceholder(SEARCH);
+      await field.fill('shiva');
+      await kit.until(
+        async () => (await cardVisible(kit, 'shiv-chalisa')) && !(await cardVisible(kit, HANUMAN)),
+        'only the Shiv Chalisa',
+      );
+      await kit.shot('search shiva');
+      await field.fill('no such hymn');
+      await kit.see('No Chalisas Found');
+      await kit.see('No hymns match "no such hymn".');
+      await kit.shot('no match');
+      await kit.press('Show All Chalisas');
+      await kit.until(() => cardVisible(kit, HANUMAN), 'every chalisa again');
+      await kit.press('Cancel search');
+    },
+  },
+  {
+    name: 'the Hanuman Chalisa shows its doha and chaupai cards',
+    async run(kit) {
+      await kit.testId(`chalisa-card-${HANUMAN}`).click();
+      await kit.at(`/chalisas/${HANUMAN}`);
+      await kit.see('॥ DOHA ॥');
+      await kit.see('Chaupai 1–4');
+      await kit.see('॥ CLOSING DOHA ॥');
+      await kit.see('Devotional Path • Goswami Tulsidas');
+      await kit.shot('hanuman chalisa');
+    },
+  },
+  {
+    name: 'हिन्दी shows the headings in Devanagari numerals',
+    async run(kit) {
+      await kit.press('हिन्दी');
+      await kit.see('चौपाई ५–८');
+      await kit.shot('hindi');
+      await kit.press('English');
+      await kit.see('Chaupai 5–8');
+    },
+  },
+  {
+    name: '"Lyrics" turns to "Meaning" and each verse shows its meaning',
+    async run(kit) {
+      await kit.press('Lyrics');
+      await kit.button('Meaning').waitFor({ state: 'visible' });
+      await kit.see('MEANING');
+      await kit.see('Victory to Hanuman', { exact: false });
+      await kit.shot('meanings');
+      await kit.press('Meaning');
+      await kit.gone('MEANING');
+    },
+  },
+  {
+    name: '"Full Audio" play moves the timer',
+    async run(kit) {
+      await kit.see('0:00 / Full');
+      await kit.press('Play Audio');
+      await kit.button('Pause Audio').waitFor({ state: 'visible' });
+      await kit.until(
+        async () => /^0:0[1-9] \/ 0:0\d$/.test(await timerText(kit)),
+        'the timer to run',
+      );
+      await kit.shot('full audio playing');
+      await kit.press('Pause Audio');
+      await kit.button('Play Audio').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: '"Chaupai-Wise": card 1 plays, and card 2 follows when its clip ends',
+    async run(kit) {
+      await kit.press('Chaupai-Wise');
+      await kit.see('Plays 4 chaupais card-by-card till end');
+      await kit.testId('verse-card-play-chaupai-batch-1').click();
+      await kit.until(
+        async () => (await pillText(kit, 'chaupai-batch-1')) === 'Playing',
+        'card 1 playing',
+      );
+      await kit.shot('card 1 playing');
+      await kit.until(
+        async () => (await pillText(kit, 'chaupai-batch-2')) === 'Playing',
+        'card 2 to play after card 1',
+        { timeout: 12_000 },
+      );
+      await kit.press('Pause Chaupai');
+      await kit.button('Play Chaupai').waitFor({ state: 'visible' });
+      await kit.shot('card 2 after card 1');
+    },
+  },
+  {
+    name: 'on the list the mini-player shows the card, and its tap returns to it',
+    async run(kit) {
+      await backToList(kit);
+      await kit.testId('mini-player').waitFor({ state: 'visible' });
+      await kit.see('Chaupai 5–8');
+      await kit.shot('mini-player on the list');
+      await kit.testId('mini-player').click();
+      await kit.at(`/chalisas/${HANUMAN}`);
+      await kit.see('Plays 4 chaupais card-by-card till end');
+      await kit.see('Hanuman Chalisa • Chaupai 5–8');
+      await kit.shot('back to the card');
+    },
+  },
+  {
+    name: 'offline, an unvisited chalisa shows "Connection Offline"; "Retry Connection" loads it',
+    async run(kit) {
+      await backToList(kit);
+      await kit.context.setOffline(true);
+      await kit.see('No Connection • Retrying...');
+      await kit.testId('chalisa-card-ganesh-chalisa').click();
+      await kit.at('/chalisas/ganesh-chalisa');
+      await kit.see('Connection Offline');
+      await kit.see('Please reconnect to load the sacred lyrics and verses.');
+      await kit.shot('chalisa offline');
+      await kit.context.setOffline(false);
+      await kit.see('Back Online');
+      await kit.press('Retry Connection');
+      await kit.see('Chaupai 1–3');
+      await kit.shot('loaded after retry');
+    },
+  },
+];
