@@ -3,7 +3,6 @@
 // scripted service.
 import type { QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
@@ -14,8 +13,9 @@ import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
 import ChalisaShowScreen from '@/routes/(app)/chalisas/[slug]';
 import ChalisasIndexScreen from '@/routes/(app)/chalisas/index';
 
-import { fakeService, sessionWrapper, type ServiceRequest } from '../../frame';
+import { installFakeService, makeUser, type FakeReply, type FakeRequest } from '../../fakeService';
 import { createTestQueryClient } from '../../render';
+import { renderRoutes } from '../../renderRoutes';
 
 export const AUDIO_FOLDER = 'https://media.test/hanuman';
 
@@ -62,21 +62,20 @@ export const cardClip = (cardId: string) =>
     ? `${AUDIO_FOLDER}/sk0.mp3`
     : `${AUDIO_FOLDER}/skb${cardId.replace('chaupai-batch-', '')}.mp3`;
 
-type Reply = { status?: number; body?: unknown };
-
-/** A service that knows the given chalisas; `override` may answer any path first. */
+/** A service that knows the given chalisas; `override` may answer any request first. */
 export function chalisaService(
   chalisas: Chalisa[],
-  override: (req: ServiceRequest) => Reply | Promise<Reply> | undefined = () => undefined,
+  override: (req: FakeRequest) => FakeReply | Promise<FakeReply> | undefined = () => undefined,
 ) {
-  const handlers: Record<string, (req: ServiceRequest) => Reply | Promise<Reply>> = {
-    '/chalisas': async (req) => (await override(req)) ?? { body: { success: true, chalisas } },
+  const replies: Record<string, (req: FakeRequest) => Promise<FakeReply>> = {
+    'GET /chalisas': async (req) => (await override(req)) ?? { body: { success: true, chalisas } },
   };
   for (const chalisa of chalisas) {
-    handlers[`/chalisas/${encodeURIComponent(chalisa.slug)}`] = async (req) =>
+    replies[`GET /chalisas/${encodeURIComponent(chalisa.slug)}`] = async (req) =>
       (await override(req)) ?? { body: { success: true, chalisa } };
   }
-  return fakeService(handlers, () => null);
+  const service = installFakeService({ replies, fallback: (req) => override(req) });
+  return { ...service, requestsTo: service.sent };
 }
 
 let latestPlayer: () => ChantAudioContextValue | null = () => null;
@@ -116,14 +115,14 @@ export function renderChalisaRoutes(
       </ChantAudioProvider>
     );
   }
-  const view = renderRouter(
+  const view = renderRoutes(
     {
       _layout: TestRoot,
       '(app)/index': HomeScreen,
       '(app)/chalisas/index': ChalisasIndexScreen,
       '(app)/chalisas/[slug]': ChalisaShowScreen,
     },
-    { initialUrl, wrapper: sessionWrapper(queryClient) },
+    { initialUrl, queryClient, session: makeUser() },
   );
   return { ...view, queryClient };
 }

@@ -317,9 +317,9 @@ describe('the chalisa screen states', () => {
     expect(screen.getByText('Sacred Chalisa')).toBeTruthy();
   });
 
-  it.each<[string, { status?: number; body?: unknown }]>([
+  it.each<[string, { status?: number; body?: unknown; text?: string }]>([
     ['a failure envelope', { body: { success: false, message: 'Boom' } }],
-    ['an HTML 502', { status: 502, body: '<html>502</html>' }],
+    ['an HTML 502', { status: 502, text: '<html>502</html>' }],
     ['a reply without a chalisa', { body: { success: true } }],
   ])('shows "Failed to Load Chalisa" on %s, and "Try Again" loads it', async (_name, reply) => {
     let fail = true;

@@ -184,7 +184,10 @@ describe('the chalisas list', () => {
   });
 
   it('shows the error card only with nothing held, and "Try Again" goes back to loading', async () => {
-    let reply: { status?: number; body?: unknown } | null = { status: 502, body: '<html/>' };
+    let reply: { status?: number; body?: unknown; text?: string } | null = {
+      status: 502,
+      text: '<html/>',
+    };
     let release: () => void = () => undefined;
     chalisaService(CATALOGUE, (req) => {
       if (req.path !== '/chalisas') return undefined;

@@ -29,12 +29,11 @@ import {
 import type { ChalisaLang } from '@/components/chalisas/types';
 import { buildCardTracks, buildFullTrack, buildVerseCards } from '@/components/chalisas/verseCards';
 import { VerseCardView } from '@/components/chalisas/VerseCardView';
-import { AlertCircleGlyph } from '@/components/chants/chantGlyphs';
 import { useChalisa } from '@/data/chalisas';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { ROUTES } from '@/shell/appRoutes';
-import { ArrowLeftGlyph, BookGlyph, MusicGlyph } from '@/shell/glyphs';
+import { AlertCircleGlyph, ArrowLeftGlyph, BookGlyph, MusicGlyph } from '@/shell/glyphs';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { OfflineView } from '@/shell/OfflineView';
 import { useNetworkState } from '@/shell/useNetworkState';
