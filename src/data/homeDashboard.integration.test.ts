@@ -43,8 +43,13 @@ describe('home data from the stand-in', () => {
     expect(data).toMatchObject({
       bookingsCount: 0,
       latestBooking: null,
-      chalisas: [],
     });
+    expect(data.chalisas.map((c) => c.slug)).toEqual(
+      (await app.endpoints.chalisasApi.list()).chalisas.map((c) => c.slug),
+    );
+    expect(data.chalisas[0]).toEqual(
+      expect.objectContaining({ id: 1, slug: 'hanuman-chalisa', image_url: expect.any(String) }),
+    );
     expect(data.templeGroups.length).toBeGreaterThanOrEqual(3);
     expect(data.templeGroups[0]).toEqual(
       expect.objectContaining({ slug: expect.any(String), title: expect.any(String) }),
