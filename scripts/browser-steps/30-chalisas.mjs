@@ -6,23 +6,28 @@ const DEVOTEE = { name: 'Lakshmi Narayan', email: 'lakshmi.chalisa@example.com' 
 const HANUMAN = 'hanuman-chalisa';
 const SEARCH = 'Search Hanuman, Shiva, Durga...';
 
+// Screens left behind in the stack keep their (hidden) copies: act on the one shown.
+function shown(kit, id) {
+  return kit.page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+}
+
 async function cardVisible(kit, slug) {
-  return kit.testId(`chalisa-card-${slug}`).isVisible();
+  return shown(kit, `chalisa-card-${slug}`).isVisible();
 }
 
 async function timerText(kit) {
-  return (await kit.testId('chalisa-timer').innerText()).trim();
+  return (await shown(kit, 'chalisa-timer').innerText()).trim();
 }
 
 async function pillText(kit, cardId) {
-  return (await kit.testId(`verse-card-play-${cardId}`).innerText()).trim();
+  return (await shown(kit, `verse-card-play-${cardId}`).innerText()).trim();
 }
 
 /** The chalisa screen's back button: the sticky bar's once scrolled over the hero. */
 async function backToList(kit) {
   for (const id of ['chalisa-sticky-back', 'chalisa-hero-back']) {
     try {
-      await kit.testId(id).click({ timeout: 3_000 });
+      await shown(kit, id).click({ timeout: 3_000 });
       await kit.at('/chalisas', { timeout: 3_000 });
       return;
     } catch {
@@ -44,7 +49,7 @@ export const steps = [
       await kit.at('/chalisas');
       await kit.see('Sacred Chalisas');
       await kit.see('Popular Devotional Chalisas');
-      await kit.testId(`chalisa-card-${HANUMAN}`).waitFor({ state: 'visible' });
+      await shown(kit, `chalisa-card-${HANUMAN}`).waitFor({ state: 'visible' });
       await kit.shot('chalisas list');
     },
   },
@@ -86,7 +91,7 @@ export const steps = [
   {
     name: 'the Hanuman Chalisa shows its doha and chaupai cards',
     async run(kit) {
-      await kit.testId(`chalisa-card-${HANUMAN}`).click();
+      await shown(kit, `chalisa-card-${HANUMAN}`).click();
       await kit.at(`/chalisas/${HANUMAN}`);
       await kit.see('॥ DOHA ॥');
       await kit.see('Chaupai 1–4');
@@ -137,7 +142,7 @@ export const steps = [
     async run(kit) {
       await kit.press('Chaupai-Wise');
       await kit.see('Plays 4 chaupais card-by-card till end');
-      await kit.testId('verse-card-play-chaupai-batch-1').click();
+      await shown(kit, 'verse-card-play-chaupai-batch-1').click();
       await kit.until(
         async () => (await pillText(kit, 'chaupai-batch-1')) === 'Playing',
         'card 1 playing',
@@ -173,7 +178,7 @@ export const steps = [
       await backToList(kit);
       await kit.context.setOffline(true);
       await kit.see('No Connection • Retrying...');
-      await kit.testId('chalisa-card-ganesh-chalisa').click();
+      await shown(kit, 'chalisa-card-ganesh-chalisa').click();
       await kit.at('/chalisas/ganesh-chalisa');
       await kit.see('Connection Offline');
       await kit.see('Please reconnect to load the sacred lyrics and verses.');
