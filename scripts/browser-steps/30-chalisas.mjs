@@ -184,8 +184,14 @@ export const steps = [
       await kit.see('Please reconnect to load the sacred lyrics and verses.');
       await kit.shot('chalisa offline');
       await kit.context.setOffline(false);
-      await kit.see('Back Online');
-      await kit.press('Retry Connection');
+      // The query cache may resume the load by itself once the network is back; otherwise
+      // the offline view's retry brings it.
+      await kit.until(async () => {
+        if (await shown(kit, 'verse-card-chaupai-batch-1').isVisible()) return true;
+        const retry = kit.button('Retry Connection');
+        if (await retry.isVisible()) await retry.click({ timeout: 2_000 });
+        return false;
+      }, 'the chalisa after going back online');
       await kit.see('Chaupai 1–3');
       await kit.shot('loaded after retry');
     },
