@@ -165,7 +165,7 @@ export const steps = [
       await kit.testId('mini-player').waitFor({ state: 'visible' });
       await kit.see('Chaupai 5–8');
       await kit.shot('mini-player on the list');
-      await kit.testId('mini-player').click();
+      await kit.testId('mini-player-open').click();
       await kit.at(`/chalisas/${HANUMAN}`);
       await kit.see('Plays 4 chaupais card-by-card till end');
       await kit.see('Hanuman Chalisa • Chaupai 5–8');

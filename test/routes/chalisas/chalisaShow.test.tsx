@@ -224,7 +224,7 @@ describe('the chalisa screen', () => {
     expect(screen.getByText('Sacred Chalisas')).toBeTruthy();
     expect(screen.getByTestId('mini-player')).toBeTruthy();
     expect(screen.getByText('Chaupai 5–8')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('mini-player'));
+    fireEvent.press(screen.getByTestId('mini-player-open'));
     await settle();
     expect(screen.getByText('Plays 4 chaupais card-by-card till end')).toBeTruthy();
     expect(selectedCards()).toEqual(['chaupai-batch-2']);
