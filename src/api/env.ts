@@ -24,6 +24,13 @@ export const ENV = Object.freeze({
 /** The public web site: PDF files and the legal pages live here. */
 export const PUBLIC_WEB_ORIGIN = serviceOrigin;
 
+/** The service's public media host: shared pictures such as the puja slides. */
+export const PUBLIC_MEDIA_HOST = previewOrigin || 'https://media.vantrel.in';
+
+/** The temple where the weekly pujas are performed, on the map. */
+export const WEEKLY_PUJA_VENUE_MAP_URL =
+  'https://www.google.com/maps/search/?api=1&query=Sri+Uma+Maheswara+Swamy+Temple+Vijayawada';
+
 /** Port on which a local development copy of the service serves its files. */
 export const DEV_MEDIA_PORT = 8000;
 
