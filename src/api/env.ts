@@ -31,6 +31,12 @@ export const PUBLIC_MEDIA_HOST = previewOrigin || 'https://media.vantrel.in';
 export const WEEKLY_PUJA_VENUE_MAP_URL =
   'https://www.google.com/maps/search/?api=1&query=Sri+Uma+Maheswara+Swamy+Temple+Vijayawada';
 
+/** The payment gateway's web checkout script and its API host (the stand-in's in the preview). */
+export const GATEWAY_CHECKOUT_SCRIPT_URL = previewOrigin
+  ? `${previewOrigin}/gateway/v1/checkout.js`
+  : 'https://checkout.razorpay.com/v1/checkout.js';
+export const GATEWAY_API_ORIGIN = previewOrigin || 'https://api.razorpay.com';
+
 /** Port on which a local development copy of the service serves its files. */
 export const DEV_MEDIA_PORT = 8000;
 

@@ -208,3 +208,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
 });
+
+export { SlugHeroCarousel, type SlugHeroCarouselProps } from './slugHeroCarousel';

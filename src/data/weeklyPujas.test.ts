@@ -103,7 +103,7 @@ describe('weekly puja catalogue', () => {
       { days: 31, price: 8999, label: 'Daily Abhishekam (31 Days)' },
       { days: 4, price: 1616, label: '4 Karthika Somavarams (Mondays)' },
     ]);
-    expect(WEEKLY_PUJAS[0].packages).toBe(KARTHIKA_MASAM_PACKAGES);
+    expect(WEEKLY_PUJAS[0]!.packages).toBe(KARTHIKA_MASAM_PACKAGES);
     for (const p of WEEKLY_PUJAS.slice(1)) expect(p.packages).toBe(standard);
     expect(Object.keys(catalogue)).not.toContain('STANDARD_PUJA_PACKAGES');
   });
@@ -120,15 +120,15 @@ describe('weekly puja catalogue', () => {
       p.auspiciousDays?.length,
       p.templeDetails !== undefined,
     ];
-    expect(sizes(WEEKLY_PUJAS[0])).toEqual([5, 5, 6, 4, 3, 5, 2, 5, true]);
-    expect(sizes(WEEKLY_PUJAS[1])).toEqual([4, 3, 4, 4, 5, 8, 6, 5, true]);
+    expect(sizes(WEEKLY_PUJAS[0]!)).toEqual([5, 5, 6, 4, 3, 5, 2, 5, true]);
+    expect(sizes(WEEKLY_PUJAS[1]!)).toEqual([4, 3, 4, 4, 5, 8, 6, 5, true]);
     for (const p of WEEKLY_PUJAS.slice(2)) {
       expect(sizes(p)).toEqual([4, 3, 4, 4, undefined, undefined, undefined, undefined, false]);
     }
   });
 
   it('names the season and its prices in the seasonal texts', () => {
-    const seasonal = WEEKLY_PUJAS[0];
+    const seasonal = WEEKLY_PUJAS[0]!;
     expect(seasonal.intro).toContain('10 November to 8 December 2026');
     expect(seasonal.abhishekamTypes!.map((t) => t.name).join(' ')).toMatch(/8,999.*1,616/);
     expect(seasonal.auspiciousDays!.every((d) => /\d{1,2} (Nov|Dec) 2026/.test(d))).toBe(true);
@@ -146,7 +146,7 @@ describe('weekly puja catalogue', () => {
       web('dakshina-murthy.webp'),
       web('lakshiamma.webp'),
     ]);
-    expect(WEEKLY_PUJAS[1].slides).toEqual([media(1), media(2), media(3), media(4)]);
+    expect(WEEKLY_PUJAS[1]!.slides).toEqual([media(1), media(2), media(3), media(4)]);
     for (const p of WEEKLY_PUJAS.filter((_, i) => i !== 1)) expect(p.slides).toEqual([p.image]);
   });
 

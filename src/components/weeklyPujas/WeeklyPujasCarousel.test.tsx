@@ -1,4 +1,4 @@
-import { Stack, router } from 'expo-router';
+import { Stack, router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, Dimensions, ScrollView, Text, View } from 'react-native';
 
@@ -44,8 +44,9 @@ jest.mock('@/data/weeklyPujas', () => {
 let sectionTop = 200;
 let appState: ReturnType<typeof captureAppStateChanges>;
 
+let view: ReturnType<typeof renderRouter>;
 function renderHome() {
-  return renderRouter(
+  view = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(app)/index': () => <WeeklyPujasCarousel />,
@@ -55,6 +56,7 @@ function renderHome() {
     },
     { initialUrl: '/' },
   );
+  return view;
 }
 
 const tick = () => act(() => jest.advanceTimersByTime(CAROUSEL_TICK_MS));
@@ -158,7 +160,7 @@ describe('home weekly puja carousel', () => {
     renderHome();
     tick();
     expect(moves()).toHaveLength(1);
-    act(() => router.push('/(app)/elsewhere'));
+    act(() => router.push('/(app)/elsewhere' as Href));
     act(() => jest.advanceTimersByTime(CAROUSEL_TICK_MS * 3));
     expect(moves()).toHaveLength(1);
     act(() => router.back());
@@ -186,7 +188,7 @@ describe('home weekly puja carousel', () => {
 
   it('moves to a tapped dot', () => {
     renderHome();
-    fireEvent.press(screen.getAllByTestId(/^carousel-dot/)[4]);
+    fireEvent.press(screen.getAllByTestId(/^carousel-dot/)[4]!);
     expect(moves()).toEqual([[4, true]]);
     expect(activeDot()).toBe(4);
     tick();
@@ -195,14 +197,14 @@ describe('home weekly puja carousel', () => {
 
   it('opens the list, a puja, and the first puja from the loop card', () => {
     renderHome();
-    fireEvent.press(screen.getAllByTestId('weekly-puja-card')[7]);
-    expect(screen).toHavePathname('/weekly-pujas/karthika-masam-abhishekam');
+    fireEvent.press(screen.getAllByTestId('weekly-puja-card')[7]!);
+    expect(view.getPathname()).toBe('/weekly-pujas/karthika-masam-abhishekam');
     act(() => router.back());
-    fireEvent.press(screen.getAllByTestId('weekly-puja-card')[1]);
-    expect(screen).toHavePathname('/weekly-pujas/rudra-abhishekam');
+    fireEvent.press(screen.getAllByTestId('weekly-puja-card')[1]!);
+    expect(view.getPathname()).toBe('/weekly-pujas/rudra-abhishekam');
     act(() => router.back());
     fireEvent.press(screen.getByText('View All'));
-    expect(screen).toHavePathname('/weekly-pujas');
+    expect(view.getPathname()).toBe('/weekly-pujas');
   });
 });
 

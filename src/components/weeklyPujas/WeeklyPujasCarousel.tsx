@@ -48,7 +48,7 @@ export function WeeklyPujasCarousel() {
 
   const pujas = getAllWeeklyPujas();
   const count = pujas.length;
-  const cards: WeeklyPuja[] = count > 1 ? [...pujas, pujas[0]] : pujas;
+  const cards: WeeklyPuja[] = count > 1 ? [...pujas, ...pujas.slice(0, 1)] : pujas;
 
   const [activeDot, setActiveDot] = useState(0);
   const section = useRef<View>(null);
@@ -272,7 +272,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.maroonHero,
   },
-  tint: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.12)' },
+  tint: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.12)',
+  },
   wash: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 85 },
   cardBody: { position: 'absolute', left: 14, right: 14, bottom: 12, gap: 6 },
   badge: {

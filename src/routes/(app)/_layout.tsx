@@ -32,6 +32,8 @@ export default function AppLayout() {
             <Stack.Screen name="settings" />
             <Stack.Screen name="chalisas/index" />
             <Stack.Screen name="chalisas/[slug]" />
+            <Stack.Screen name="weekly-pujas/index" />
+            <Stack.Screen name="weekly-pujas/[slug]" />
           </Stack>
           <FloatingChantMiniPlayer />
         </View>

@@ -84,9 +84,6 @@ export function SlugHeroCarousel({
   const held = useRef(false);
   const started = useRef(false);
   const recentre = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The latest count for callbacks that outlive a render.
-  const countRef = useRef(count);
-  countRef.current = count;
 
   const showDot = (dot: number) => setActiveDot((current) => (current === dot ? current : dot));
 
@@ -117,19 +114,19 @@ export function SlugHeroCarousel({
   const handleContentSize = () => {
     if (started.current) return;
     started.current = true;
-    position.current = countRef.current;
-    scroller.current?.scrollTo({ x: countRef.current * width, animated: false });
+    position.current = count;
+    scroller.current?.scrollTo({ x: count * width, animated: false });
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const n = countRef.current;
+    const n = count;
     if (n <= 1) return;
     position.current = nearestPage(event.nativeEvent.contentOffset.x, width);
     showDot(wrap(position.current, n));
   };
 
   const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const n = countRef.current;
+    const n = count;
     if (n <= 1) return;
     const i = nearestPage(event.nativeEvent.contentOffset.x, width);
     if (i >= 2 * n || i < n) {

@@ -10,7 +10,7 @@ import {
   HERO_RECENTRE_MS,
   HERO_TOUCH_HOLD_MS,
   SlugHeroCarousel,
-} from './SlugHeroCarousel';
+} from './slugHeroCarousel';
 
 const render = (ui: ReactElement) => baseRender(ui, { wrapper: SafeAreaWrapper });
 const WIDTH = Dimensions.get('window').width;

@@ -1,0 +1,97 @@
+// Weekly pujas: the list with its day pills and search, the puja screen with its
+// hero carousel, package choice, sticky header, and the not-found state.
+
+const DEVOTEE = { name: 'Lakshmi Narayan', email: 'lakshmi.pujas@example.com' };
+const SEARCH = 'Search Rudra, Vinayaka, Hanuman...';
+
+async function cardCount(kit) {
+  return kit.page.locator('[data-testid^="puja-card-"]').count();
+}
+
+async function opacityOf(kit, id) {
+  return kit.testId(id).evaluate((node) => Number(getComputedStyle(node).opacity));
+}
+
+export const title = 'Weekly pujas: list and puja screen';
+
+export const steps = [
+  {
+    name: 'the list opens from the drawer with every puja',
+    async run(kit) {
+      await kit.signInToHome(DEVOTEE);
+      await kit.press('Open navigation drawer');
+      await kit.press('Weekly Pujas');
+      await kit.at('/weekly-pujas');
+      await kit.see('Sacred Weekly Abhishekams');
+      await kit.see('7 Pujas');
+      await kit.until(async () => (await cardCount(kit)) === 7, 'seven puja cards');
+      await kit.shot('weekly pujas list');
+    },
+  },
+  {
+    name: 'a day pill and the search narrow the list; closing the search brings it back',
+    async run(kit) {
+      await kit.press('Monday');
+      await kit.see('Monday Special Pujas');
+      await kit.see('2 Pujas');
+      await kit.until(async () => (await cardCount(kit)) === 2, 'the two Monday pujas');
+      await kit.press('All');
+      await kit.press('Search');
+      await kit.page.getByPlaceholder(SEARCH).fill(' HANUMAN ');
+      await kit.see('1 Puja');
+      await kit.until(async () => (await cardCount(kit)) === 1, 'the Hanuman puja alone');
+      await kit.testId('puja-card-hanuman-akupuja-abhishekam').waitFor({ state: 'visible' });
+      await kit.shot('search hanuman');
+      await kit.press('Cancel search');
+      await kit.see('7 Pujas');
+      await kit.until(async () => (await cardCount(kit)) === 7, 'every puja again');
+    },
+  },
+  {
+    name: 'the Rudra screen turns its slides and prices the chosen package',
+    async run(kit) {
+      await kit.testId('puja-card-rudra-abhishekam').click();
+      await kit.at('/weekly-pujas/rudra-abhishekam');
+      await kit.see('1 / 4');
+      await kit.see('2 / 4', { timeout: 9_000 });
+      await kit.testId('package-card-11').click();
+      await kit.until(
+        async () => (await kit.testId('puja-bar-amount').innerText()).includes('₹4,116'),
+        'the bar at ₹4,116',
+      );
+      await kit.button('Book 11 Days').waitFor({ state: 'visible' });
+      await kit.shot('rudra 11 days');
+    },
+  },
+  {
+    name: 'scrolling down shows the sticky header',
+    async run(kit) {
+      expect(await opacityOf(kit, 'slug-sticky-header')).toBeBelow(0.05);
+      await kit.testId('puja-scroll').hover();
+      await kit.page.mouse.wheel(0, 700);
+      await kit.until(
+        async () => (await opacityOf(kit, 'slug-sticky-header')) > 0.95,
+        'the sticky header faded in',
+      );
+      await kit.see('Monday Special • From ₹516');
+      await kit.shot('sticky header');
+    },
+  },
+  {
+    name: 'an unknown puja opened directly shows the not-found state',
+    async run(kit) {
+      await kit.open('/weekly-pujas/no-such');
+      await kit.see('Puja Not Found');
+      await kit.button('Back to Weekly Pujas').waitFor({ state: 'visible' });
+      await kit.shot('puja not found');
+    },
+  },
+];
+
+function expect(value) {
+  return {
+    toBeBelow(limit) {
+      if (!(value < limit)) throw new Error(`expected ${value} to be below ${limit}`);
+    },
+  };
+}
