@@ -49,3 +49,29 @@ export const AlertCircleGlyph = glyph(
   </>,
   { ...PUJA_LOOK, size: 16, color: palette.red500 },
 );
+
+export const LockGlyph = glyph(
+  'LockGlyph',
+  <>
+    <Rect x={3} y={11} width={18} height={11} rx={2} />
+    <Path d="M7 11V7a5 5 0 0 1 10 0v4" />
+  </>,
+  PUJA_LOOK,
+);
+
+export const SpeedometerGlyph = glyph(
+  'SpeedometerGlyph',
+  <>
+    <Path d="M12 14l4-4" />
+    <Path d="M3.3 19a10 10 0 1 1 17.4 0" />
+  </>,
+  { ...PUJA_LOOK, size: 16 },
+);
+
+export const ChatBubblesGlyph = glyph(
+  'ChatBubblesGlyph',
+  <>
+    <Path d="M21 11.5a8.4 8.4 0 0 1-9 8.4 8.5 8.5 0 0 1-3.8-.9L3 21l1.9-5.2a8.4 8.4 0 0 1-.9-3.8A8.5 8.5 0 0 1 12.5 3h.5a8.5 8.5 0 0 1 8 8v.5z" />
+  </>,
+  { ...PUJA_LOOK, size: 16 },
+);

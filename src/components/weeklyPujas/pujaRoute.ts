@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+export const HOME_ROUTE = '/(app)' as Href;
 export const WEEKLY_PUJAS_ROUTE = '/(app)/weekly-pujas' as Href;
 
 /** The puja screen of one slug, as a route pattern with its parameter. */

@@ -20,8 +20,11 @@ import {
   PujaPackagesSection,
 } from '@/components/weeklyPujas/PujaSections';
 import { AlertCircleGlyph, ArrowRightGlyph } from '@/components/weeklyPujas/pujaGlyphs';
-import { packageLabels, pujaAmount } from '@/components/weeklyPujas/pujaLabels';
-import { usePujaBookingState } from '@/components/weeklyPujas/usePujaBookingState';
+import { BookingFormSheet } from '@/components/weeklyPujas/BookingFormSheet';
+import { SuccessSheet, VerifyingOverlay } from '@/components/weeklyPujas/SuccessSheet';
+import { HOME_ROUTE, WEEKLY_PUJAS_ROUTE } from '@/components/weeklyPujas/pujaRoute';
+import { usePujaBooking } from '@/components/weeklyPujas/usePujaBooking';
+import { InAppRazorpayCheckout } from '@/components/checkout/InAppRazorpayCheckout';
 import { getWeeklyPujaBySlug, type WeeklyPuja } from '@/data/weeklyPujas';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { fonts, palette, radius } from '@/theme/theme';
@@ -56,8 +59,8 @@ export default function WeeklyPujaShowScreen() {
 function PujaPage({ puja }: { puja: WeeklyPuja }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const booking = usePujaBookingState(puja);
-  const { selectedPackage, selectPackage } = booking;
+  const booking = usePujaBooking(puja);
+  const { selectedPackage, selectPackage, labels, amount } = booking;
 
   const top = insets.top;
   const { scrollY, isScrolledUp, onScroll } = useDetailScroll(PUJA_HERO_HEIGHT - top - 45);
@@ -83,8 +86,6 @@ function PujaPage({ puja }: { puja: WeeklyPuja }) {
   useEffect(() => () => setStatusBarStyle('dark'), []);
   useMiniPlayerLift(PUJA_BOTTOM_BAR_HEIGHT);
 
-  const labels = packageLabels(selectedPackage, puja.day);
-  const amount = pujaAmount(puja, selectedPackage);
   const heroImages = puja.slides.length > 0 ? puja.slides : [puja.image ?? ''];
 
   const openMap = () => {
@@ -167,6 +168,28 @@ function PujaPage({ puja }: { puja: WeeklyPuja }) {
           <ArrowRightGlyph size={16} />
         </Pressable>
       </View>
+
+      <BookingFormSheet puja={puja} booking={booking} />
+      <SuccessSheet
+        puja={puja}
+        booking={booking}
+        onOpenDashboard={() => {
+          booking.setSuccessOpen(false);
+          router.replace(HOME_ROUTE);
+        }}
+        onDone={() => {
+          booking.setSuccessOpen(false);
+          router.replace(WEEKLY_PUJAS_ROUTE);
+        }}
+      />
+      <VerifyingOverlay visible={booking.verifying} />
+      <InAppRazorpayCheckout
+        visible={booking.checkoutOpen}
+        orderData={booking.orderData}
+        onSuccess={booking.handleRazorpaySuccess}
+        onCancel={booking.handleRazorpayCancel}
+        onError={booking.handleRazorpayError}
+      />
     </View>
   );
 }

@@ -1,0 +1,250 @@
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatRupees } from '@/components/rupees';
+import type { WeeklyPuja } from '@/data/weeklyPujas';
+import { CheckCircleGlyph, PaperPlaneGlyph } from '@/shell/glyphs';
+import { CheckIcon } from '@/theme/icons';
+import { fonts, palette, radius } from '@/theme/theme';
+
+import { ChatBubblesGlyph, SpeedometerGlyph } from './pujaGlyphs';
+import type { PujaBooking } from './usePujaBooking';
+
+const TELEGRAM_BLUE = '#0088cc';
+const CONNECTED_GREEN = '#059669';
+
+type Props = {
+  puja: WeeklyPuja;
+  booking: PujaBooking;
+  onOpenDashboard: () => void;
+  onDone: () => void;
+};
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.row}>
+      <Text style={styles.rowLabel}>{`${label} `}</Text>
+      {value}
+    </Text>
+  );
+}
+
+export function SuccessSheet({ puja, booking, onOpenDashboard, onDone }: Props) {
+  const details = booking.successDetails;
+  const connected = booking.user?.follow_telegram === true;
+  const opened = booking.telegramOpened && !connected;
+  const amount = details?.amount ? details.amount : booking.amount;
+
+  let card: { color: string; title: string; text: string; button: string; buttonColor: string };
+  if (connected) {
+    card = {
+      color: CONNECTED_GREEN,
+      title: 'Telegram Connected ✓',
+      text: 'Your puja proofs, darshan videos, and updates will be delivered directly to your connected Telegram chat.',
+      button: 'Open Telegram Chat',
+      buttonColor: CONNECTED_GREEN,
+    };
+  } else {
+    const text =
+      'Receive instant seva proofs, daily darshan videos & puja updates directly on Telegram.';
+    card = opened
+      ? {
+          color: TELEGRAM_BLUE,
+          title: 'Opening Telegram...',
+          text,
+          button: 'Telegram Opened (Tap Start)',
+          buttonColor: CONNECTED_GREEN,
+        }
+      : {
+          color: TELEGRAM_BLUE,
+          title: 'Connect to Telegram',
+          text,
+          button: 'Connect Telegram',
+          buttonColor: TELEGRAM_BLUE,
+        };
+  }
+
+  return (
+    <Modal
+      visible={booking.successOpen}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.overlay}>
+        <View style={styles.card} testID="success-sheet">
+          <View style={styles.tick}>
+            <CheckIcon size={34} color={palette.white} strokeWidth={3} />
+          </View>
+          <Text style={styles.title}>Sankalpam Registered!</Text>
+          <Text style={styles.text}>
+            Your weekly seva request has been received. Our temple archakas will perform your family
+            Sankalpam and send video updates to your WhatsApp number.
+          </Text>
+          <View style={styles.details}>
+            <Row label="Booking Ref:" value={details?.reference || 'Confirmed'} />
+            <Row label="Puja:" value={details?.pujaName || puja.title} />
+            <Row
+              label="First Seva Date:"
+              value={details?.preferredDate || booking.schedule.dateFormatted}
+            />
+            <Row label="Devotee:" value={booking.fields.name} />
+            <Row label="WhatsApp:" value={`+91 ${booking.fields.phone}`} />
+            <Row label="Amount Paid:" value={formatRupees(amount)} />
+            {details?.paymentId ? <Row label="Payment ID:" value={details.paymentId} /> : null}
+          </View>
+
+          <View style={styles.telegram}>
+            <View style={styles.telegramHead}>
+              <View style={[styles.telegramIcon, { backgroundColor: card.color }]}>
+                {connected ? (
+                  <CheckIcon size={14} color={palette.white} strokeWidth={3} />
+                ) : (
+                  <PaperPlaneGlyph size={14} color={palette.white} />
+                )}
+              </View>
+              <Text style={styles.telegramTitle}>{card.title}</Text>
+            </View>
+            <Text style={styles.telegramText}>{card.text}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={card.button}
+              disabled={booking.telegramConnecting}
+              onPress={() => void booking.handleConnectTelegramFromModal()}
+              style={[styles.telegramButton, { backgroundColor: card.buttonColor }]}
+            >
+              {booking.telegramConnecting ? (
+                <ActivityIndicator size="small" color={palette.white} />
+              ) : (
+                <>
+                  {connected ? (
+                    <ChatBubblesGlyph />
+                  ) : opened ? (
+                    <CheckCircleGlyph size={16} color={palette.white} />
+                  ) : (
+                    <PaperPlaneGlyph size={16} color={palette.white} />
+                  )}
+                  <Text style={styles.buttonText}>{card.button}</Text>
+                </>
+              )}
+            </Pressable>
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={onOpenDashboard}
+            style={[styles.wide, styles.primary]}
+          >
+            <SpeedometerGlyph />
+            <Text style={styles.buttonText}>Open Dashboard</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onDone}
+            style={[styles.wide, styles.plain]}
+          >
+            <Text style={styles.plainText}>Done</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Shown over the page while the service checks a payment. */
+export function VerifyingOverlay({ visible }: { visible: boolean }) {
+  return (
+    <Modal visible={visible} transparent statusBarTranslucent onRequestClose={() => undefined}>
+      <View style={styles.overlay}>
+        <View style={styles.verifying}>
+          <ActivityIndicator size="large" color={palette.primary} />
+          <Text style={styles.verifyingText}>Verifying payment...</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: palette.white,
+    borderRadius: 24,
+    padding: 20,
+    alignItems: 'stretch',
+    gap: 10,
+  },
+  tick: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: CONNECTED_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontFamily: fonts.poppinsBold,
+    fontSize: 20,
+    color: palette.gray900,
+    textAlign: 'center',
+  },
+  text: { fontFamily: fonts.poppins, fontSize: 13, color: palette.gray600, textAlign: 'center' },
+  details: { borderRadius: radius.md, backgroundColor: palette.cream, padding: 12, gap: 4 },
+  row: { fontFamily: fonts.poppins, fontSize: 13, color: palette.gray800 },
+  rowLabel: { fontFamily: fonts.poppinsBold },
+  telegram: {
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: palette.gray200,
+    padding: 12,
+    gap: 8,
+  },
+  telegramHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  telegramIcon: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  telegramTitle: { fontFamily: fonts.poppinsBold, fontSize: 14, color: palette.gray900 },
+  telegramText: { fontFamily: fonts.poppins, fontSize: 12, color: palette.gray600 },
+  telegramButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    borderRadius: radius.sm,
+  },
+  buttonText: { color: palette.white, fontFamily: fonts.poppinsSemiBold, fontSize: 14 },
+  wide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: radius.md,
+  },
+  primary: { backgroundColor: palette.primary },
+  plain: { backgroundColor: palette.gray100 },
+  plainText: { color: palette.gray800, fontFamily: fonts.poppinsSemiBold, fontSize: 14 },
+  verifying: {
+    backgroundColor: palette.white,
+    borderRadius: 20,
+    paddingVertical: 24,
+    paddingHorizontal: 32,
+    alignItems: 'center',
+    gap: 12,
+  },
+  verifyingText: { fontFamily: fonts.poppinsSemiBold, fontSize: 15, color: palette.gray800 },
+});
