@@ -18,7 +18,7 @@ import { getAllWeeklyPujas, type WeeklyPuja } from '@/data/weeklyPujas';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { ArrowRightGlyph, CalendarGlyph } from './pujaGlyphs';
-import { WEEKLY_PUJAS_ROUTE, weeklyPujaRoute } from './pujaRoute';
+import { ROUTES, routeTo } from '@/shell/appRoutes';
 
 export const CAROUSEL_TICK_MS = 4000;
 export const CAROUSEL_LOOP_JUMP_MS = 450;
@@ -152,7 +152,7 @@ export function WeeklyPujasCarousel() {
         <Pressable
           accessibilityRole="button"
           hitSlop={8}
-          onPress={() => router.push(WEEKLY_PUJAS_ROUTE)}
+          onPress={() => router.push(ROUTES.weeklyPujas)}
           style={({ pressed }) => [styles.viewAll, pressed && styles.viewAllPressed]}
         >
           <Text style={styles.viewAllText}>View All</Text>
@@ -184,7 +184,7 @@ export function WeeklyPujasCarousel() {
             testID="weekly-puja-card"
             accessibilityRole="button"
             accessibilityLabel={puja.title}
-            onPress={() => router.push(weeklyPujaRoute(puja.slug))}
+            onPress={() => router.push(routeTo.weeklyPuja(puja.slug))}
             style={({ pressed }) => [
               styles.card,
               { width },

@@ -1,4 +1,4 @@
-import { StatusBar, setStatusBarStyle } from 'expo-status-bar';
+import { StatusBar } from 'expo-status-bar';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { Animated, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -22,7 +22,7 @@ import {
 import { AlertCircleGlyph, ArrowRightGlyph } from '@/components/weeklyPujas/pujaGlyphs';
 import { BookingFormSheet } from '@/components/weeklyPujas/BookingFormSheet';
 import { SuccessSheet, VerifyingOverlay } from '@/components/weeklyPujas/SuccessSheet';
-import { HOME_ROUTE, WEEKLY_PUJAS_ROUTE } from '@/components/weeklyPujas/pujaRoute';
+import { ROUTES } from '@/shell/appRoutes';
 import { usePujaBooking } from '@/components/weeklyPujas/usePujaBooking';
 import { InAppRazorpayCheckout } from '@/components/checkout/InAppRazorpayCheckout';
 import { getWeeklyPujaBySlug, type WeeklyPuja } from '@/data/weeklyPujas';
@@ -83,7 +83,7 @@ function PujaPage({ puja }: { puja: WeeklyPuja }) {
   );
 
   // Back to dark icons once the page has gone.
-  useEffect(() => () => setStatusBarStyle('dark'), []);
+  useEffect(() => () => StatusBar.setStyle('dark'), []);
   useMiniPlayerLift(PUJA_BOTTOM_BAR_HEIGHT);
 
   const heroImages = puja.slides.length > 0 ? puja.slides : [puja.image ?? ''];
@@ -175,11 +175,11 @@ function PujaPage({ puja }: { puja: WeeklyPuja }) {
         booking={booking}
         onOpenDashboard={() => {
           booking.setSuccessOpen(false);
-          router.replace(HOME_ROUTE);
+          router.replace(ROUTES.home);
         }}
         onDone={() => {
           booking.setSuccessOpen(false);
-          router.replace(WEEKLY_PUJAS_ROUTE);
+          router.replace(ROUTES.weeklyPujas);
         }}
       />
       <VerifyingOverlay visible={booking.verifying} />

@@ -11,7 +11,7 @@ import {
   pujaSectionTitle,
 } from '@/components/weeklyPujas/pujaFilters';
 import { cardPriceLabel } from '@/components/weeklyPujas/pujaLabels';
-import { weeklyPujaRoute } from '@/components/weeklyPujas/pujaRoute';
+import { routeTo } from '@/shell/appRoutes';
 import { PUJA_DAYS, getAllWeeklyPujas, type PujaDay, type WeeklyPuja } from '@/data/weeklyPujas';
 import { AppHeader } from '@/shell/AppHeader';
 import { SearchGlyph } from '@/shell/glyphs';
@@ -85,7 +85,7 @@ export default function WeeklyPujasIndexScreen() {
               key={puja.id}
               puja={puja}
               highPriority={index < HIGH_PRIORITY_CARDS}
-              onPress={() => router.push(weeklyPujaRoute(puja.slug))}
+              onPress={() => router.push(routeTo.weeklyPuja(puja.slug))}
             />
           ))
         )}

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Linking, StatusBar } from 'react-native';
+
+import { WEEKLY_PUJA_VENUE_MAP_URL } from '@/api/env';
+
+import { renderPujas } from './pujaRoutes';
+
+// The router's own safe-area root hands screens a top inset of 0 in tests.
+const TOP = 0;
+const HERO = 290;
+
+async function openPuja(slug: string, from?: string) {
+  const view = renderPujas(from ?? `/weekly-pujas/${slug}`);
+  if (from) act(() => router.push(`/weekly-pujas/${slug}`));
+  await screen.findByTestId('puja-bottom-bar');
+  // The remembered details are read once the page is up.
+  await act(async () => undefined);
+  return view;
+}
+
+const bar = () => within(screen.getByTestId('puja-bottom-bar'));
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('puja-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { height: 3000 },
+      layoutMeasurement: { height: 800 },
+    },
+  });
+const barStyle = () => {
+  const bars = screen.UNSAFE_queryAllByType(StatusBar);
+  return bars[bars.length - 1]?.props.barStyle;
+};
+
+describe('weekly puja screen', () => {
+  it('shows an unknown slug as not found, with a way back and no page', async () => {
+    const view = renderPujas('/weekly-pujas');
+    act(() => router.push('/weekly-pujas/no-such'));
+    expect(await screen.findByText('Puja Not Found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('puja-bottom-bar')).toBeNull();
+    expect(screen.queryByTestId('slug-sticky-header')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Weekly Pujas' }));
+    expect(view.getPathname()).toBe('/weekly-pujas');
+  });
+
+  it('finds an entry by its exact slug only', async () => {
+    renderPujas('/weekly-pujas/RUDRA-ABHISHEKAM');
+    expect(await screen.findByText('Puja Not Found')).toBeOnTheScreen();
+  });
+
+  it('opens a standard puja on its first package, cards sideways at 144', async () => {
+    await openPuja('subramanya-abhishekam');
+    expect(screen.getByTestId('duration-pill')).toHaveTextContent('1 Day');
+    expect(bar().getByText('1 Day Seva')).toBeOnTheScreen();
+    expect(bar().getByTestId('puja-bar-amount')).toHaveTextContent('₹516 / 1 Day');
+    expect(bar().getByRole('button', { name: 'Book 1 Day' })).toBeOnTheScreen();
+    const year = screen.getByTestId('package-card-52');
+    expect(year).toHaveStyle({ width: 144 });
+    expect(within(year).getByText('52 Tuesdays')).toBeOnTheScreen();
+    expect(within(year).getByText('Annual Grace')).toBeOnTheScreen();
+    expect(within(year).getByText('₹11,116')).toBeOnTheScreen();
+    fireEvent.press(year);
+    expect(screen.getByTestId('duration-pill')).toHaveTextContent('1 Year');
+    expect(bar().getByTestId('puja-bar-amount')).toHaveTextContent('₹11,116 / 1 Year');
+    expect(bar().getByRole('button', { name: 'Book 1 Year' })).toBeOnTheScreen();
+  });
+
+  it('lays the seasonal packages in one equal row and keeps its price ungrouped in the header', async () => {
+    await openPuja('karthika-masam-abhishekam');
+    const monthly = screen.getByTestId('package-card-31');
+    expect(monthly).toHaveStyle({ flex: 1 });
+    expect(within(monthly).getByText('Full Month Seva')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('package-card-4')).getByText('₹1,616')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('slug-sticky-header')).getByText('Karthika Special • From ₹1616'),
+    ).toBeOnTheScreen();
+    expect(bar().getByRole('button', { name: 'Book 31 Days' })).toBeOnTheScreen();
+  });
+
+  it('draws the texts with their fallbacks for an entry without the optional lists', async () => {
+    await openPuja('vinayaka-abhishekam');
+    expect(screen.getByText('What is Vinayaka Abhishekam?')).toBeOnTheScreen();
+    expect(
+      screen.getByText('by Learned Vedic Priests • Dedicated to Lord Ganesha'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Removal of obstacles in new ventures.')).toBeOnTheScreen();
+    expect(screen.getByText('Twenty-one blades of durva grass.')).toBeOnTheScreen();
+    expect(screen.getByText('Dudh (Milk) Abhishek')).toBeOnTheScreen();
+    expect(screen.getByText('Every Wednesday')).toBeOnTheScreen();
+    expect(screen.getByText('Birthdays & Anniversaries')).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^The sacred puja will be performed at an authentic/),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('4')).toBeOnTheScreen();
+  });
+
+  it('draws the Rudra entry from its own lists and its four slides', async () => {
+    await openPuja('rudra-abhishekam');
+    expect(screen.getByText('Significance of Rudra Abhishekam')).toBeOnTheScreen();
+    expect(screen.getByText('Bhasma (Sacred Ash) Abhishekam')).toBeOnTheScreen();
+    expect(screen.queryByText('Dudh (Milk) Abhishek')).toBeNull();
+    expect(screen.getByText('Pradosham evenings')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('hero-page')).toHaveLength(12);
+    expect(screen.getByTestId('hero-counter')).toHaveTextContent('1 / 4');
+  });
+
+  it('opens the venue on the map and ignores a failure', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no maps'));
+    await openPuja('rudra-abhishekam');
+    fireEvent.press(screen.getByText('View on Google Maps'));
+    expect(open).toHaveBeenCalledWith(WEEKLY_PUJA_VENUE_MAP_URL);
+    open.mockRestore();
+  });
+
+  it('flips the status bar and the sticky header at the hero threshold', async () => {
+    await openPuja('rudra-abhishekam');
+    const header = () => screen.getByTestId('slug-sticky-header');
+    expect(barStyle()).toBe('light-content');
+    expect(header()).toHaveProp('pointerEvents', 'none');
+    scrollTo(HERO - TOP - 45);
+    expect(barStyle()).toBe('light-content');
+    scrollTo(HERO - TOP - 44);
+    expect(barStyle()).toBe('dark-content');
+    expect(header()).toHaveProp('pointerEvents', 'auto');
+    scrollTo(0);
+    expect(barStyle()).toBe('light-content');
+    expect(header()).toHaveProp('pointerEvents', 'none');
+  });
+
+  it('goes back from the hero, and sets dark icons when it closes', async () => {
+    const setStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const view = await openPuja('rudra-abhishekam', '/weekly-pujas');
+    fireEvent.press(screen.getAllByLabelText('Back')[0]!);
+    expect(view.getPathname()).toBe('/weekly-pujas');
+    expect(setStyle).toHaveBeenLastCalledWith('dark-content', undefined);
+    setStyle.mockRestore();
+  });
+
+  it('opens the booking form from the bottom bar', async () => {
+    await openPuja('rudra-abhishekam');
+    expect(screen.queryByText('Book Rudra Abhishekam')).toBeNull();
+    fireEvent.press(bar().getByRole('button', { name: 'Book 1 Day' }));
+    expect(await screen.findByText('Book Rudra Abhishekam')).toBeOnTheScreen();
+  });
+});
