@@ -7,7 +7,7 @@ import { devControlsPlugin, devSignInPlugin } from './devControls';
 import { eventAdminsPlugin } from './eventAdmins';
 import { healthPlugin } from './health';
 import { legalPagesPlugin } from './legalPages';
-import { mediaPlugin } from './media';
+import { mediaFolder, mediaPlugin } from './media';
 import { notificationControls, notificationsPlugin, preferenceControls } from './notifications';
 import { panchangamPlugin } from './panchangam';
 import { pujasPlugin } from './pujas';
@@ -33,6 +33,9 @@ export const publicPlugins: Registration[] = [
   { prefix: '/api', plugin: eventAdminsPlugin },
   { prefix: '/media', plugin: mediaPlugin },
   { prefix: '/media', plugin: challengeCardsPlugin },
+  // The weekly puja pictures, where the app's catalogue addresses them.
+  { prefix: '/public/img/vantrel', plugin: mediaFolder('pujas/vantrel') },
+  { prefix: '/img/shivaratri', plugin: mediaFolder('pujas/shivaratri') },
   { prefix: '', plugin: legalPagesPlugin },
   { prefix: '/public/uploads/hanuman-chalisa-mp3', plugin: chalisaClipsPlugin },
 ];

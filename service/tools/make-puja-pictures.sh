@@ -1,11 +1,11 @@
 #!/bin/sh
-# Rebuilds the weekly puja pictures: the card images under
-# service/media/public/img/vantrel and the Rudra slides under
-# service/media/img/shivaratri. Needs ImageMagick (with WebP) and fonts-noto-core.
+# Rebuilds the weekly puja pictures: the card images under service/media/pujas/vantrel
+# (served at /public/img/vantrel) and the Rudra slides under service/media/pujas/shivaratri
+# (served at /img/shivaratri). Needs ImageMagick (with WebP) and fonts-noto-core.
 set -eu
 ROOT="$(cd "$(dirname "$0")/.." && pwd)/media"
-CARDS="$ROOT/public/img/vantrel"
-SLIDES="$ROOT/img/shivaratri"
+CARDS="$ROOT/pujas/vantrel"
+SLIDES="$ROOT/pujas/shivaratri"
 mkdir -p "$CARDS" "$SLIDES"
 CONVERT=/usr/bin/convert
 [ -x "$CONVERT" ] || CONVERT=convert
@@ -92,4 +92,3 @@ picture "$CARDS/lakshiamma.webp" '#DB2777' '#831843' 'Kamakshi Amma' 'Kumkum and
   -draw 'ellipse 290,280 26,60 0,360' -draw 'ellipse 510,280 26,60 0,360' \
   -fill '#BE185D' -draw 'ellipse 400,330 150,26 0,360' \
   -fill '#DC2626' -draw 'circle 400,120 400,104'
-ls -l "$CARDS" "$SLIDES"
