@@ -10,7 +10,8 @@ import { legalPagesPlugin } from './legalPages';
 import { mediaFolder, mediaPlugin } from './media';
 import { notificationControls, notificationsPlugin, preferenceControls } from './notifications';
 import { panchangamPlugin } from './panchangam';
-import { pujasPlugin } from './pujas';
+import { gatewayPlugin } from './gateway';
+import { pujaControls, pujasPlugin } from './pujas';
 import { templesPlugin } from './temples';
 import { telegramControls, userPlugin } from './user';
 
@@ -49,4 +50,6 @@ export const developmentPlugins: Registration[] = [
   { prefix: '/__control', plugin: challengeControls },
   { prefix: '/__control', plugin: preferenceControls },
   { prefix: '/__control', plugin: telegramControls },
+  { prefix: '/__control', plugin: pujaControls },
+  { prefix: '/gateway/v1', plugin: gatewayPlugin },
 ];

@@ -4,7 +4,9 @@
 
 import { PUBLIC_MEDIA_HOST, PUBLIC_WEB_ORIGIN } from '../api/env';
 
-export { getNextWeeklyPujaSchedule, type WeeklyPujaSchedule } from './nextPujaSession';
+import { getNextWeeklyPujaSchedule, type WeeklyPujaSchedule } from './nextPujaSession';
+
+export { getNextWeeklyPujaSchedule, type WeeklyPujaSchedule };
 
 export type PujaPackage = {
   days: number;
@@ -424,4 +426,28 @@ export function getAllWeeklyPujas(): WeeklyPuja[] {
 /** The entry whose slug or id is exactly `key`. */
 export function getWeeklyPujaBySlug(key: string): WeeklyPuja | undefined {
   return WEEKLY_PUJAS.find((puja) => puja.slug === key || puja.id === key);
+}
+
+const SEASONAL_SLUG = 'karthika-masam-abhishekam';
+
+/**
+ * The first session of a booking. The seasonal entry runs on fixed dates by its
+ * package; the others follow the weekly rule in India time.
+ */
+export function firstSessionOf(
+  puja: WeeklyPuja,
+  packageDays: number | undefined,
+  now: number = Date.now(),
+): WeeklyPujaSchedule {
+  if (puja.slug === SEASONAL_SLUG) {
+    const fourMondays = packageDays === 4;
+    return {
+      date: new Date(fourMondays ? '2026-11-16T06:00+05:30' : '2026-11-10T06:00+05:30'),
+      dateFormatted: fourMondays
+        ? 'Monday (1st Somavaram), 16 Nov 2026'
+        : 'Tuesday (Day 1), 10 Nov 2026',
+      isEveAfterCutoff: false,
+    };
+  }
+  return getNextWeeklyPujaSchedule(puja.day || 'Monday', now);
 }

@@ -1,5 +1,5 @@
 import type { PujaPackage, WeeklyPuja, WeeklyPujaSchedule } from '@/data/weeklyPujas';
-import { getNextWeeklyPujaSchedule } from '@/data/weeklyPujas';
+import { firstSessionOf } from '@/data/weeklyPujas';
 
 export type PackageLabels = {
   durationTitle: string;
@@ -8,7 +8,6 @@ export type PackageLabels = {
 };
 
 const DEFAULT_AMOUNT = 516;
-const SEASONAL_SLUG = 'karthika-masam-abhishekam';
 
 /** How a package card words itself, by its number of sessions. */
 export function packageLabels(
@@ -47,26 +46,13 @@ export function pujaAmount(puja: WeeklyPuja, selected: PujaPackage | undefined):
   return selected?.price ?? puja.packages[0]?.price ?? DEFAULT_AMOUNT;
 }
 
-/**
- * The first session shown for a booking. The seasonal entry runs on fixed dates;
- * the others follow the weekly rule in India time.
- */
+/** The first session shown for a booking with the chosen package. */
 export function pujaSchedule(
   puja: WeeklyPuja,
   selected: PujaPackage | undefined,
   now: number = Date.now(),
 ): WeeklyPujaSchedule {
-  if (puja.slug === SEASONAL_SLUG) {
-    const fourMondays = selected?.days === 4;
-    return {
-      date: new Date(fourMondays ? '2026-11-16T06:00+05:30' : '2026-11-10T06:00+05:30'),
-      dateFormatted: fourMondays
-        ? 'Monday (1st Somavaram), 16 Nov 2026'
-        : 'Tuesday (Day 1), 10 Nov 2026',
-      isEveAfterCutoff: false,
-    };
-  }
-  return getNextWeeklyPujaSchedule(puja.day || 'Monday', now);
+  return firstSessionOf(puja, selected?.days, now);
 }
 
 /** The sticky header's second line: the starting price is shown ungrouped. */

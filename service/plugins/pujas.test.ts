@@ -1,0 +1,205 @@
+import { serviceApp, type ServiceApp } from '@test/serviceApp';
+
+import { GATEWAY_KEY_ID, paymentSignature } from './pujas';
+
+let service: ServiceApp;
+let token: string;
+
+const ORDER = {
+  name: 'Asha Rao',
+  email: 'asha@example.com',
+  phone: '9876543210',
+  family_members_names: 'Asha, Ravi',
+  gotram: 'Bharadwaja',
+  sankalpam: '',
+  puja_slug: 'rudra-abhishekam',
+  puja_title: 'Rudra Abhishekam',
+  package_days: 3,
+  amount: 1216,
+};
+
+const createOrder = (body: Record<string, unknown> = {}, as = token) =>
+  service.call('POST', '/api/pujas/create-order', { body: { ...ORDER, ...body }, token: as });
+const verify = (body: Record<string, unknown>, as = token) =>
+  service.call('POST', '/api/pujas/verify-payment', { body, token: as });
+const pay = (orderId: string) =>
+  service.app.inject({
+    method: 'POST',
+    url: '/gateway/v1/pay',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `order_id=${encodeURIComponent(orderId)}`,
+  });
+
+beforeEach(async () => {
+  service = await serviceApp();
+  // Sunday 15 Nov 2026, 19:00 in India.
+  service.ctx.clock.advance(Date.parse('2026-11-15T19:00+05:30') - service.ctx.clock.now());
+  token = (await service.signIn('asha@example.com', 'Asha Rao')).token;
+});
+afterEach(() => service.close());
+
+describe('create-order', () => {
+  it('needs a signed-in devotee', async () => {
+    const res = await createOrder({}, '');
+    expect(res.status).toBe(401);
+  });
+
+  it('keeps the order and answers what the checkout needs, in paise', async () => {
+    const res = await createOrder();
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({
+      success: true,
+      booking_id: 1,
+      booking_reference: expect.stringMatching(/^[A-Z0-9]{10,}$/),
+      puja_title: 'Rudra Abhishekam',
+      customer: { name: 'Asha Rao', email: 'asha@example.com', contact: '9876543210' },
+      amount: 121600,
+      currency: 'INR',
+      razorpay_key: GATEWAY_KEY_ID,
+      razorpay_order_id: expect.stringMatching(/^order_[A-Za-z0-9_]+$/),
+    });
+    expect(res.body.booking_reference).toMatch(/[A-Z]/);
+  });
+
+  it('gives every order its own reference and order id', async () => {
+    const first = (await createOrder()).body;
+    const second = (await createOrder()).body;
+    expect(second.booking_id).toBe(2);
+    expect(second.booking_reference).not.toBe(first.booking_reference);
+    expect(second.razorpay_order_id).not.toBe(first.razorpay_order_id);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a blank name', { name: '  ' }, 'Please enter your full name.'],
+    [
+      'an e-mail without an at sign',
+      { email: 'asha.example.com' },
+      'Please enter a valid email address.',
+    ],
+    ['a nine-digit phone', { phone: '987654321' }, 'Please enter a valid 10-digit mobile number.'],
+    [
+      'a phone with +91',
+      { phone: '+919876543210' },
+      'Please enter a valid 10-digit mobile number.',
+    ],
+    ['blank family names', { family_members_names: '' }, 'Please enter family member names.'],
+    ['an unknown puja', { puja_slug: 'no-such-puja' }, 'This puja is not offered.'],
+    [
+      'a package the puja lacks',
+      { package_days: 31, amount: 8999 },
+      'This package is not offered for this puja.',
+    ],
+    ['an amount below the price', { amount: 516 }, 'The amount does not match the package price.'],
+    ['an amount in paise', { amount: 121600 }, 'The amount does not match the package price.'],
+  ])('refuses %s with 422', async (_label, change, message) => {
+    const res = await createOrder(change);
+    expect([res.status, res.body]).toEqual([422, { success: false, message }]);
+  });
+
+  it('takes the seasonal packages at their own prices', async () => {
+    const res = await createOrder({
+      puja_slug: 'karthika-masam-abhishekam',
+      puja_title: 'Karthika Masam Abhishekam',
+      package_days: 4,
+      amount: 1616,
+    });
+    expect([res.status, res.body.amount]).toEqual([200, 161600]);
+  });
+});
+
+describe('verify-payment', () => {
+  async function paidOrder() {
+    const order = (await createOrder()).body;
+    const payment = JSON.parse((await pay(order.razorpay_order_id)).body);
+    return { order, payment };
+  }
+
+  it('confirms a payment the gateway signed, and a repeat answers the same', async () => {
+    const { order, payment } = await paidOrder();
+    const body = { booking_id: order.booking_id, ...payment };
+    const res = await verify(body);
+    expect(res.status).toBe(200);
+    expect(res.body.booking).toMatchObject({
+      id: order.booking_id,
+      booking_reference: order.booking_reference,
+      puja_name: 'Rudra Abhishekam',
+      amount: 1216,
+      payment_status: 'paid',
+      payment_id: payment.razorpay_payment_id,
+      preferred_date: 'Monday, 16th Nov 2026',
+      confirmed_at: expect.any(String),
+      payment_date: expect.any(String),
+    });
+    expect(res.body.booking).not.toHaveProperty('user_id');
+    const again = await verify(body);
+    expect(again.body.booking).toEqual(res.body.booking);
+  });
+
+  it('hides another devotee’s booking', async () => {
+    const { order, payment } = await paidOrder();
+    const other = (await service.signIn('ravi@example.com', 'Ravi')).token;
+    const res = await verify({ booking_id: order.booking_id, ...payment }, other);
+    expect([res.status, res.body.message]).toEqual([404, 'Booking not found.']);
+    expect((await verify({ booking_id: 99, ...payment })).status).toBe(404);
+  });
+
+  it.each<[string, (p: Record<string, string>) => Record<string, string>]>([
+    ['another order id', (p) => ({ ...p, razorpay_order_id: 'order_other' })],
+    ['a payment the gateway never issued', (p) => ({ ...p, razorpay_payment_id: 'pay_madeup' })],
+    ['a bad signature', (p) => ({ ...p, razorpay_signature: 'f'.repeat(64) })],
+    ['a short signature', (p) => ({ ...p, razorpay_signature: 'abc' })],
+    ['no signature', (p) => ({ ...p, razorpay_signature: '' })],
+  ])('refuses %s', async (_label, change) => {
+    const { order, payment } = await paidOrder();
+    const res = await verify({ booking_id: order.booking_id, ...change(payment) });
+    expect([res.status, res.body]).toEqual([
+      400,
+      { success: false, message: 'Payment verification failed.' },
+    ]);
+  });
+
+  it('refuses a payment made for another order of the same devotee', async () => {
+    const first = await paidOrder();
+    const second = (await createOrder()).body;
+    const forged = {
+      ...first.payment,
+      razorpay_order_id: second.razorpay_order_id,
+      razorpay_signature: paymentSignature(
+        service.ctx,
+        second.razorpay_order_id,
+        first.payment.razorpay_payment_id,
+      ),
+    };
+    const res = await verify({ booking_id: second.booking_id, ...forged });
+    expect(res.status).toBe(400);
+  });
+
+  it('needs a signed-in devotee', async () => {
+    expect((await verify({ booking_id: 1 }, '')).status).toBe(401);
+  });
+});
+
+describe('stand-in gateway', () => {
+  it('serves its checkout script to any page', async () => {
+    const res = await service.app.inject({
+      method: 'GET',
+      url: '/gateway/v1/checkout.js',
+      headers: { origin: 'null' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.body).toContain('window.Razorpay');
+  });
+
+  it('signs only its own orders', async () => {
+    expect((await pay('order_unknown')).statusCode).toBe(404);
+  });
+
+  it('is not there outside development mode', async () => {
+    const production = await serviceApp({ development: false });
+    const res = await production.app.inject({ method: 'GET', url: '/gateway/v1/checkout.js' });
+    expect(res.statusCode).toBe(404);
+    await production.close();
+  });
+});
