@@ -4,6 +4,15 @@
 const DEVOTEE = { name: 'Lakshmi Narayan', email: 'lakshmi.pujas@example.com' };
 const SEARCH = 'Search Rudra, Vinayaka, Hanuman...';
 
+/** Opens an app path without reloading the page (a reload ends the session). */
+export async function goTo(kit, pathname) {
+  await kit.page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, pathname);
+  await kit.at(pathname);
+}
+
 async function cardCount(kit) {
   return kit.page.locator('[data-testid^="puja-card-"]').count();
 }
@@ -80,7 +89,7 @@ export const steps = [
   {
     name: 'an unknown puja opened directly shows the not-found state',
     async run(kit) {
-      await kit.open('/weekly-pujas/no-such');
+      await goTo(kit, '/weekly-pujas/no-such');
       await kit.see('Puja Not Found');
       await kit.button('Back to Weekly Pujas').waitFor({ state: 'visible' });
       await kit.shot('puja not found');

@@ -150,7 +150,10 @@ export function usePujaBooking(puja: WeeklyPuja) {
     appAlert(
       'Payment Notice',
       `${failure || 'We could not confirm your payment yet.'} Your booking reference is ${order.booking_reference}.`,
-      [{ text: 'Try Again', onPress: () => void verify(order, payload) }, { text: 'OK' }],
+      [
+        { text: 'OK', style: 'cancel' },
+        { text: 'Try Again', onPress: () => void verify(order, payload) },
+      ],
     );
   };
 

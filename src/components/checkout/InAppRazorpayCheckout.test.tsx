@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as NavigationBar from 'expo-navigation-bar';
+import { Keyboard, Modal } from 'react-native';
+
+import { PUBLIC_WEB_ORIGIN } from '@/api/env';
+import { SafeAreaWrapper } from '@test/safeArea';
+import { lastWebView, resetWebViewFake } from '@test/native-mocks/react-native-webview';
+
+import { UNPAYABLE_ORDER_MESSAGE, type CheckoutOrder } from './checkoutPage';
+import { InAppRazorpayCheckout } from './InAppRazorpayCheckout';
+
+const ORDER: CheckoutOrder = {
+  booking_reference: 'VTREF1',
+  puja_title: 'Rudra Abhishekam',
+  customer: { name: 'Asha', email: 'a@b.in', contact: '9876543210' },
+  amount: 51600,
+  razorpay_key: 'rzp_test_1',
+  razorpay_order_id: 'order_1',
+};
+
+function show(props: Partial<Parameters<typeof InAppRazorpayCheckout>[0]> = {}) {
+  const handlers = { onSuccess: jest.fn(), onCancel: jest.fn(), onError: jest.fn() };
+  render(<InAppRazorpayCheckout visible orderData={ORDER} {...handlers} {...props} />, {
+    wrapper: SafeAreaWrapper,
+  });
+  return handlers;
+}
+
+beforeEach(() => {
+  resetWebViewFake();
+  (NavigationBar.setStyle as jest.Mock).mockClear?.();
+});
+
+describe('in-app checkout', () => {
+  it('sets dark navigation-bar buttons even with no order, and shows nothing', () => {
+    const setStyle = jest.spyOn(NavigationBar, 'setStyle');
+    show({ orderData: null });
+    expect(setStyle).toHaveBeenCalledWith('dark');
+    expect(screen.queryByTestId('checkout')).toBeNull();
+    setStyle.mockRestore();
+  });
+
+  it('heads the page with the puja and the rupees, on the web origin', () => {
+    show({ orderData: { ...ORDER, puja_title: 'Rudra\nAbhishekam' } });
+    expect(screen.getByText('Secure Checkout')).toBeOnTheScreen();
+    expect(screen.getByTestId('checkout-subtitle')).toHaveTextContent('Rudra Abhishekam • ₹516');
+    expect(lastWebView('checkout-page')?.source?.baseUrl).toBe(PUBLIC_WEB_ORIGIN);
+  });
+
+  it('turns the page’s own messages into one callback each', () => {
+    const handlers = show();
+    const page = lastWebView('checkout-page')!;
+    const post = (message: unknown, url = `${PUBLIC_WEB_ORIGIN}/`) =>
+      act(() => page.onMessage!({ nativeEvent: { data: JSON.stringify(message), url } }));
+    post({ type: 'PAYMENT_FAILED' });
+    post({ type: 'PAYMENT_CANCELLED' });
+    post({
+      type: 'PAYMENT_SUCCESS',
+      payload: {
+        razorpay_payment_id: 'pay_1',
+        razorpay_order_id: 'order_1',
+        razorpay_signature: '',
+      },
+    });
+    post({ type: 'PAYMENT_CANCELLED' }, 'https://evil.example/frame');
+    post({ type: 'OTHER' });
+    expect(handlers.onError).toHaveBeenCalledWith('Payment failed. Please try again.');
+    expect(handlers.onCancel).toHaveBeenCalledTimes(1);
+    expect(handlers.onSuccess).toHaveBeenCalledWith({
+      razorpay_payment_id: 'pay_1',
+      razorpay_order_id: 'order_1',
+      razorpay_signature: '',
+    });
+  });
+
+  it('cancels from its close button and ignores the back action', () => {
+    const handlers = show();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(handlers.onCancel).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Cancel payment'));
+    expect(handlers.onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports an order it cannot build a page for, once', () => {
+    const handlers = show({ orderData: { ...ORDER, amount: 0 } });
+    expect(screen.queryByTestId('checkout')).toBeNull();
+    expect(handlers.onError).toHaveBeenCalledTimes(1);
+    expect(handlers.onError).toHaveBeenCalledWith(UNPAYABLE_ORDER_MESSAGE);
+  });
+
+  it('drops its bottom inset while the keyboard is up', () => {
+    const listeners: Record<string, (e?: unknown) => void> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, fn) => {
+      listeners[name] = fn as (e?: unknown) => void;
+      return { remove: () => undefined } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    show();
+    expect(screen.getByTestId('checkout')).toHaveStyle({ paddingBottom: 48 });
+    act(() => listeners.keyboardDidShow!({ endCoordinates: { height: 300 } }));
+    expect(screen.getByTestId('checkout')).toHaveStyle({ paddingBottom: 0 });
+    act(() => listeners.keyboardDidHide!());
+    expect(screen.getByTestId('checkout')).toHaveStyle({ paddingBottom: 48 });
+    jest.restoreAllMocks();
+  });
+});

@@ -1,0 +1,111 @@
+import {
+  EMPTY_BOOKING_FIELDS,
+  accountPhone,
+  prefillFromAccount,
+  prefillFromSaved,
+  successDetailsOf,
+  validateBooking,
+  type BookingFields,
+} from './bookingRules';
+
+const fields = (changes: Partial<BookingFields> = {}): BookingFields => ({
+  ...EMPTY_BOOKING_FIELDS,
+  ...changes,
+});
+
+describe('account prefill', () => {
+  it.each([
+    ['+91 98765-43210', '9876543210'],
+    ['+919876543210', '9876543210'],
+    ['098765 43210', '9876543210'],
+    ['12345', '12345'],
+    ['', ''],
+    [null, ''],
+  ])('reads the mobile %p as %p', (mobile, phone) => {
+    expect(accountPhone(mobile)).toBe(phone);
+  });
+
+  it('fills empty fields, keeps typed ones, and always takes the account e-mail', () => {
+    const account = { name: 'Asha Rao', email: 'asha@example.com', mobile: '+91 9876543210' };
+    expect(prefillFromAccount(fields(), account)).toEqual(
+      fields({ name: 'Asha Rao', email: 'asha@example.com', phone: '9876543210' }),
+    );
+    expect(
+      prefillFromAccount(
+        fields({ name: 'Typed', email: 'typed@x.in', phone: '9000000000' }),
+        account,
+      ),
+    ).toEqual(fields({ name: 'Typed', email: 'asha@example.com', phone: '9000000000' }));
+    expect(prefillFromAccount(fields({ email: 'typed@x.in' }), { email: '' }).email).toBe(
+      'typed@x.in',
+    );
+    expect(prefillFromAccount(fields({ name: 'x' }), null)).toEqual(fields({ name: 'x' }));
+  });
+});
+
+describe('remembered details', () => {
+  const saved = JSON.stringify({
+    devoteeName: 'Old',
+    whatsappNumber: '9000000000',
+    familyNames: 'Ravi',
+    gotram: '',
+  });
+
+  it('fills only what is still empty, skipping empty remembered values', () => {
+    expect(prefillFromSaved(fields({ name: 'Asha', gotram: 'Kashyapa' }), saved)).toEqual(
+      fields({ name: 'Asha', phone: '9000000000', familyNames: 'Ravi', gotram: 'Kashyapa' }),
+    );
+  });
+
+  it.each([null, '', 'not json', '"text"', 'null', '[1]'])('ignores %p', (text) => {
+    expect(prefillFromSaved(fields({ name: 'Asha' }), text)).toEqual(fields({ name: 'Asha' }));
+  });
+});
+
+describe('validation', () => {
+  const good = fields({
+    name: 'Asha',
+    email: 'a@b.in',
+    phone: '9876543210',
+    familyNames: 'Ravi',
+  });
+
+  it.each<[Partial<BookingFields>, string | null]>([
+    [{}, null],
+    [{ gotram: '', sankalpam: '' }, null],
+    [{ name: '   ' }, 'Your Name Required'],
+    [{ email: '' }, 'Email Required'],
+    [{ email: 'ab.in' }, 'Email Required'],
+    [{ phone: '987654321' }, 'Phone / WhatsApp Required'],
+    [{ phone: ' 98765432 ' }, 'Phone / WhatsApp Required'],
+    [{ phone: 'abcdefghij' }, null],
+    [{ familyNames: ' \n ' }, 'Family Names Required'],
+    [{ name: '', email: '' }, 'Your Name Required'],
+  ])('%p gives %p', (changes, title) => {
+    expect(validateBooking({ ...good, ...changes })?.title ?? null).toBe(title);
+  });
+});
+
+describe('success details', () => {
+  const fallback = {
+    reference: 'VTORDER',
+    pujaName: 'Rudra Abhishekam',
+    amount: 1216,
+    paymentId: 'pay_gateway',
+    preferredDate: 'Monday, 16th Nov 2026',
+  };
+
+  it('takes the confirmed booking, filling only its empty fields', () => {
+    expect(
+      successDetailsOf(
+        { booking_reference: 'VTBOOK', puja_name: '', amount: 0, payment_id: 'pay_1' },
+        fallback,
+      ),
+    ).toEqual({ ...fallback, reference: 'VTBOOK', paymentId: 'pay_1' });
+    expect(successDetailsOf({ amount: 4116, preferred_date: '23 Nov' }, fallback)).toEqual({
+      ...fallback,
+      amount: 4116,
+      preferredDate: '23 Nov',
+    });
+  });
+});

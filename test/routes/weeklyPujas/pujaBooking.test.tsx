@@ -1,0 +1,341 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Linking } from 'react-native';
+
+import { PUBLIC_WEB_ORIGIN, TELEGRAM_BOT_URL } from '@/api/env';
+import { BOOKING_REFS_KEY } from '@/data/bookingRefs';
+import { appAlert } from '@/shell/appAlert';
+import { makeUser, ok, refused } from '@test/fakeService';
+import { lastWebView, resetWebViewFake } from '@test/native-mocks/react-native-webview';
+
+import { renderPujas } from './pujaRoutes';
+
+jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+const alertMock = appAlert as jest.Mock;
+
+const SAVED_KEY = '@vantrel_saved_sankalpam_details';
+
+const ORDER_REPLY = {
+  booking_id: 41,
+  booking_reference: 'VTREF7K2M9Q4XT',
+  puja_title: 'Rudra Abhishekam',
+  customer: { name: 'Asha Rao', email: 'asha@example.com', contact: '9876543210' },
+  amount: 121600,
+  currency: 'INR',
+  razorpay_key: 'rzp_test_key',
+  razorpay_order_id: 'order_abc',
+};
+
+const PAYLOAD = {
+  razorpay_payment_id: 'pay_123',
+  razorpay_order_id: 'order_abc',
+  razorpay_signature: 'sig',
+};
+
+type Replies = Parameters<typeof renderPujas>[1] extends infer O
+  ? O extends { replies?: infer R }
+    ? R
+    : never
+  : never;
+
+async function openForm(
+  options: { user?: ReturnType<typeof makeUser>; replies?: Replies; pkg?: number } = {},
+) {
+  const view = renderPujas('/', {
+    ...options,
+    replies: {
+      'POST /pujas/create-order': ok(ORDER_REPLY),
+      ...options.replies,
+    },
+  });
+  // The signed-in area opens only once the session has its devotee.
+  await waitFor(() => expect(view.service.sent('GET /auth/me')).toHaveLength(1));
+  act(() => router.push('/weekly-pujas/rudra-abhishekam'));
+  await screen.findByTestId('puja-bottom-bar');
+  const pkg = options.pkg ?? 3;
+  fireEvent.press(screen.getByTestId(`package-card-${pkg}`));
+  fireEvent.press(screen.getByRole('button', { name: pkg === 1 ? 'Book 1 Day' : 'Book 3 Days' }));
+  await screen.findByText('Book Rudra Abhishekam');
+  await act(async () => undefined);
+  return view;
+}
+
+const form = () => within(screen.getByTestId('booking-form'));
+const field = (label: string) => form().getByLabelText(label);
+const fill = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const submit = () =>
+  fireEvent.press(form().getByRole('button', { name: /Proceed to Pay|Preparing/ }));
+const lastAlert = () =>
+  alertMock.mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[]?];
+
+function postFromPage(message: unknown, url = `${PUBLIC_WEB_ORIGIN}/`) {
+  const page = lastWebView('checkout-page');
+  act(() => page!.onMessage!({ nativeEvent: { data: JSON.stringify(message), url } }));
+}
+
+beforeEach(() => {
+  alertMock.mockClear();
+  resetWebViewFake();
+});
+
+describe('booking form', () => {
+  it('fills in from the account and the remembered details, keeping what is typed', async () => {
+    await AsyncStorage.setItem(
+      SAVED_KEY,
+      JSON.stringify({
+        devoteeName: 'Old Name',
+        whatsappNumber: '9000000000',
+        familyNames: 'Ravi, Sita',
+        gotram: 'Kashyapa',
+      }),
+    );
+    await openForm({ user: makeUser({ mobile: '+91 98765-43210' }) });
+    expect(field('Your Name')).toHaveDisplayValue('Asha Rao');
+    expect(field('Email')).toHaveDisplayValue('asha@example.com');
+    expect(field('Email')).toHaveProp('editable', false);
+    expect(form().getByText('Linked to account')).toBeOnTheScreen();
+    expect(field('Phone / WhatsApp')).toHaveDisplayValue('9876543210');
+    expect(field('Family Members Names (for Sankalpam)')).toHaveDisplayValue('Ravi, Sita');
+    expect(field('Gotram')).toHaveDisplayValue('Kashyapa');
+    expect(form().getByTestId('booking-first-session')).toHaveTextContent(
+      /^Monday, \d+\w\w \w+ \d{4}$/,
+    );
+  });
+
+  it('leaves the e-mail editable for an account without one', async () => {
+    await openForm({ user: makeUser({ email: '' }) });
+    expect(field('Email')).toHaveDisplayValue('');
+    expect(field('Email')).toHaveProp('editable', true);
+    expect(form().queryByText('Linked to account')).toBeNull();
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['no name', { 'Your Name': ' ' }, 'Your Name Required'],
+    ['an e-mail without an at sign', { Email: 'asha.example.com' }, 'Email Required'],
+    ['a nine-character phone', { 'Phone / WhatsApp': '987654321' }, 'Phone / WhatsApp Required'],
+    ['no family names', {}, 'Family Names Required'],
+  ])('stops a submit with %s, storing and sending nothing', async (_label, changes, title) => {
+    const { service } = await openForm({ user: makeUser({ email: '' }) });
+    fill('Email', 'asha@example.com');
+    for (const [label, text] of Object.entries(changes)) fill(label, text);
+    submit();
+    expect(lastAlert()[0]).toBe(title);
+    expect(service.sent('POST /pujas/create-order')).toHaveLength(0);
+    expect(await AsyncStorage.getItem(SAVED_KEY)).toBeNull();
+  });
+
+  it('creates the order, remembers the details and the reference, then opens the checkout', async () => {
+    const { service } = await openForm();
+    fill('Family Members Names (for Sankalpam)', '  Ravi\nSita  ');
+    submit();
+    await waitFor(() => expect(service.sent('POST /pujas/create-order')).toHaveLength(1));
+    expect(service.sent('POST /pujas/create-order')[0]!.body).toEqual({
+      name: 'Asha Rao',
+      email: 'asha@example.com',
+      phone: '9876543210',
+      family_members_names: 'Ravi\nSita',
+      gotram: '',
+      sankalpam: '',
+      puja_slug: 'rudra-abhishekam',
+      puja_title: 'Rudra Abhishekam',
+      package_days: 3,
+      amount: 1216,
+    });
+    expect(JSON.parse((await AsyncStorage.getItem(SAVED_KEY))!)).toEqual({
+      devoteeName: 'Asha Rao',
+      whatsappNumber: '9876543210',
+      familyNames: 'Ravi\nSita',
+      gotram: '',
+    });
+    expect(await screen.findByText('Secure Checkout')).toBeOnTheScreen();
+    expect(screen.queryByTestId('booking-form')).toBeNull();
+    expect(screen.getByTestId('checkout-subtitle')).toHaveTextContent('Rudra Abhishekam • ₹1,216');
+    expect(JSON.parse((await AsyncStorage.getItem(BOOKING_REFS_KEY))!)).toEqual(['VTREF7K2M9Q4XT']);
+    const page = lastWebView('checkout-page')!;
+    expect(page.source).toEqual({
+      html: expect.stringContaining('#VTREF7K2M9Q4XT'),
+      baseUrl: PUBLIC_WEB_ORIGIN,
+    });
+    expect(page).toMatchObject({
+      originWhitelist: ['*'],
+      mixedContentMode: 'never',
+      forceDarkOn: false,
+    });
+  });
+
+  it('shows a refused order as a booking error and keeps the form', async () => {
+    const { service } = await openForm({
+      replies: {
+        'POST /pujas/create-order': refused(422, 'The amount does not match the package price.'),
+      },
+    });
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Booking Error',
+      'The amount does not match the package price.',
+    ]);
+    expect(service.sent('POST /pujas/create-order')).toHaveLength(1);
+    expect(form().getByRole('button', { name: 'Proceed to Pay ₹1,216' })).toBeOnTheScreen();
+    expect(field('Family Members Names (for Sankalpam)')).toHaveDisplayValue('Ravi');
+  });
+
+  it('treats a reply without a gateway order as a booking error, remembering no reference', async () => {
+    await openForm({
+      replies: {
+        'POST /pujas/create-order': ok({ booking_reference: 'VTX', message: 'Gateway is down.' }),
+      },
+    });
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    expect(lastAlert().slice(0, 2)).toEqual(['Booking Error', 'Gateway is down.']);
+    expect(await AsyncStorage.getItem(BOOKING_REFS_KEY)).toBeNull();
+  });
+});
+
+describe('checkout and payment outcome', () => {
+  async function toCheckout(replies: Replies = {}) {
+    const view = await openForm({ replies });
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    fill('Gotram', 'Bharadwaja');
+    submit();
+    await screen.findByText('Secure Checkout');
+    return view;
+  }
+
+  it('brings the form back with its fields when the devotee closes the checkout', async () => {
+    await toCheckout();
+    fireEvent.press(screen.getByLabelText('Cancel payment'));
+    expect(screen.queryByText('Secure Checkout')).toBeNull();
+    await screen.findByTestId('booking-form');
+    expect(field('Gotram')).toHaveDisplayValue('Bharadwaja');
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('brings the form back with a payment notice when the payment fails', async () => {
+    await toCheckout();
+    postFromPage({ type: 'PAYMENT_FAILED', error: 'Card declined' });
+    await screen.findByTestId('booking-form');
+    expect(lastAlert().slice(0, 2)).toEqual(['Payment Notice', 'Card declined']);
+  });
+
+  it('ignores messages posted by any other page', async () => {
+    await toCheckout();
+    postFromPage({ type: 'PAYMENT_CANCELLED' }, 'https://elsewhere.example/');
+    postFromPage('not json');
+    expect(screen.getByText('Secure Checkout')).toBeOnTheScreen();
+  });
+
+  it('hands payment apps to the system and refuses plain pages elsewhere', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    await toCheckout();
+    const page = lastWebView('checkout-page')!;
+    expect(page.onShouldStartLoadWithRequest!({ url: 'upi://pay?pa=x' })).toBe(false);
+    expect(page.onShouldStartLoadWithRequest!({ url: 'https://bank.example/3ds' })).toBe(true);
+    expect(page.onShouldStartLoadWithRequest!({ url: 'file:///etc/passwd' })).toBe(false);
+    await waitFor(() => expect(open).toHaveBeenCalledWith('upi://pay?pa=x'));
+    jest.restoreAllMocks();
+  });
+
+  it('verifies a payment, showing the wait, then the success sheet', async () => {
+    const { service } = await toCheckout();
+    const held = service.hold('POST /pujas/verify-payment');
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const request = await held.sent;
+    expect(request.body).toEqual({ booking_id: 41, ...PAYLOAD });
+    expect(screen.getByText('Verifying payment...')).toBeOnTheScreen();
+    await act(async () =>
+      held.release(
+        ok({
+          booking: {
+            booking_reference: 'VTREF7K2M9Q4XT',
+            puja_name: 'Rudra Abhishekam',
+            amount: 0,
+            payment_id: 'pay_123',
+            preferred_date: '',
+          },
+        }),
+      ),
+    );
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    expect(screen.queryByText('Verifying payment...')).toBeNull();
+    expect(sheet.getByText('Sankalpam Registered!')).toBeOnTheScreen();
+    expect(sheet.getByText('Booking Ref: VTREF7K2M9Q4XT')).toBeOnTheScreen();
+    expect(sheet.getByText('Puja: Rudra Abhishekam')).toBeOnTheScreen();
+    // An amount of 0 and an empty date fall back to the page's own.
+    expect(sheet.getByText('Amount Paid: ₹1,216')).toBeOnTheScreen();
+    expect(sheet.getByText(/^First Seva Date: Monday, \d+\w\w \w+ \d{4}$/)).toBeOnTheScreen();
+    expect(sheet.getByText('Payment ID: pay_123')).toBeOnTheScreen();
+    expect(sheet.getByText('Devotee: Asha Rao')).toBeOnTheScreen();
+    expect(sheet.getByText('WhatsApp: +91 9876543210')).toBeOnTheScreen();
+  });
+
+  it('never opens the sheet on a failed verification, and offers another check', async () => {
+    const { service } = await toCheckout({
+      'POST /pujas/verify-payment': refused(400, 'Payment verification failed.'),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    const [title, text, buttons] = lastAlert();
+    expect(title).toBe('Payment Notice');
+    expect(text).toContain('Payment verification failed.');
+    expect(buttons!.map((b) => b.text)).toEqual(['OK', 'Try Again']);
+    expect(screen.queryByTestId('success-sheet')).toBeNull();
+    expect(screen.queryByTestId('booking-form')).toBeNull();
+    service.on(
+      'POST /pujas/verify-payment',
+      ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+    );
+    await act(async () => buttons!.find((b) => b.text === 'Try Again')!.onPress!());
+    expect(await screen.findByTestId('success-sheet')).toBeOnTheScreen();
+    expect(service.sent('POST /pujas/verify-payment')).toHaveLength(2);
+  });
+
+  it('connects Telegram from the sheet and leaves with its two buttons', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const view = await toCheckout({
+      'POST /pujas/verify-payment': ok({
+        booking: { booking_reference: 'VTREF7K2M9Q4XT', payment_id: 'pay_123' },
+      }),
+      'POST /user/connect-telegram': ok({ deepLink: 'https://t.me/VantrelBot?start=abc' }),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Connect Telegram' }));
+    expect(await sheet.findByText('Telegram Opened (Tap Start)')).toBeOnTheScreen();
+    expect(view.service.sent('POST /user/connect-telegram')[0]!.body).toEqual({
+      phone: '9876543210',
+    });
+    expect(open).toHaveBeenCalledWith('https://t.me/VantrelBot?start=abc');
+    fireEvent.press(sheet.getByRole('button', { name: 'Done' }));
+    expect(view.getPathname()).toBe('/weekly-pujas');
+    jest.restoreAllMocks();
+  });
+
+  it('opens the bot link directly for a connected account', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const view = await openForm({
+      user: makeUser({ follow_telegram: true }),
+      pkg: 1,
+      replies: {
+        'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+      },
+    });
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await screen.findByText('Secure Checkout');
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    expect(sheet.getByText('Telegram Connected ✓')).toBeOnTheScreen();
+    fireEvent.press(sheet.getByRole('button', { name: 'Open Telegram Chat' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(TELEGRAM_BOT_URL));
+    expect(view.service.sent('POST /user/connect-telegram')).toHaveLength(0);
+    fireEvent.press(sheet.getByRole('button', { name: 'Open Dashboard' }));
+    expect(view.getPathname()).toBe('/');
+    jest.restoreAllMocks();
+  });
+});
