@@ -106,11 +106,15 @@ export const gatewayPlugin: ServicePlugin = async (app, { ctx }) => {
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
-  app.get('/checkout.js', async (_request, reply) =>
-    reply
-      .header('Content-Type', 'application/javascript; charset=utf-8')
-      .header('Cache-Control', 'no-store')
-      .send(CHECKOUT_JS),
+  // The script tag may carry a cache-busting query; nothing in it is read.
+  app.get(
+    '/checkout.js',
+    { schema: { querystring: { type: 'object' } } },
+    async (_request, reply) =>
+      reply
+        .header('Content-Type', 'application/javascript; charset=utf-8')
+        .header('Cache-Control', 'no-store')
+        .send(CHECKOUT_JS),
   );
 
   app.post<{ Body: { order_id: string } }>(
