@@ -1,21 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Animated, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { renderWithProviders } from '@test/render';
 
 import { SlugDrawerCard, SlugStickyHeader, useDetailScroll } from './slugDetail';
 
-function withInsets(ui: ReactNode, top = 24, bottom = 0) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top, bottom, left: 0, right: 0 },
-      }}
-    >
-      {ui}
-    </SafeAreaProvider>,
-  );
+function withInsets(ui: ReactElement, top = 24, bottom = 0) {
+  return renderWithProviders(ui, { insets: { top, bottom } });
 }
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
@@ -33,16 +25,7 @@ describe('SlugStickyHeader', () => {
     );
     const view = withInsets(header(false));
     expect(screen.getByTestId('slug-sticky-header').props.pointerEvents).toBe('none');
-    view.rerender(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 400, height: 800 },
-          insets: { top: 24, bottom: 0, left: 0, right: 0 },
-        }}
-      >
-        {header(true)}
-      </SafeAreaProvider>,
-    );
+    view.rerender(header(true));
     expect(screen.getByTestId('slug-sticky-header').props.pointerEvents).toBe('auto');
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -119,7 +102,7 @@ describe('useDetailScroll', () => {
         </Animated.ScrollView>
       );
     }
-    render(<Probe />);
+    renderWithProviders(<Probe />);
     const scroll = (y: number) =>
       act(() => {
         fireEvent.scroll(screen.getByTestId('page'), {

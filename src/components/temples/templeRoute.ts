@@ -1,15 +1,11 @@
-import type { Href } from 'expo-router';
+import { routeTo } from '@/shell/appRoutes';
 
 // Route patterns with the slug as a parameter, so a slug holding "/" or ".."
 // stays one path segment.
 
-export function templeRoute(slug: string): Href {
-  return { pathname: '/(app)/temples/[slug]', params: { slug } } as unknown as Href;
-}
+export const templeRoute = routeTo.temple;
 
-export function templeGroupRoute(slug: string): Href {
-  return { pathname: '/(app)/temples/group/[slug]', params: { slug } } as unknown as Href;
-}
+export const templeGroupRoute = routeTo.templeGroup;
 
 /** The first value of a route parameter, or the empty text. */
 export function firstParam(value: string | string[] | undefined): string {
