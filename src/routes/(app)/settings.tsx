@@ -83,7 +83,9 @@ export default function SettingsScreen() {
       message: 'Are you sure you want to sign out of Vantrel?',
       confirmText: 'Sign Out',
       // The signed-in area's guard opens the login screen once this is done.
-      onConfirm: () => void logout(),
+      onConfirm: async () => {
+        await logout();
+      },
     });
   }, [logout]);
 
