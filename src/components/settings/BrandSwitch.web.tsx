@@ -3,7 +3,8 @@ import { Switch, type SwitchProps } from 'react-native';
 import { BRAND_COLORS } from '@/theme/icons';
 import { palette } from '@/theme/theme';
 
-import { SWITCH_TRACK, type BrandSwitchProps } from './BrandSwitch';
+// Not './BrandSwitch': on the web that name is this file.
+import { SWITCH_TRACK, type BrandSwitchProps } from './brandSwitchLook';
 
 // The browser's switch colours its thumb while on from `activeThumbColor`, not `thumbColor`.
 const webColors = {
