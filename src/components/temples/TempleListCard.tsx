@@ -48,7 +48,7 @@ export const TempleListCard = memo(function TempleListCard({
             transition={150}
           />
         ) : (
-          <TempleGlyph size={28} color={palette.gray400} testID="temple-card-no-picture" />
+          <TempleGlyph size={28} color={palette.gray400} testID="temple-picture-blank" />
         )}
       </View>
       <View style={styles.body}>

@@ -34,6 +34,9 @@ export default function AppLayout() {
             <Stack.Screen name="chalisas/[slug]" />
             <Stack.Screen name="weekly-pujas/index" />
             <Stack.Screen name="weekly-pujas/[slug]" />
+            <Stack.Screen name="temples/index" />
+            <Stack.Screen name="temples/[slug]" />
+            <Stack.Screen name="temples/group/[slug]" />
           </Stack>
           <FloatingChantMiniPlayer />
         </View>

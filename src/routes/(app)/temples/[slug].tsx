@@ -1,0 +1,327 @@
+import { useQuery } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Linking,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { templesApi } from '@/api/endpoints';
+import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import {
+  DETAIL_SCROLL_THROTTLE,
+  fade,
+  SlugDrawerCard,
+  SlugStickyHeader,
+  useDetailScroll,
+} from '@/components/slugDetail';
+import { TempleSheet } from '@/components/temples/TempleSheet';
+import { AlertGlyph, NavigationGlyph } from '@/components/temples/templeGlyphs';
+import { firstParam, templeGroupRoute } from '@/components/temples/templeRoute';
+import { templeMapLinks } from '@/components/temples/templeText';
+import type { Temple } from '@/components/temples/types';
+import { ArrowLeftGlyph, TempleGlyph } from '@/shell/glyphs';
+import { OfflineView } from '@/shell/OfflineView';
+import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
+import { fonts, palette, radius, spacing } from '@/theme/theme';
+
+// Read once, before the first temple page is drawn.
+const HERO_HEIGHT = Math.round(Dimensions.get('window').height * 0.36);
+const CATALOGUE = '/(app)/temples' as Href;
+const SCRIM = ['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.15)', 'transparent'] as const;
+
+export default function TempleShowScreen() {
+  const router = useRouter();
+  const slug = firstParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
+  const insets = useSafeAreaInsets();
+  const { isOffline } = useNetworkState();
+  const [offline, setOffline] = useState(false);
+  const H = HERO_HEIGHT;
+  const T = insets.top;
+  const { scrollY, isScrolledUp, onScroll } = useDetailScroll(H - T - 45);
+
+  const query = useQuery({
+    queryKey: ['temple-detail', slug],
+    enabled: slug !== '',
+    staleTime: 600_000,
+    queryFn: async (): Promise<Temple> => {
+      if (!(await checkNetworkOnline())) {
+        setOffline(true);
+        throw new Error('Offline');
+      }
+      setOffline(false);
+      const reply = await templesApi.getBySlug(slug);
+      const temple = (reply as { temple?: unknown }).temple;
+      if (!temple || typeof temple !== 'object') throw new Error('Temple not found');
+      return temple as Temple;
+    },
+  });
+  const temple = query.data;
+
+  useEffect(() => () => StatusBar.setStyle('dark'), []);
+
+  const handleBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(CATALOGUE);
+  }, [router]);
+
+  const handleRefresh = useCallback(async () => {
+    if (await checkNetworkOnline()) {
+      setOffline(false);
+      void query.refetch();
+    } else {
+      setOffline(true);
+    }
+  }, [query]);
+
+  const handleOpenMaps = useCallback(() => {
+    if (!temple) return;
+    const { url, fallback } = templeMapLinks(temple);
+    Linking.openURL(url).catch(() => {
+      if (fallback) Linking.openURL(fallback).catch(() => undefined);
+    });
+  }, [temple]);
+
+  const openCircuit = useCallback(() => {
+    const first = temple?.groups?.[0]?.slug;
+    if (first) router.push(templeGroupRoute(first));
+  }, [router, temple]);
+
+  if (query.isLoading) {
+    return (
+      <View style={styles.center}>
+        <StatusBar style="dark" />
+        <ActivityIndicator size="large" color={palette.primary} />
+        <Text style={styles.centerText}>Loading sacred temple details...</Text>
+      </View>
+    );
+  }
+
+  // A load held back while the cache knows the device is offline counts as offline.
+  const heldBack = query.fetchStatus === 'paused' && !temple;
+  if (offline || ((isOffline || heldBack) && !temple)) {
+    return (
+      <View style={styles.offlinePage}>
+        <StatusBar style="dark" />
+        <View style={[styles.plainBar, { marginTop: T }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={10}
+            onPress={handleBack}
+            style={styles.plainBack}
+          >
+            <ArrowLeftGlyph size={18} color={palette.gray800} />
+          </Pressable>
+          <Text style={styles.plainTitle}>Temple Details</Text>
+          <View style={styles.plainBlank} />
+        </View>
+        <OfflineView
+          fullscreen
+          showTips
+          title="Connection Offline"
+          subtitle="Please connect to internet to view temple darshan timings and lore."
+          onRetry={handleRefresh}
+        />
+      </View>
+    );
+  }
+
+  if (query.isError || !temple) {
+    return (
+      <View style={styles.center}>
+        <StatusBar style="dark" />
+        <AlertGlyph size={48} color={palette.red500} />
+        <Text style={styles.notFoundTitle}>Temple Not Found</Text>
+        <Text style={styles.centerText}>We could not load information for this temple.</Text>
+        <Pressable accessibilityRole="button" onPress={handleBack} style={styles.notFoundButton}>
+          <Text style={styles.notFoundButtonText}>Back to Catalog</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const picture = resolveMediaUrl(temple.hero_image || temple.hero_thumb);
+  const headerOpacity = fade(scrollY, H - T - 50, H - T - 10, 'in');
+  const backOpacity = fade(scrollY, 0, 0.35 * H, 'out');
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style={isScrolledUp ? 'dark' : 'light'} />
+      <View style={[styles.hero, { height: H }]} testID="temple-hero">
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            priority="high"
+            transition={200}
+          />
+        ) : (
+          <View style={styles.heroBlank}>
+            <TempleGlyph size={64} color={palette.primaryMuted} />
+          </View>
+        )}
+        <LinearGradient colors={SCRIM} pointerEvents="none" style={[styles.scrim, { height: T }]} />
+      </View>
+
+      <Animated.ScrollView
+        testID="temple-scroll"
+        style={styles.scroll}
+        contentContainerStyle={{ paddingTop: H - 32 }}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={DETAIL_SCROLL_THROTTLE}
+        onScroll={onScroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={query.isFetching && !query.isLoading}
+            onRefresh={handleRefresh}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
+        }
+      >
+        <SlugDrawerCard extraBottomPadding={24}>
+          <TempleSheet temple={temple} onOpenMaps={handleOpenMaps} onOpenCircuit={openCircuit} />
+        </SlugDrawerCard>
+      </Animated.ScrollView>
+
+      <Animated.View
+        pointerEvents={isScrolledUp ? 'none' : 'box-none'}
+        style={[styles.floatingBack, { top: T + 8, opacity: backOpacity }]}
+      >
+        <Pressable
+          testID="temple-floating-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={handleBack}
+          style={styles.floatingBackButton}
+        >
+          <ArrowLeftGlyph size={20} color={palette.gray900} />
+        </Pressable>
+      </Animated.View>
+
+      <SlugStickyHeader
+        title={temple.name ?? ''}
+        subtitle={temple.location}
+        opacity={headerOpacity}
+        isScrolledUp={isScrolledUp}
+        onBackPress={handleBack}
+        rightAction={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Directions"
+            hitSlop={10}
+            onPress={handleOpenMaps}
+            style={styles.directions}
+          >
+            <NavigationGlyph size={18} color={palette.primary} />
+          </Pressable>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.xl,
+    backgroundColor: palette.white,
+  },
+  centerText: {
+    fontFamily: fonts.proxima,
+    fontSize: 15,
+    color: palette.gray500,
+    textAlign: 'center',
+  },
+  notFoundTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 20, color: palette.gray900 },
+  notFoundButton: {
+    marginTop: spacing.sm,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.full,
+    backgroundColor: palette.primary,
+  },
+  notFoundButtonText: { fontFamily: fonts.proximaBold, fontSize: 15, color: palette.white },
+  offlinePage: { flex: 1, backgroundColor: palette.cream },
+  plainBar: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.gray200,
+  },
+  plainBack: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.gray100,
+  },
+  plainTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.poppinsSemiBold,
+    fontSize: 16,
+    color: palette.gray900,
+  },
+  plainBlank: { width: 36 },
+  hero: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#0B0B0B',
+    overflow: 'hidden',
+  },
+  heroBlank: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#2A2A2A',
+  },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0 },
+  scroll: { flex: 1, backgroundColor: 'transparent' },
+  floatingBack: { position: 'absolute', left: 16, zIndex: 10 },
+  floatingBackButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.92)',
+  },
+  directions: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.cream,
+  },
+});
