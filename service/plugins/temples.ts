@@ -1,88 +1,33 @@
 import type { ServicePlugin } from '../context';
-import { ok } from '../envelope';
-import { listLimit, objectOf, page, text } from '../schemas';
+import {
+  fullGroup,
+  listGroup,
+  sampleGroups,
+  sampleTemples,
+  shortTemple,
+  type SampleTemple,
+} from '../data/temples';
+import { notFound, ok } from '../envelope';
+import { listLimit, objectOf, slugParams, text } from '../schemas';
 
-const GROUPS = [
-  {
-    slug: 'pancharama-kshetras',
-    title: 'Pancharama Kshetras',
-    short_title: 'Pancharamas',
-    image_url: '',
-  },
-  {
-    slug: 'ashtavinayak',
-    title: 'Ashtavinayak Yatra',
-    short_title: 'Ashtavinayak',
-    image_url: '',
-  },
-  {
-    slug: 'jyotirlingas',
-    title: 'Twelve Jyotirlingas',
-    short_title: 'Jyotirlingas',
-    image_url: '',
-  },
-  {
-    slug: 'divya-desams',
-    title: '108 Divya Desams',
-    short_title: 'Divya Desams',
-    image_url: '',
-  },
-];
+type TempleQuery = { q?: string; group?: string; state?: string; page?: string; limit: number };
 
-const TEMPLES = [
-  {
-    slug: 'amararama-amaravati',
-    name: 'Amararamam',
-    city: 'Amaravati',
-    state: 'Andhra Pradesh',
-    group: 'pancharama-kshetras',
-  },
-  {
-    slug: 'draksharama',
-    name: 'Draksharamam',
-    city: 'Draksharamam',
-    state: 'Andhra Pradesh',
-    group: 'pancharama-kshetras',
-  },
-  {
-    slug: 'moreshwar-morgaon',
-    name: 'Mayureshwar Temple',
-    city: 'Morgaon',
-    state: 'Maharashtra',
-    group: 'ashtavinayak',
-  },
-  {
-    slug: 'kashi-vishwanath',
-    name: 'Kashi Vishwanath Temple',
-    city: 'Varanasi',
-    state: 'Uttar Pradesh',
-    group: 'jyotirlingas',
-  },
-  {
-    slug: 'srisailam-mallikarjuna',
-    name: 'Sri Bhramaramba Mallikarjuna Temple',
-    city: 'Srisailam',
-    state: 'Andhra Pradesh',
-    group: 'jyotirlingas',
-  },
-  {
-    slug: 'srirangam-ranganathaswamy',
-    name: 'Sri Ranganathaswamy Temple',
-    city: 'Srirangam',
-    state: 'Tamil Nadu',
-    group: 'divya-desams',
-  },
-  {
-    slug: 'tirumala-venkateswara',
-    name: 'Sri Venkateswara Temple',
-    city: 'Tirumala',
-    state: 'Andhra Pradesh',
-    group: 'divya-desams',
-  },
-];
+/** A page number; 1 for anything that is not a whole number from 1 up. */
+function pageNumber(raw: string | undefined): number {
+  const n = Number(raw);
+  return Number.isSafeInteger(n) && n >= 1 ? n : 1;
+}
 
-type TempleQuery = { q?: string; group?: string; state?: string; page: number; limit: number };
+function matches(t: SampleTemple, words: string): boolean {
+  // Plain text, ignoring case: nothing in the search is a pattern.
+  return [t.name, t.primary_deity, t.location, t.state].some((field) =>
+    field.toLowerCase().includes(words),
+  );
+}
 
+const inCircuit = (t: SampleTemple, slug: string) => t.groups.some((g) => g.slug === slug);
+
+/** Public, read-only: the temple catalogue and its pilgrimage circuits. */
 export const templesPlugin: ServicePlugin = async (app) => {
   app.get<{ Querystring: TempleQuery }>(
     '/temples',
@@ -92,7 +37,7 @@ export const templesPlugin: ServicePlugin = async (app) => {
           q: text(100),
           group: text(120),
           state: text(100),
-          page,
+          page: text(12),
           limit: listLimit,
         }),
       },
@@ -100,17 +45,42 @@ export const templesPlugin: ServicePlugin = async (app) => {
     async (request, reply) => {
       const q = request.query;
       const words = (q.q ?? '').trim().toLowerCase();
-      const matching = TEMPLES.filter(
+      const state = (q.state ?? '').trim().toLowerCase();
+      const matching = sampleTemples.filter(
         (t) =>
-          (!q.group || t.group === q.group) &&
-          (!q.state || t.state === q.state) &&
-          (!words || `${t.name} ${t.city}`.toLowerCase().includes(words)),
+          (!q.group || inCircuit(t, q.group)) &&
+          (!state || t.state.toLowerCase() === state) &&
+          (!words || matches(t, words)),
       );
+      const page = pageNumber(q.page);
       return ok(reply, {
         total: matching.length,
-        groups: GROUPS,
-        temples: matching.slice((q.page - 1) * q.limit, q.page * q.limit),
+        groups: sampleGroups.map(listGroup),
+        temples: matching.slice((page - 1) * q.limit, page * q.limit).map(shortTemple),
       });
+    },
+  );
+
+  app.get<{ Params: { slug: string } }>(
+    '/temples/groups/:slug',
+    { schema: { params: slugParams } },
+    async (request, reply) => {
+      const group = sampleGroups.find((g) => g.slug === request.params.slug);
+      if (!group) return notFound(reply, 'Pilgrimage circuit');
+      return ok(reply, {
+        group: fullGroup(group),
+        temples: sampleTemples.filter((t) => inCircuit(t, group.slug)).map(shortTemple),
+      });
+    },
+  );
+
+  app.get<{ Params: { slug: string } }>(
+    '/temples/:slug',
+    { schema: { params: slugParams } },
+    async (request, reply) => {
+      const temple = sampleTemples.find((t) => t.slug === request.params.slug);
+      if (!temple) return notFound(reply, 'Temple');
+      return ok(reply, { temple });
     },
   );
 };

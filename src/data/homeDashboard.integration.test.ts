@@ -90,7 +90,8 @@ describe('home data from the stand-in', () => {
 
   it('filters temples by circuit', async () => {
     const reply = await app.endpoints.templesApi.list({ group: 'jyotirlingas' });
-    expect(reply.total).toBe(reply.temples.length);
-    expect(reply.temples.every((t) => t.group === 'jyotirlingas')).toBe(true);
+    const circuit = await app.endpoints.templesApi.getGroupBySlug('jyotirlingas');
+    expect(reply.total).toBe(12);
+    expect(reply.temples.map((t) => t.slug)).toEqual(circuit.temples.map((t) => t.slug));
   });
 });

@@ -12,6 +12,8 @@ export type OnlineQuery<T> = {
   offline: boolean;
   /** Pull-to-refresh and the offline view's retry: reloads when online, else shows offline. */
   refresh: () => Promise<void>;
+  /** For a screen whose refresh reloads another entry than the current one. */
+  setOffline: (offline: boolean) => void;
 };
 
 type Options<T> = {
@@ -49,5 +51,5 @@ export function useOnlineQuery<T>({ queryKey, fetch, staleTime, enabled }: Optio
       setOffline(true);
     }
   }, [refetch]);
-  return { query, offline, refresh } satisfies OnlineQuery<T>;
+  return { query, offline, refresh, setOffline } satisfies OnlineQuery<T>;
 }

@@ -1,7 +1,4 @@
 // Renders the temple screens inside a small signed-in root against a scripted service.
-import type { QueryClient } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { ScrollView, Text } from 'react-native';
 
 import type { Temple, TempleGroup } from '@/components/temples/types';
@@ -9,11 +6,19 @@ import TempleGroupShowScreen from '@/routes/(app)/temples/group/[slug]';
 import TempleShowScreen from '@/routes/(app)/temples/[slug]';
 import TemplesIndexScreen from '@/routes/(app)/temples/index';
 
-import { fakeService, type ServiceRequest } from '../../frame';
-import { createTestQueryClient } from '../../render';
-import { sessionWrapper } from '../../frame';
+import {
+  installFakeService,
+  makeUser,
+  ok,
+  refused,
+  type FakeReply,
+  type FakeRequest,
+} from '../../fakeService';
+import { renderRoutes } from '../../renderRoutes';
 
-type Reply = { status?: number; body?: unknown };
+type Reply = FakeReply;
+type ServiceRequest = FakeRequest;
+type Insets = { top: number; bottom: number; left: number; right: number };
 export type Answer = (req: ServiceRequest) => Reply | Promise<Reply> | undefined;
 
 export const GROUPS: TempleGroup[] = [
@@ -82,7 +87,8 @@ export function listReply(temples: Temple[], groups: TempleGroup[] = GROUPS) {
 
 /**
  * A service for the temple screens: `answer` may reply to any request first;
- * otherwise the list pages `temples`, and details come from `details`/`circuits`.
+ * otherwise the list pages `temples`, and details come from `details`/`circuits`
+ * (an unknown slug is a 404).
  */
 export function templeService({
   temples = makeTemples(120),
@@ -96,52 +102,35 @@ export function templeService({
   answer?: Answer;
 } = {}) {
   const list = listReply(temples);
-  const handlers: Record<string, (req: ServiceRequest) => Promise<Reply>> = {
-    '/temples': async (req) => (await answer(req)) ?? list(req),
-  };
-  for (const [slug, temple] of Object.entries(details)) {
-    handlers[`/temples/${encodeURIComponent(slug)}`] = async (req) =>
-      (await answer(req)) ?? { body: { success: true, temple } };
-  }
-  for (const [slug, reply] of Object.entries(circuits)) {
-    handlers[`/temples/groups/${encodeURIComponent(slug)}`] = async (req) =>
-      (await answer(req)) ?? { body: { success: true, ...reply } };
-  }
-  const notFound = { status: 404, body: { success: false, message: 'Not found.' } };
-  const service = fakeService(
-    new Proxy(handlers, {
-      get: (target, key: string) =>
-        target[key] ??
-        (key.startsWith('/temples/')
-          ? async (req: ServiceRequest) => (await answer(req)) ?? notFound
-          : undefined),
-    }),
-  );
-  return {
-    ...service,
-    listRequests: () => service.requestsTo('/temples'),
-  };
-}
-
-function HomeScreen() {
-  return <Text>Home screen</Text>;
-}
-
-export function renderTempleRoutes(
-  initialUrl: string,
-  queryClient: QueryClient = createTestQueryClient(),
-) {
-  const view = renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(app)/index': HomeScreen,
-      '(app)/temples/index': TemplesIndexScreen,
-      '(app)/temples/[slug]': TempleShowScreen,
-      '(app)/temples/group/[slug]': TempleGroupShowScreen,
+  const notFound = refused(404, 'Not found.');
+  const service = installFakeService({
+    fallback: async (req) => {
+      if (!req.path.startsWith('/temples')) return undefined;
+      const first = await answer(req);
+      if (first) return first;
+      if (req.path === '/temples') return list(req);
+      const groupSlug = /^\/temples\/groups\/([^/]+)$/.exec(req.path)?.[1];
+      if (groupSlug !== undefined) {
+        const circuit = circuits[decodeURIComponent(groupSlug)];
+        return circuit ? ok(circuit) : notFound;
+      }
+      const slug = /^\/temples\/([^/]+)$/.exec(req.path)?.[1];
+      const temple = slug === undefined ? undefined : details[decodeURIComponent(slug)];
+      return temple ? ok({ temple }) : notFound;
     },
-    { initialUrl, wrapper: sessionWrapper(queryClient) },
-  );
-  return { ...view, queryClient };
+  });
+  return { ...service, listRequests: () => service.sent('GET /temples') };
+}
+
+export const TEMPLE_ROUTES = {
+  '(app)/index': () => <Text>Home screen</Text>,
+  '(app)/temples/index': TemplesIndexScreen,
+  '(app)/temples/[slug]': TempleShowScreen,
+  '(app)/temples/group/[slug]': TempleGroupShowScreen,
+};
+
+export function renderTempleRoutes(initialUrl: string, options: { insets?: Insets } = {}) {
+  return renderRoutes(TEMPLE_ROUTES, { initialUrl, session: makeUser(), ...options });
 }
 
 /** Every scroll the screens asked for, as {y, animated}. */

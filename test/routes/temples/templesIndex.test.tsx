@@ -222,12 +222,12 @@ describe('temple catalogue', () => {
   });
 
   it('opens the selected circuit from the banner', async () => {
-    await openCatalogue();
+    const view = await openCatalogue();
     fireEvent.press(screen.getByTestId('circuit-chip-divya-desams'));
     await settle();
     fireEvent.press(screen.getByText('Circuit Guide'));
     await settle();
-    expect(screen).toHavePathname('/temples/group/divya-desams');
+    expect(view.getPathname()).toBe('/temples/group/divya-desams');
   });
 
   it('pages with the pager, scrolling to the top, and holds it while the entry reloads', async () => {

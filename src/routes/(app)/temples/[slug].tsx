@@ -1,9 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,7 +16,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { templesApi } from '@/api/endpoints';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import {
   DETAIL_SCROLL_THROTTLE,
@@ -28,17 +26,17 @@ import {
 } from '@/components/slugDetail';
 import { TempleSheet } from '@/components/temples/TempleSheet';
 import { AlertGlyph, NavigationGlyph } from '@/components/temples/templeGlyphs';
-import { firstParam, templeGroupRoute } from '@/components/temples/templeRoute';
+import { firstParam } from '@/components/temples/routeParam';
 import { templeMapLinks } from '@/components/temples/templeText';
-import type { Temple } from '@/components/temples/types';
+import { useTemple } from '@/data/temples';
+import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { ArrowLeftGlyph, TempleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
-import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
+import { useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 // Read once, before the first temple page is drawn.
 const HERO_HEIGHT = Math.round(Dimensions.get('window').height * 0.36);
-const CATALOGUE = '/(app)/temples' as Href;
 const SCRIM = ['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.15)', 'transparent'] as const;
 
 export default function TempleShowScreen() {
@@ -46,44 +44,19 @@ export default function TempleShowScreen() {
   const slug = firstParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
   const insets = useSafeAreaInsets();
   const { isOffline } = useNetworkState();
-  const [offline, setOffline] = useState(false);
   const H = HERO_HEIGHT;
   const T = insets.top;
   const { scrollY, isScrolledUp, onScroll } = useDetailScroll(H - T - 45);
 
-  const query = useQuery({
-    queryKey: ['temple-detail', slug],
-    enabled: slug !== '',
-    staleTime: 600_000,
-    queryFn: async (): Promise<Temple> => {
-      if (!(await checkNetworkOnline())) {
-        setOffline(true);
-        throw new Error('Offline');
-      }
-      setOffline(false);
-      const reply = await templesApi.getBySlug(slug);
-      const temple = (reply as { temple?: unknown }).temple;
-      if (!temple || typeof temple !== 'object') throw new Error('Temple not found');
-      return temple as Temple;
-    },
-  });
+  const { query, offline, refresh: handleRefresh } = useTemple(slug);
   const temple = query.data;
 
   useEffect(() => () => StatusBar.setStyle('dark'), []);
 
   const handleBack = useCallback(() => {
     if (router.canGoBack()) router.back();
-    else router.replace(CATALOGUE);
+    else router.replace(ROUTES.temples);
   }, [router]);
-
-  const handleRefresh = useCallback(async () => {
-    if (await checkNetworkOnline()) {
-      setOffline(false);
-      void query.refetch();
-    } else {
-      setOffline(true);
-    }
-  }, [query]);
 
   const handleOpenMaps = useCallback(() => {
     if (!temple) return;
@@ -95,7 +68,7 @@ export default function TempleShowScreen() {
 
   const openCircuit = useCallback(() => {
     const first = temple?.groups?.[0]?.slug;
-    if (first) router.push(templeGroupRoute(first));
+    if (first) router.push(routeTo.templeGroup(first));
   }, [router, temple]);
 
   if (query.isLoading) {

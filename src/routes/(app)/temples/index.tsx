@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
@@ -12,18 +12,10 @@ import {
   View,
 } from 'react-native';
 
-import { templesApi } from '@/api/endpoints';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { NumberedPager } from '@/components/temples/NumberedPager';
 import { catalogueFooterLine, pageCount, templeCountText } from '@/components/temples/pager';
 import { TempleListCard } from '@/components/temples/TempleListCard';
-import {
-  ALL_CIRCUITS,
-  templeListKey,
-  templeListRequest,
-  type TempleListReply,
-  readTempleList,
-} from '@/components/temples/templeList';
 import {
   AlertGlyph,
   ArrowRightGlyph,
@@ -31,7 +23,9 @@ import {
   GridGlyph,
 } from '@/components/temples/templeGlyphs';
 import { groupLabel } from '@/components/temples/templeText';
-import { templeGroupRoute, templeRoute } from '@/components/temples/templeRoute';
+import { queryKeys } from '@/data/queryKeys';
+import { ALL_CIRCUITS, readTempleList, useTempleList } from '@/data/temples';
+import { routeTo } from '@/shell/appRoutes';
 import { AppHeader } from '@/shell/AppHeader';
 import { TempleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
@@ -49,20 +43,7 @@ export default function TemplesIndexScreen() {
   const [searching, setSearching] = useState(false);
   const [circuit, setCircuit] = useState(ALL_CIRCUITS);
   const [page, setPage] = useState(1);
-  const [offline, setOffline] = useState(false);
-
-  const query = useQuery({
-    queryKey: templeListKey(circuit, search, page),
-    staleTime: 300_000,
-    queryFn: async (): Promise<TempleListReply> => {
-      if (!(await checkNetworkOnline())) {
-        setOffline(true);
-        throw new Error('Offline');
-      }
-      setOffline(false);
-      return templesApi.list(templeListRequest(circuit, search, page)) as Promise<TempleListReply>;
-    },
-  });
+  const { query, offline, setOffline } = useTempleList(circuit, search, page);
 
   const { total, groups, temples } = readTempleList(query.data);
   const pages = pageCount(total);
@@ -91,13 +72,13 @@ export default function TemplesIndexScreen() {
       setPage(1);
       // Reloads page 1 if its entry exists; otherwise the page change loads it.
       void queryClient.refetchQueries(
-        { queryKey: templeListKey(circuit, search, 1), exact: true },
+        { queryKey: queryKeys.templesList(circuit, search, 1), exact: true },
         { cancelRefetch: false },
       );
     } else {
       setOffline(true);
     }
-  }, [queryClient, circuit, search]);
+  }, [queryClient, circuit, search, setOffline]);
 
   const showAll = () => {
     setSearch('');
@@ -105,7 +86,7 @@ export default function TemplesIndexScreen() {
     setPage(1);
   };
 
-  const openTemple = useCallback((slug: string) => router.push(templeRoute(slug)), [router]);
+  const openTemple = useCallback((slug: string) => router.push(routeTo.temple(slug)), [router]);
 
   const listTitle =
     circuit === ALL_CIRCUITS
@@ -280,7 +261,7 @@ export default function TemplesIndexScreen() {
               </View>
               <Pressable
                 accessibilityRole="button"
-                onPress={() => router.push(templeGroupRoute(found.slug))}
+                onPress={() => router.push(routeTo.templeGroup(found.slug))}
                 style={styles.bannerButton}
               >
                 <Text style={styles.bannerButtonText}>Circuit Guide</Text>

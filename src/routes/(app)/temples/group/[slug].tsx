@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -18,7 +17,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { templesApi } from '@/api/endpoints';
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { DETAIL_SCROLL_THROTTLE, fade, useDetailScroll } from '@/components/slugDetail';
@@ -26,9 +24,10 @@ import { NumberedPager } from '@/components/temples/NumberedPager';
 import { pageCount, pageSlice, templeCountText } from '@/components/temples/pager';
 import { TempleListCard } from '@/components/temples/TempleListCard';
 import { AlertGlyph, CompassGlyph, InfoGlyph, ShareGlyph } from '@/components/temples/templeGlyphs';
-import { firstParam, templeRoute } from '@/components/temples/templeRoute';
+import { firstParam } from '@/components/temples/routeParam';
 import { circuitShareMessage, highlightFacts } from '@/components/temples/templeText';
-import type { Temple, TempleGroup } from '@/components/temples/types';
+import { useTempleGroup } from '@/data/temples';
+import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { ArrowLeftGlyph, TempleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
 import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
@@ -39,17 +38,13 @@ const WINDOW = Dimensions.get('window');
 const HERO_HEIGHT = Math.round(WINDOW.height * 0.32);
 const PAGE_MOVE_SCROLL_Y = 340;
 const HIGH_PRIORITY_CARDS = 4;
-const CATALOGUE = '/(app)/temples' as Href;
 const SCRIM = ['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.15)', 'transparent'] as const;
-
-type GroupReply = { group: TempleGroup | null; temples: Temple[] };
 
 export default function TempleGroupShowScreen() {
   const router = useRouter();
   const slug = firstParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
   const insets = useSafeAreaInsets();
   const { isOffline } = useNetworkState();
-  const [offline, setOffline] = useState(false);
   // The page belongs to the slug it was chosen on: a new slug starts on page 1.
   const [paging, setPaging] = useState({ slug, page: 1 });
   const page = paging.slug === slug ? paging.page : 1;
@@ -59,26 +54,7 @@ export default function TempleGroupShowScreen() {
   const T = insets.top;
   const { scrollY, isScrolledUp, onScroll } = useDetailScroll(H - T - 20);
 
-  const query = useQuery({
-    queryKey: ['temple-group-detail', slug],
-    enabled: slug !== '',
-    staleTime: 600_000,
-    queryFn: async (): Promise<GroupReply> => {
-      if (!(await checkNetworkOnline())) {
-        setOffline(true);
-        throw new Error('Offline');
-      }
-      setOffline(false);
-      const reply = (await templesApi.getGroupBySlug(slug)) as {
-        group?: unknown;
-        temples?: unknown;
-      };
-      return {
-        group: reply.group && typeof reply.group === 'object' ? (reply.group as TempleGroup) : null,
-        temples: Array.isArray(reply.temples) ? (reply.temples as Temple[]) : [],
-      };
-    },
-  });
+  const { query, offline, setOffline } = useTempleGroup(slug);
   const group = query.data?.group ?? null;
   const temples = useMemo(() => query.data?.temples ?? [], [query.data]);
   const n = temples.length;
@@ -89,7 +65,7 @@ export default function TempleGroupShowScreen() {
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
-    else router.replace(CATALOGUE);
+    else router.replace(ROUTES.temples);
   }, [router]);
 
   const handleRefresh = useCallback(async () => {
@@ -100,7 +76,7 @@ export default function TempleGroupShowScreen() {
     } else {
       setOffline(true);
     }
-  }, [query, setPage]);
+  }, [query, setPage, setOffline]);
 
   const handleShare = useCallback(() => {
     if (!group) return;
@@ -110,7 +86,7 @@ export default function TempleGroupShowScreen() {
     }).catch(() => undefined);
   }, [group]);
 
-  const openTemple = useCallback((s: string) => router.push(templeRoute(s)), [router]);
+  const openTemple = useCallback((s: string) => router.push(routeTo.temple(s)), [router]);
   const scrollToList = useCallback(() => {
     scrollRef.current?.scrollTo({ y: PAGE_MOVE_SCROLL_Y, animated: true });
   }, []);

@@ -1,0 +1,88 @@
+import { templesApi } from '@/api/endpoints';
+import type { TempleFilters } from '@/api/types';
+import { TEMPLE_PAGE_SIZE } from '@/components/temples/pager';
+import type { Temple, TempleGroup } from '@/components/temples/types';
+
+import { useOnlineQuery } from './onlineQuery';
+import { freshMs, queryKeys } from './queryKeys';
+
+export type { Temple, TempleGroup };
+
+/** The catalogue's circuit selection when no circuit is picked. */
+export const ALL_CIRCUITS = 'all';
+
+export type TempleList = { total: number; groups: TempleGroup[]; temples: Temple[] };
+
+/** The list request for a key: the search trimmed, and no circuit for "all". */
+export function templeListRequest(circuit: string, search: string, page: number): TempleFilters {
+  const q = search.trim();
+  return {
+    ...(q ? { q } : {}),
+    ...(circuit !== ALL_CIRCUITS ? { group: circuit } : {}),
+    page,
+    limit: TEMPLE_PAGE_SIZE,
+  };
+}
+
+/** A list reply's parts, empty (or 0) where the reply has none. */
+export function readTempleList(reply: unknown): TempleList {
+  const r = (reply ?? {}) as { total?: unknown; groups?: unknown; temples?: unknown };
+  return {
+    total: typeof r.total === 'number' && r.total > 0 ? r.total : 0,
+    groups: Array.isArray(r.groups) ? (r.groups as TempleGroup[]) : [],
+    temples: Array.isArray(r.temples) ? (r.temples as Temple[]) : [],
+  };
+}
+
+export async function fetchTempleList(
+  circuit: string,
+  search: string,
+  page: number,
+): Promise<TempleList> {
+  return readTempleList(await templesApi.list(templeListRequest(circuit, search, page)));
+}
+
+export async function fetchTemple(slug: string): Promise<Temple> {
+  const { temple } = await templesApi.getBySlug(slug);
+  if (!temple || typeof temple !== 'object') throw new Error('Temple not found');
+  return temple as unknown as Temple;
+}
+
+export type TempleGroupPage = { group: TempleGroup | null; temples: Temple[] };
+
+export async function fetchTempleGroup(slug: string): Promise<TempleGroupPage> {
+  const { group, temples } = await templesApi.getGroupBySlug(slug);
+  return {
+    group: group && typeof group === 'object' ? (group as unknown as TempleGroup) : null,
+    temples: Array.isArray(temples) ? (temples as unknown as Temple[]) : [],
+  };
+}
+
+/** One page of the catalogue: one entry per circuit, search text as typed, and page. */
+export function useTempleList(circuit: string, search: string, page: number) {
+  return useOnlineQuery({
+    queryKey: queryKeys.templesList(circuit, search, page),
+    staleTime: freshMs.templesList,
+    fetch: () => fetchTempleList(circuit, search, page),
+  });
+}
+
+/** One temple; waits while the slug is empty. */
+export function useTemple(slug: string) {
+  return useOnlineQuery({
+    queryKey: queryKeys.templeDetail(slug),
+    staleTime: freshMs.templeDetail,
+    enabled: slug !== '',
+    fetch: () => fetchTemple(slug),
+  });
+}
+
+/** One circuit with all its temples; waits while the slug is empty. */
+export function useTempleGroup(slug: string) {
+  return useOnlineQuery({
+    queryKey: queryKeys.templeGroupDetail(slug),
+    staleTime: freshMs.templeGroupDetail,
+    enabled: slug !== '',
+    fetch: () => fetchTempleGroup(slug),
+  });
+}
