@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -119,23 +119,23 @@ export const DETAIL_SCROLL_THROTTLE = 16;
  * scrolling by itself re-renders nothing.
  */
 export function useDetailScroll(threshold: number) {
+  const [scrollY] = useState(() => new Animated.Value(0));
   const [isScrolledUp, setScrolledUp] = useState(false);
-  // Made once: the threshold comes from sizes the screen reads once too.
-  const [{ scrollY, onScroll }] = useState(() => {
-    const value = new Animated.Value(0);
-    let up = false;
-    const event = Animated.event([{ nativeEvent: { contentOffset: { y: value } } }], {
+  // Rebuilt only when the flag flips or the threshold moves (insets can arrive
+  // after the first render), never per scroll event.
+  const onScroll = useMemo(() => {
+    const seen = { up: isScrolledUp };
+    return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
       useNativeDriver: true,
       listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
         const next = e.nativeEvent.contentOffset.y > threshold;
-        if (next !== up) {
-          up = next;
+        if (next !== seen.up) {
+          seen.up = next;
           setScrolledUp(next);
         }
       },
     });
-    return { scrollY: value, onScroll: event };
-  });
+  }, [scrollY, threshold, isScrolledUp]);
 
   return { scrollY, isScrolledUp, onScroll };
 }

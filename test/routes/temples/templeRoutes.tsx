@@ -1,4 +1,5 @@
 // Renders the temple screens inside a small signed-in root against a scripted service.
+import type { QueryClient } from '@tanstack/react-query';
 import { ScrollView, Text } from 'react-native';
 
 import type { Temple, TempleGroup } from '@/components/temples/types';
@@ -90,17 +91,19 @@ export function listReply(temples: Temple[], groups: TempleGroup[] = GROUPS) {
  * otherwise the list pages `temples`, and details come from `details`/`circuits`
  * (an unknown slug is a 404).
  */
+export type TempleServiceOptions = {
+  temples?: Temple[];
+  details?: Record<string, Temple>;
+  circuits?: Record<string, { group: TempleGroup; temples: Temple[] }>;
+  answer?: Answer;
+};
+
 export function templeService({
   temples = makeTemples(120),
   details = {},
   circuits = {},
   answer = () => undefined,
-}: {
-  temples?: Temple[];
-  details?: Record<string, Temple>;
-  circuits?: Record<string, { group: TempleGroup; temples: Temple[] }>;
-  answer?: Answer;
-} = {}) {
+}: TempleServiceOptions = {}) {
   const list = listReply(temples);
   const notFound = refused(404, 'Not found.');
   const service = installFakeService({
@@ -129,7 +132,10 @@ export const TEMPLE_ROUTES = {
   '(app)/temples/group/[slug]': TempleGroupShowScreen,
 };
 
-export function renderTempleRoutes(initialUrl: string, options: { insets?: Insets } = {}) {
+export function renderTempleRoutes(
+  initialUrl: string,
+  options: { insets?: Insets; queryClient?: QueryClient } = {},
+) {
   return renderRoutes(TEMPLE_ROUTES, { initialUrl, session: makeUser(), ...options });
 }
 

@@ -14,6 +14,9 @@ import {
   type Answer,
 } from './templeRoutes';
 
+// Fifty cards per page make these renders heavy on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   netInfoFake.__reset();

@@ -172,6 +172,7 @@ export default function TempleShowScreen() {
       </Animated.ScrollView>
 
       <Animated.View
+        testID="temple-floating-back-layer"
         pointerEvents={isScrolledUp ? 'none' : 'box-none'}
         style={[styles.floatingBack, { top: T + 8, opacity: backOpacity }]}
       >

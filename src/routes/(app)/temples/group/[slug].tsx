@@ -45,8 +45,9 @@ export default function TempleGroupShowScreen() {
   const slug = firstParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
   const insets = useSafeAreaInsets();
   const { isOffline } = useNetworkState();
-  // The page belongs to the slug it was chosen on: a new slug starts on page 1.
+  // The page goes back to 1 whenever the route's slug changes.
   const [paging, setPaging] = useState({ slug, page: 1 });
+  if (paging.slug !== slug) setPaging({ slug, page: 1 });
   const page = paging.slug === slug ? paging.page : 1;
   const setPage = useCallback((next: number) => setPaging({ slug, page: next }), [slug]);
   const scrollRef = useRef<ScrollView>(null);
@@ -251,6 +252,7 @@ export default function TempleGroupShowScreen() {
       </Animated.ScrollView>
 
       <Animated.View
+        testID="circuit-hero-buttons"
         pointerEvents={isScrolledUp ? 'none' : 'box-none'}
         style={[styles.heroButtons, { top: T + 8, opacity: heroButtons }]}
       >
