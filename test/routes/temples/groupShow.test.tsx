@@ -179,13 +179,10 @@ describe('circuit screen', () => {
     netInfoFake.__setCurrent(OFFLINE_REPORT);
     const queryClient = new QueryClient({
       defaultOptions: {
-        queries: { retry: 1, retryDelay: 1000, gcTime: Infinity, networkMode: 'always' },
+        queries: { retry: 1, retryDelay: 1000, gcTime: Infinity },
       },
     });
     templeService({ circuits: CIRCUITS });
-    const { renderRoutes } =
-      jest.requireActual<typeof import('../../renderRoutes')>('../../renderRoutes');
-    void renderRoutes;
     renderTempleRoutes('/temples/group/divya-desams', { insets, queryClient });
     await settle();
     expect(screen.getByText('Loading sacred circuit...')).toBeTruthy();
