@@ -8,7 +8,7 @@ import {
   type SampleTemple,
 } from '../data/temples';
 import { notFound, ok } from '../envelope';
-import { listLimit, objectOf, slugParams, text } from '../schemas';
+import { emptyQuery, listLimit, objectOf, slugParams, text } from '../schemas';
 
 type TempleQuery = { q?: string; group?: string; state?: string; page?: string; limit: number };
 
@@ -63,7 +63,7 @@ export const templesPlugin: ServicePlugin = async (app) => {
 
   app.get<{ Params: { slug: string } }>(
     '/temples/groups/:slug',
-    { schema: { params: slugParams } },
+    { schema: { params: slugParams, querystring: emptyQuery } },
     async (request, reply) => {
       const group = sampleGroups.find((g) => g.slug === request.params.slug);
       if (!group) return notFound(reply, 'Pilgrimage circuit');
@@ -76,7 +76,7 @@ export const templesPlugin: ServicePlugin = async (app) => {
 
   app.get<{ Params: { slug: string } }>(
     '/temples/:slug',
-    { schema: { params: slugParams } },
+    { schema: { params: slugParams, querystring: emptyQuery } },
     async (request, reply) => {
       const temple = sampleTemples.find((t) => t.slug === request.params.slug);
       if (!temple) return notFound(reply, 'Temple');
