@@ -40,8 +40,22 @@ async function openFromSearch(kit, text, slug) {
   await kit.at(`/temples/${slug}`);
 }
 
-const visible = (kit, text) =>
-  kit.page.getByText(text, { exact: true }).filter({ visible: true }).first();
+// A reload signs the devotee out (the session lives in memory), so "opening" a path
+// changes the address in place and lets the router follow it.
+async function goTo(kit, pathname) {
+  await kit.page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, pathname);
+  await kit.at(pathname);
+}
+
+// Screens left behind in the stack keep their hidden copies of a text.
+const visible = (kit, text, exact = true) =>
+  kit.page.getByText(text, { exact }).filter({ visible: true }).first();
+
+const see = (kit, text, { timeout = 15_000, exact = true } = {}) =>
+  visible(kit, text, exact).waitFor({ state: 'visible', timeout });
 
 export const title = 'Temples: temple page, circuit page and their links';
 
@@ -51,48 +65,55 @@ export const steps = [
     async run(kit) {
       await kit.context.addInitScript(stubOpenAndShare);
       await kit.signInToHome(DEVOTEE);
-      await kit.open('/temples');
-      await kit.see('Sacred Circuits & Groups');
+      await kit.press('Open navigation drawer');
+      await kit.press('Temples');
+      await kit.at('/temples');
+      await see(kit, 'Sacred Circuits & Groups');
       await openFromSearch(kit, 'Ranganathaswamy', FULL_SLUG);
-      await kit.see('Quick Information');
-      await kit.see('Morning');
-      await kit.see('Evening');
-      await kit.see('Daily Aarti Schedule');
-      await kit.see('Reaching the Temple');
+      await see(kit, 'Quick Information');
+      await see(kit, 'Morning');
+      await see(kit, 'Evening');
+      await see(kit, 'Daily Aarti Schedule');
+      await see(kit, 'Reaching the Temple');
       await kit.shot('temple page');
     },
   },
   {
     name: 'scrolled past the hero, the sticky header shows the name and its Back answers',
     async run(kit) {
-      await kit.testId('temple-scroll').evaluate((el) => el.scrollTo(0, 900));
       const header = kit.testId('slug-sticky-header');
-      await kit.until(
-        async () => (await header.evaluate((el) => getComputedStyle(el).pointerEvents)) !== 'none',
-        'the sticky header to take touches',
-      );
+      const takesTouches = async () =>
+        (await header.evaluate((el) => getComputedStyle(el).pointerEvents)) !== 'none';
+      if (await takesTouches()) throw new Error('the sticky header takes touches over the hero');
+      await kit.page.mouse.move(200, 600);
+      await kit.until(async () => {
+        await kit.page.mouse.wheel(0, 300);
+        return takesTouches();
+      }, 'the sticky header to take touches');
       await header.getByText(FULL_NAME, { exact: true }).waitFor({ state: 'visible' });
       await kit.shot('sticky header');
       await header.getByRole('button', { name: 'Back', exact: true }).click();
       await kit.at('/temples');
       await openFromSearch(kit, 'Ranganathaswamy', FULL_SLUG);
-      await kit.see('Quick Information');
+      await see(kit, 'Quick Information');
     },
   },
   {
     name: 'Get Directions opens the directions link; latitude 0 opens the search link',
     async run(kit) {
       const temple = await serviceTemple(kit, FULL_SLUG);
-      await kit.press('Get Directions');
+      await visible(kit, 'Get Directions').click();
       const directions = `/maps/dir/?api=1&destination=${temple.latitude},${temple.longitude}`;
       await kit.until(
         async () => (await opened(kit)).some((u) => u.endsWith(directions)),
         `the directions link ${directions}`,
       );
       const other = await serviceTemple(kit, NO_LATITUDE_SLUG);
-      await kit.open(`/temples/${NO_LATITUDE_SLUG}`);
-      await kit.see('Quick Information');
-      await kit.press('Get Directions');
+      await kit.page.goBack();
+      await kit.at('/temples');
+      await openFromSearch(kit, 'Mahakaleshwar', NO_LATITUDE_SLUG);
+      await visible(kit, 'Quick Information').waitFor({ state: 'visible' });
+      await visible(kit, 'Get Directions').click();
       const search = `/maps/search/?api=1&query=${encodeURIComponent(`${other.name}, ${other.address}`)}`;
       await kit.until(
         async () => (await opened(kit)).some((u) => u.endsWith(search)),
@@ -103,17 +124,19 @@ export const steps = [
   {
     name: 'Circuit Guide opens the circuit with its facts and pages of 50',
     async run(kit) {
-      await kit.open(`/temples/${FULL_SLUG}`);
-      await kit.see('Quick Information');
-      await kit.press('Circuit Guide');
+      await kit.page.goBack();
+      await kit.at('/temples');
+      await openFromSearch(kit, 'Ranganathaswamy', FULL_SLUG);
+      await visible(kit, 'Quick Information').waitFor({ state: 'visible' });
+      await visible(kit, 'Circuit Guide').click();
       await kit.at('/temples/group/divya-desams');
-      await kit.see('108 Sacred Temples in this Pilgrimage');
-      await kit.see('Circuit Overview');
-      await kit.see('TEMPLES');
-      await kit.see('Showing 1–50 of 108 (Page 1 of 3)');
+      await see(kit, '108 Sacred Temples in this Pilgrimage');
+      await see(kit, 'Circuit Overview');
+      await see(kit, 'TEMPLES');
+      await see(kit, 'Showing 1–50 of 108 (Page 1 of 3)');
       await kit.shot('circuit page');
       await kit.press('Page 3');
-      await kit.see('Showing 101–108 of 108 (Page 3 of 3)');
+      await see(kit, 'Showing 101–108 of 108 (Page 3 of 3)');
       await kit.until(
         async () =>
           (await kit.page
@@ -127,7 +150,14 @@ export const steps = [
   {
     name: 'Share hands over the message with the circuit link',
     async run(kit) {
-      await kit.testId('circuit-floating-share').click();
+      // The page move scrolled the list into view, past the hero: the sticky header's
+      // Share answers there, the hero's does not.
+      const header = kit.testId('circuit-sticky-header');
+      await kit.until(
+        async () => (await header.evaluate((el) => getComputedStyle(el).pointerEvents)) !== 'none',
+        'the circuit header to take touches',
+      );
+      await header.getByRole('button', { name: 'Share', exact: true }).click();
       await kit.until(async () => (await shared(kit)).length > 0, 'a share');
       const [data] = await shared(kit);
       if (
@@ -140,32 +170,36 @@ export const steps = [
   },
   {
     name: 'a missing temple opened directly offers the way back to the catalogue',
+    // The browser reports the stand-in's 404 for the missing temple (and the one retry).
+    allowConsoleErrors: [
+      /status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\/temples\/no-such-temple\)/,
+    ],
     async run(kit) {
-      await kit.open('/temples/no-such-temple');
-      await kit.see('Temple Not Found');
+      await goTo(kit, '/temples/no-such-temple');
+      await see(kit, 'Temple Not Found');
       await kit.shot('temple not found');
       await kit.press('Back to Catalog');
       await kit.at('/temples');
-      await kit.see('Sacred Circuits & Groups');
+      await see(kit, 'Sacred Circuits & Groups');
     },
   },
   {
     name: 'offline, a temple not opened before shows the offline view, then its page',
     async run(kit) {
-      await kit.see('Showing 1–50', { exact: false });
+      await see(kit, 'Showing 1–50', { exact: false });
       const card = kit.page.locator('[data-testid^="temple-card-"]').first();
       const slug = (await card.getAttribute('data-testid')).slice('temple-card-'.length);
       await kit.context.setOffline(true);
       try {
         await card.click();
         await kit.at(`/temples/${slug}`);
-        await kit.see('Connection Offline');
+        await see(kit, 'Connection Offline');
         await visible(kit, 'Temple Details').waitFor({ state: 'visible' });
         await kit.shot('temple offline');
       } finally {
         await kit.context.setOffline(false);
       }
-      await kit.see('Quick Information', { timeout: 20_000 });
+      await see(kit, 'Quick Information', { timeout: 20_000 });
     },
   },
 ];

@@ -58,18 +58,18 @@ echo "$DEITIES" | while IFS='|' read -r key from to label; do
   picture "$OUT/thumb-$key.jpg" 200 200 "$from" "$to" "$label" 16
 done
 
-# slug|top colour|bottom colour|label
-CIRCUITS='divya-desams|#0f766e|#fcd34d|DIVYA DESAMS
-shakti-peethas|#881337|#fb7185|SHAKTI PEETHAS
-jyotirlingas|#172554|#60a5fa|JYOTIRLINGAS
-char-dham|#3f3f46|#fde68a|CHAR DHAM
-ashtavinayak|#991b1b|#fdba74|ASHTAVINAYAK
-navagrahas|#1e1b4b|#c4b5fd|NAVAGRAHAS
-pancharama-kshetras|#14532d|#bef264|PANCHARAMAS
-pancha-bhoota-sthalams|#7c2d12|#fca5a5|PANCHA BHOOTA
-heritage-trail-karnataka|#78350f|#fde68a|KARNATAKA TRAIL
-himalayan-shrines|#0c4a6e|#e0f2fe|HIMALAYAN SHRINES'
+# slug|top colour|bottom colour (no label: the app writes the circuit's name over it)
+CIRCUITS='divya-desams|#0f766e|#fcd34d
+shakti-peethas|#881337|#fb7185
+jyotirlingas|#172554|#60a5fa
+char-dham|#3f3f46|#fde68a
+ashtavinayak|#991b1b|#fdba74
+navagrahas|#1e1b4b|#c4b5fd
+pancharama-kshetras|#14532d|#bef264
+pancha-bhoota-sthalams|#7c2d12|#fca5a5
+heritage-trail-karnataka|#78350f|#fde68a
+himalayan-shrines|#0c4a6e|#e0f2fe'
 
-echo "$CIRCUITS" | while IFS='|' read -r slug from to label; do
-  picture "$OUT/circuit-$slug.jpg" 640 400 "$from" "$to" "$label" 30
+echo "$CIRCUITS" | while IFS='|' read -r slug from to; do
+  picture "$OUT/circuit-$slug.jpg" 640 400 "$from" "$to" '' 30
 done

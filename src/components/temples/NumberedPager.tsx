@@ -42,6 +42,7 @@ export function NumberedPager({ page, pages, busy = false, onPageChange, onMoved
           accessibilityRole="button"
           accessibilityLabel="Previous page"
           accessibilityState={{ disabled: prevOff }}
+          disabled={prevOff}
           onPress={() => go(page - 1)}
           style={[styles.step, prevOff && styles.stepOff]}
         >
@@ -74,6 +75,7 @@ export function NumberedPager({ page, pages, busy = false, onPageChange, onMoved
           accessibilityRole="button"
           accessibilityLabel="Next page"
           accessibilityState={{ disabled: nextOff }}
+          disabled={nextOff}
           onPress={() => go(page + 1)}
           style={[styles.step, nextOff && styles.stepOff]}
         >
