@@ -3,20 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Dimensions,
-  Linking,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { brandRefreshControl, LoadingState } from '@/components/ScreenStates';
 import {
   DETAIL_SCROLL_THROTTLE,
   fade,
@@ -73,10 +64,9 @@ export default function TempleShowScreen() {
 
   if (query.isLoading) {
     return (
-      <View style={styles.center}>
+      <View style={styles.loadingPage}>
         <StatusBar style="dark" />
-        <ActivityIndicator size="large" color={palette.primary} />
-        <Text style={styles.centerText}>Loading sacred temple details...</Text>
+        <LoadingState text="Loading sacred temple details..." />
       </View>
     );
   }
@@ -157,14 +147,7 @@ export default function TempleShowScreen() {
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={DETAIL_SCROLL_THROTTLE}
         onScroll={onScroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={query.isFetching && !query.isLoading}
-            onRefresh={handleRefresh}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
+        refreshControl={brandRefreshControl(query.isFetching && !query.isLoading, handleRefresh)}
       >
         <SlugDrawerCard extraBottomPadding={24}>
           <TempleSheet temple={temple} onOpenMaps={handleOpenMaps} onOpenCircuit={openCircuit} />
@@ -212,6 +195,7 @@ export default function TempleShowScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  loadingPage: { flex: 1, backgroundColor: palette.white },
   center: {
     flex: 1,
     alignItems: 'center',

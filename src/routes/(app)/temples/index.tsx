@@ -2,17 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { brandRefreshControl, LoadingState } from '@/components/ScreenStates';
 import { NumberedPager } from '@/components/temples/NumberedPager';
 import { catalogueFooterLine, pageCount, templeCountText } from '@/components/temples/pager';
 import { TempleListCard } from '@/components/temples/TempleListCard';
@@ -95,12 +88,7 @@ export default function TemplesIndexScreen() {
 
   let body: React.ReactNode;
   if (!held && (query.status === 'pending' || query.isFetching)) {
-    body = (
-      <View style={styles.state}>
-        <ActivityIndicator size="large" color={palette.primary} />
-        <Text style={styles.stateText}>Loading sacred temples...</Text>
-      </View>
-    );
+    body = <LoadingState text="Loading sacred temples..." />;
   } else if (query.isError && temples.length === 0) {
     body = (
       <View style={styles.state}>
@@ -175,14 +163,7 @@ export default function TemplesIndexScreen() {
           style={styles.page}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={query.isFetching && held}
-              onRefresh={handleRefresh}
-              colors={[palette.primary]}
-              tintColor={palette.primary}
-            />
-          }
+          refreshControl={brandRefreshControl(query.isFetching && held, handleRefresh)}
         >
           <View style={styles.sectionHead}>
             <View style={styles.sectionTitles}>

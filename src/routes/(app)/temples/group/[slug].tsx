@@ -4,11 +4,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Dimensions,
   Pressable,
-  RefreshControl,
   type ScrollView,
   Share,
   StyleSheet,
@@ -19,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { brandRefreshControl, LoadingState } from '@/components/ScreenStates';
 import { DETAIL_SCROLL_THROTTLE, fade, useDetailScroll } from '@/components/slugDetail';
 import { NumberedPager } from '@/components/temples/NumberedPager';
 import { pageCount, pageSlice, templeCountText } from '@/components/temples/pager';
@@ -94,10 +93,9 @@ export default function TempleGroupShowScreen() {
 
   if (query.isLoading) {
     return (
-      <View style={styles.center}>
+      <View style={styles.loadingPage}>
         <StatusBar style="dark" />
-        <ActivityIndicator size="large" color={palette.primary} />
-        <Text style={styles.centerText}>Loading sacred circuit...</Text>
+        <LoadingState text="Loading sacred circuit..." />
       </View>
     );
   }
@@ -161,14 +159,7 @@ export default function TempleGroupShowScreen() {
         contentContainerStyle={styles.content}
         scrollEventThrottle={DETAIL_SCROLL_THROTTLE}
         onScroll={onScroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={query.isFetching && !query.isLoading}
-            onRefresh={handleRefresh}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
+        refreshControl={brandRefreshControl(query.isFetching && !query.isLoading, handleRefresh)}
       >
         <View style={[styles.hero, { height: H + T, width: WINDOW.width }]}>
           {picture ? (
@@ -318,6 +309,7 @@ export default function TempleGroupShowScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
+  loadingPage: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: spacing.xxl },
   center: {
     flex: 1,
