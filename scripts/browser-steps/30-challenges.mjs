@@ -1,5 +1,6 @@
 // Chanting challenges: the list, taking a vow with the profile sheet, the day saved by
-// itself once the loop reaches the target, and a challenge opened offline.
+// itself once the loop reaches the target, its blessing card and both shares, and a
+// challenge opened offline.
 
 const DEVOTEE = { name: 'Meera Nair', email: 'meera.vows@example.com' };
 const SLUG = 'maha-mantra-21-days';
@@ -31,12 +32,37 @@ async function backToList(kit) {
   await kit.at('/challenges');
 }
 
-export const title = 'Chanting challenges: list, vow and the automatic save';
+const SHARE_TEXT =
+  'Hare Krishna! I completed Day 1 of my 21-day chanting journey. May Lord Krishna bless you too. 🪷';
+
+/** Records what the page hands the browser's share function, and answers WhatsApp's web link. */
+async function stubShares(kit) {
+  await kit.context.addInitScript(() => {
+    window.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data) => {
+        window.__shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  await kit.context.route('https://wa.me/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html><body>WhatsApp</body></html>' }),
+  );
+}
+
+function isAbsolute(address) {
+  return /^https?:\/\/[^/]+\//.test(address ?? '');
+}
+
+export const title = 'Chanting challenges: list, vow, the automatic save and the blessing card';
 
 export const steps = [
   {
     name: 'the challenges list opens from the drawer',
     async run(kit) {
+      await stubShares(kit);
       await kit.signInToHome(DEVOTEE);
       await kit.press('Open navigation drawer');
       await kit.press('Challenges');
@@ -98,20 +124,86 @@ export const steps = [
     },
   },
   {
-    name: 'one loop of the audio completes the day by itself',
+    name: 'one loop of the audio completes the day by itself and opens its blessing card',
     // The player posts every save to the chant endpoint too, which knows no chant of
     // this slug and answers 404; the challenge endpoint takes the day.
     allowConsoleErrors: [/^Failed to load resource: the server responded with a status of 404/],
     async run(kit) {
+      // The reloads after the save take a moment, so the card's spinner can be seen.
+      await kit.control('/__control/faults', {
+        method: 'GET',
+        path: `/api/challenges/${SLUG}`,
+        kind: 'delay',
+        delayMs: 1500,
+        times: 2,
+      });
       await kit.press('Play Audio');
       await kit.until(
         async () => (await vowOf(kit, SLUG))?.completed.includes(1),
         'the stand-in to hold day 1 as completed',
         { timeout: 30_000 },
       );
+      await kit.see('Preparing your blessing card…', { timeout: 30_000 });
+      await kit.see('You did it — Hare Krishna!');
+      await kit.shot('card preparing');
+      await kit.testId('blessing-card-image').waitFor({ state: 'visible' });
+      await kit.see('Come back tomorrow morning and offer Day 2 to the Lord.');
+      await kit.shot('blessing card');
+      await kit.press('Continue with gratitude');
+      await kit.gone('You did it — Hare Krishna!');
       await kit.see('Day 1 Complete — Hare Krishna! 🙏');
       await kit.testId('challenge-player-bar').waitFor({ state: 'hidden' });
       await kit.shot('day complete');
+    },
+  },
+  {
+    name: 'day 1 of the timeline opens the card again and shares it on WhatsApp',
+    async run(kit) {
+      await kit.press('Day 1 completed');
+      await kit.testId('blessing-card-image').waitFor({ state: 'visible' });
+      const [tab] = await Promise.all([
+        kit.context.waitForEvent('page'),
+        kit.press('Share on WhatsApp'),
+      ]);
+      await tab.waitForLoadState('domcontentloaded');
+      const address = new URL(tab.url());
+      if (address.host !== 'wa.me') throw new Error(`WhatsApp opened ${tab.url()}`);
+      const text = address.searchParams.get('text') ?? '';
+      const [opening, cardLine, joinLine] = text.split('\n\n');
+      if (opening !== SHARE_TEXT) throw new Error(`the text opens "${opening}"`);
+      const card = (cardLine ?? '').replace(/^My blessing card: /, '');
+      if (!cardLine?.startsWith('My blessing card: ') || !isAbsolute(card)) {
+        throw new Error(`the card line is "${cardLine}"`);
+      }
+      const link = `${kit.serviceOrigin}/challenges/${SLUG}`;
+      if (joinLine !== `Join the challenge: ${link}`) {
+        throw new Error(`the last line is "${joinLine}"`);
+      }
+      const picture = await kit.page.request.get(card);
+      if (!picture.ok() || !(picture.headers()['content-type'] ?? '').includes('svg')) {
+        throw new Error(`the card address ${card} serves no picture`);
+      }
+      await tab.close();
+    },
+  },
+  {
+    name: '"Share Blessing" hands the browser the title and an absolute address',
+    async run(kit) {
+      await kit.press('Share Blessing');
+      await kit.until(
+        async () => (await kit.page.evaluate(() => window.__shared.length)) > 0,
+        'the browser share function to be called',
+      );
+      const shared = await kit.page.evaluate(() => window.__shared[0]);
+      if (shared.title !== 'Day 1 Completed — Hare Krishna!') {
+        throw new Error(`the share title is "${shared.title}"`);
+      }
+      if (!isAbsolute(shared.url)) throw new Error(`the shared URL is "${shared.url}"`);
+      if (!String(shared.text).startsWith(SHARE_TEXT.replace(' 🪷', ''))) {
+        throw new Error(`the shared text is "${shared.text}"`);
+      }
+      await kit.press('Continue with gratitude');
+      await kit.gone('You did it — Hare Krishna!');
     },
   },
   {

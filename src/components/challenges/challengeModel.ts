@@ -191,6 +191,16 @@ export function badgesLine(days: number, completedDays: number): string {
   return `${daysLeft} days left to unlock ${badge.title}`;
 }
 
+/** The card image the reply gives for a day: the first entry of that day, when it has one. */
+export function shareImageOf(
+  detail: ChallengeDetail | null | undefined,
+  day: number,
+): string | null {
+  const days = Array.isArray(detail?.state?.days) ? detail.state.days : [];
+  const entry = days.find((d) => numberOf(d?.day_number) === day);
+  return text(entry?.share_image_url) || null;
+}
+
 /** The mantra card's lines: line breaks win over "/" separators. */
 export const mantraLines = splitMantraLines;
 

@@ -13,7 +13,9 @@ import {
 
 import { challengesApi } from '@/api/endpoints';
 import type { ChallengeProfile } from '@/api/types';
-import { alertFailure } from '@/components/alerts';
+import { alertFailure, confirmDestructive } from '@/components/alerts';
+import { BlessingCardSheet } from '@/components/challenges/BlessingCardSheet';
+import { blessingShareSheet, blessingShareText } from '@/components/challenges/blessingShare';
 import { failureText } from '@/components/failureText';
 import { ChallengeHeroCard, ChallengeMantraCard } from '@/components/challenges/ChallengeCards';
 import {
@@ -21,6 +23,7 @@ import {
   challengeValues,
   dayEntries,
   mantraLines,
+  shareImageOf,
 } from '@/components/challenges/challengeModel';
 import {
   CHALLENGE_PLAYER_BAR_HEIGHT,
@@ -29,12 +32,13 @@ import {
 } from '@/components/challenges/ChallengePlayerBar';
 import { EnrolledView } from '@/components/challenges/EnrolledView';
 import { PreEnrolmentView } from '@/components/challenges/PreEnrolmentView';
+import { openShareSheet, openWhatsAppShare } from '@/components/challenges/shareBlessing';
 import {
   PROFILE_START,
   ProfileSheet,
   type ProfileFields,
 } from '@/components/challenges/ProfileSheet';
-import { useChallenge } from '@/data/challenges';
+import { fetchChallenge, useChallenge } from '@/data/challenges';
 import { queryKeys } from '@/data/queryKeys';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { useDayCount } from '@/player/dayCount';
@@ -67,6 +71,7 @@ export default function ChallengeDetailScreen() {
         playChant: s.playChant,
         togglePlay: s.togglePlay,
         saveProgress: s.saveProgress,
+        setCounter: s.setCounter,
       };
     },
     [slug],
@@ -97,9 +102,39 @@ export default function ChallengeDetailScreen() {
 
   const dayCount = active ? player.counter : localCount;
 
-  const openBlessingModalForDay = useCallback((_day: number, _image?: string | null) => {
-    // The blessing card arrives with its own change.
-  }, []);
+  // The blessing card: its day, the day's image as the service gave it, and its request.
+  const [cardDay, setCardDay] = useState(1);
+  const [cardImage, setCardImage] = useState<string | null>(null);
+  const [cardLoading, setCardLoading] = useState(false);
+  const [cardVisible, setCardVisible] = useState(false);
+  const cardOpening = useRef(0);
+
+  const openBlessingModalForDay = useCallback(
+    (day: number, image?: string | null) => {
+      // Each opening owns its request, so a late reply never shows another day's image.
+      const opening = ++cardOpening.current;
+      setCardDay(day);
+      setCardImage(image || null);
+      setCardVisible(true);
+      if (image || slug === '') {
+        setCardLoading(false);
+        return;
+      }
+      setCardLoading(true);
+      fetchChallenge(slug)
+        .then((reply) => {
+          if (cardOpening.current !== opening) return;
+          const url = shareImageOf(reply, day);
+          if (url) setCardImage(url);
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          if (cardOpening.current === opening) setCardLoading(false);
+        });
+    },
+    [slug],
+  );
+  const closeCard = useCallback(() => setCardVisible(false), []);
 
   // Saves the day by itself once the count reaches the target, once per visit.
   const { saving, saveProgress } = player;
@@ -214,6 +249,46 @@ export default function ChallengeDetailScreen() {
     });
   };
 
+  const shareOf = () => ({ slug, day: cardDay, days: values.days, image: cardImage });
+
+  const handleWhatsAppShare = () => {
+    void openWhatsAppShare(blessingShareText(shareOf(), 'whatsapp'));
+  };
+
+  const handleNativeShare = () => {
+    void openShareSheet(blessingShareSheet(shareOf()));
+  };
+
+  const restartVow = async () => {
+    let reply: { message?: unknown };
+    try {
+      reply = (await challengesApi.restart(slug)) as { message?: unknown };
+    } catch (error) {
+      alertFailure('Error', error, 'Could not restart vow. Please try again.');
+      return;
+    }
+    void queryClient.invalidateQueries({ queryKey: queryKeys.challenge(slug) });
+    void queryClient.invalidateQueries({ queryKey: queryKeys.challengesList() });
+    const message = typeof reply?.message === 'string' ? reply.message : '';
+    appAlert('Vow Restarted! 🙏', message || 'Blessings on your fresh start from Day 1.');
+    if (activeRef.current) {
+      player.setCounter(0);
+    } else {
+      // Stores "0" for today as well.
+      setLocalCount(0);
+    }
+    saveGuard.current = false;
+  };
+
+  const handleConfirmRestart = () => {
+    confirmDestructive({
+      title: 'Restart Vow?',
+      message: `This will restart your ${values.days}-day chanting vow fresh from Day 1.`,
+      confirmText: 'Restart Vow',
+      onConfirm: () => void restartVow(),
+    });
+  };
+
   const changeProfile = useCallback(
     (change: Partial<ProfileFields>) => setProfile((p) => ({ ...p, ...change })),
     [],
@@ -313,6 +388,7 @@ export default function ChallengeDetailScreen() {
             values={values}
             days={dayEntries(detail.state, values)}
             onOpenDay={(day) => openBlessingModalForDay(day)}
+            onRestart={handleConfirmRestart}
           />
         ) : (
           <PreEnrolmentView values={values} busy={accepting} onAccept={handleStartVowPress} />
@@ -330,6 +406,18 @@ export default function ChallengeDetailScreen() {
           onThumbnailError={markThumbFailed}
         />
       ) : null}
+      <BlessingCardSheet
+        visible={cardVisible}
+        day={cardDay}
+        days={values.days}
+        target={target}
+        picture={values.cardPicture}
+        image={cardImage}
+        loading={cardLoading}
+        onClose={closeCard}
+        onWhatsApp={handleWhatsAppShare}
+        onShare={handleNativeShare}
+      />
       <ProfileSheet
         visible={sheetVisible}
         fields={profile}
