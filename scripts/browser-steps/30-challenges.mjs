@@ -129,13 +129,14 @@ export const steps = [
     // this slug and answers 404; the challenge endpoint takes the day.
     allowConsoleErrors: [/^Failed to load resource: the server responded with a status of 404/],
     async run(kit) {
-      // The reloads after the save take a moment, so the card's spinner can be seen.
+      // The requests after the save (the player's reload, the screen's own and the
+      // card's) take a moment, so the card's spinner can be seen.
       await kit.control('/__control/faults', {
         method: 'GET',
         path: `/api/challenges/${SLUG}`,
         kind: 'delay',
-        delayMs: 1500,
-        times: 2,
+        delayMs: 2500,
+        times: 4,
       });
       await kit.press('Play Audio');
       await kit.until(
