@@ -174,7 +174,10 @@ export default function ChallengeDetailScreen() {
   ]);
 
   const showsPlayerBar = Boolean(detail?.config) && enrolled && !doneToday && !!values.audioUrl;
-  useMiniPlayerLift(showsPlayerBar && !query.isError ? CHALLENGE_PLAYER_BAR_HEIGHT : 0);
+  // Room for the mini-player of another item too, raised above this screen's bar.
+  const miniPlayerRoom = useMiniPlayerLift(
+    showsPlayerBar && !query.isError ? CHALLENGE_PLAYER_BAR_HEIGHT : 0,
+  );
 
   const handlePlayToggle = () => {
     if (!values.audioUrl || slug === '') return;
@@ -364,7 +367,11 @@ export default function ChallengeDetailScreen() {
         style={styles.fill}
         contentContainerStyle={[
           styles.content,
-          { paddingBottom: keepsRoomForBar ? CHALLENGE_PLAYER_BAR_SPACE : spacing.xl },
+          {
+            paddingBottom: keepsRoomForBar
+              ? CHALLENGE_PLAYER_BAR_SPACE + miniPlayerRoom
+              : spacing.xl,
+          },
         ]}
         refreshControl={
           <RefreshControl
