@@ -7,7 +7,7 @@ import { userView } from '../userView';
 
 // Test controls: make a chosen endpoint misbehave, to check how the app copes.
 
-const FAULT_KINDS = ['fail', 'no-message', 'html502', 'unauthorized', 'delay'] as const;
+const FAULT_KINDS = ['fail', 'no-message', 'html502', 'json502', 'unauthorized', 'delay'] as const;
 
 export type Fault = {
   method: 'GET' | 'POST' | 'DELETE';
@@ -63,6 +63,9 @@ export function installFaults(app: FastifyInstance, ctx: ServiceContext) {
           .code(502)
           .type('text/html')
           .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      case 'json502':
+        // A gateway in front of the service that answers JSON without a message.
+        return reply.code(502).send({ success: false });
       case 'unauthorized':
         return reply.code(401).send({ success: false, message: 'Unauthenticated.' });
     }

@@ -17,9 +17,30 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.pdf': 'application/pdf',
+  '.webm': 'video/webm',
 };
 
 const within = (root: string, file: string) => file.startsWith(root + path.sep);
+
+/** One "bytes=" range of a file of `size` bytes; null for none or one this does not read. */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (size === 0 || start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}
 
 /**
  * Serves one folder of the sample media, never anything outside it: the path is
@@ -44,12 +65,23 @@ export const mediaFolder =
         const info = await stat(file).catch(() => null);
         if (!info?.isFile()) return notFound(reply, 'File');
         const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-        return reply
+        reply
           .header('Content-Type', type)
-          .header('Content-Length', info.size)
           .header('Cache-Control', 'public, max-age=3600')
-          .header('Accept-Ranges', 'none')
-          .send(createReadStream(file));
+          .header('Accept-Ranges', 'bytes');
+        // Players ask for pieces of a video (seeking, the "#t=0.1" frame).
+        const range = byteRange(request.headers.range, info.size);
+        if (range === 'unsatisfiable') {
+          return reply.code(416).header('Content-Range', `bytes */${info.size}`).send();
+        }
+        if (range) {
+          return reply
+            .code(206)
+            .header('Content-Range', `bytes ${range.start}-${range.end}/${info.size}`)
+            .header('Content-Length', range.end - range.start + 1)
+            .send(createReadStream(file, range));
+        }
+        return reply.header('Content-Length', info.size).send(createReadStream(file));
       },
     );
   };

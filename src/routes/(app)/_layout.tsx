@@ -37,6 +37,8 @@ export default function AppLayout() {
             <Stack.Screen name="temples/index" />
             <Stack.Screen name="temples/[slug]" />
             <Stack.Screen name="temples/group/[slug]" />
+            <Stack.Screen name="my-bookings/index" />
+            <Stack.Screen name="my-bookings/[id]" />
           </Stack>
           <FloatingChantMiniPlayer />
         </View>

@@ -1,0 +1,48 @@
+// The devotee's bookings, read straight into the bookings screens' own state.
+import { pujasApi } from '@/api/endpoints';
+import type {
+  BookingDetail,
+  BookingSummary,
+  MediaGroup,
+  TimelineStep,
+} from '@/components/bookings/bookingText';
+import { detailKeyOf } from '@/components/bookings/bookingText';
+
+import { getStoredBookingRefs } from './bookingRefs';
+
+export type BookingDetailReply = {
+  booking: BookingDetail;
+  timeline: TimelineStep[];
+  media: MediaGroup[];
+};
+
+/** The account's bookings and those this phone ordered; empty when the reply has no list. */
+export async function fetchMyBookings(): Promise<BookingSummary[]> {
+  const refs = await getStoredBookingRefs();
+  const reply = await pujasApi.getMyBookings(refs);
+  const bookings = (reply as { bookings?: unknown }).bookings;
+  return Array.isArray(bookings) ? (bookings as BookingSummary[]) : [];
+}
+
+/** One booking by the screen's route parameter: digits are an id, anything else a reference. */
+export async function fetchBookingDetail(param: string): Promise<BookingDetailReply> {
+  if (param === '') throw new Error('Booking not found.');
+  const reply = (await pujasApi.getMyBookingDetail(detailKeyOf(param))) as {
+    booking?: unknown;
+    timeline?: unknown;
+    media?: unknown;
+    message?: unknown;
+  };
+  if (!reply.booking || typeof reply.booking !== 'object') {
+    throw new Error(
+      typeof reply.message === 'string' && reply.message
+        ? reply.message
+        : 'Booking details not found.',
+    );
+  }
+  return {
+    booking: reply.booking as BookingDetail,
+    timeline: Array.isArray(reply.timeline) ? (reply.timeline as TimelineStep[]) : [],
+    media: Array.isArray(reply.media) ? (reply.media as MediaGroup[]) : [],
+  };
+}
