@@ -32,7 +32,8 @@ export type SampleChalisa = {
 
 const MEDIA = '/media/chalisas';
 const image = (slug: string) => `${MEDIA}/${slug}.jpg`;
-const pdf = (slug: string, lang: string) => `${MEDIA}/pdf/${slug}-${lang}.pdf`;
+// PDFs lie on the public web site, under /pdfs.
+const pdf = (slug: string, lang: string) => `/pdfs/${slug}-${lang}.pdf`;
 
 type VerseOptions = { chaupaiNumber?: number; noTelugu?: boolean; audioUrl?: string };
 
@@ -332,7 +333,7 @@ export const sampleChalisas: SampleChalisa[] = [
     pdf_downloads: [
       { inLanguage: 'en', url: pdf('lakshmi-chalisa', 'en') },
       // Listed by the catalogue, but the file was never published.
-      { inLanguage: 'te', url: `${MEDIA}/pdf/lakshmi-chalisa-te-draft.pdf` },
+      { inLanguage: 'te', url: '/pdfs/lakshmi-chalisa-te-draft.pdf' },
     ],
   },
   {

@@ -98,3 +98,53 @@ describe('chalisas service', () => {
     },
   );
 });
+
+describe('chalisa PDFs', () => {
+  it('serves every PDF the records list as a real PDF, except the one never published', async () => {
+    const urls = sampleChalisas.flatMap((c) => c.pdf_downloads.map((p) => p.url));
+    const missing: string[] = [];
+    for (const url of urls) {
+      const { status, res } = await service.call('GET', url);
+      if (status === 404) {
+        missing.push(url);
+        continue;
+      }
+      expect([url, status, res.rawPayload.subarray(0, 5).toString('latin1')]).toEqual([
+        url,
+        200,
+        '%PDF-',
+      ]);
+      expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
+    }
+    expect(missing).toEqual(['/pdfs/lakshmi-chalisa-te-draft.pdf']);
+  });
+
+  it('offers the cases the download sheet meets', () => {
+    const by = (slug: string) => sampleChalisas.find((c) => c.slug === slug)!;
+    const codes = (slug: string) => by(slug).pdf_downloads.map((p) => p.inLanguage);
+    expect(codes('hanuman-chalisa')).toEqual(['en', 'te', 'HI']);
+    expect(by('durga-chalisa').pdf_downloads).toEqual([]);
+    expect(codes('shiv-chalisa')).toEqual(['en']);
+    expect(by('ram-chalisa').display_title).toMatch(/^[\u0900-\u097F\s]+$/);
+  });
+
+  it('sends a chosen file slowly after the control asks, once', async () => {
+    const asked = await service.call('POST', '/__control/slow-pdf', {
+      body: { file: 'shiv-chalisa-en.pdf', bytesPerSecond: 1_000_000 },
+    });
+    expect(asked.status).toBe(200);
+    const started = Date.now();
+    const slow = await service.call('GET', '/pdfs/shiv-chalisa-en.pdf');
+    expect(slow.res.rawPayload.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    const bad = await service.call('POST', '/__control/slow-pdf', { body: { file: '../x' } });
+    expect(bad.status).toBe(422);
+  });
+
+  it.each(['..%2Fchants%2Fgayatri-mantra.jpg', 'hanuman-chalisa-te.PDF', 'x.txt'])(
+    'serves nothing else under /pdfs (%s)',
+    async (name) => {
+      expect([404, 422]).toContain((await service.call('GET', `/pdfs/${name}`)).status);
+    },
+  );
+});

@@ -1,6 +1,6 @@
 import type { ServicePlugin } from '../context';
 import { authPlugin } from './auth';
-import { chalisaClipsPlugin, chalisasPlugin } from './chalisas';
+import { chalisaClipsPlugin, chalisaControls, chalisaPdfsPlugin, chalisasPlugin } from './chalisas';
 import { challengeCardsPlugin, challengeControls, challengesPlugin } from './challenges';
 import { chantControls, chantsPlugin } from './chants';
 import { devControlsPlugin, devSignInPlugin } from './devControls';
@@ -39,6 +39,7 @@ export const publicPlugins: Registration[] = [
   { prefix: '/img/shivaratri', plugin: mediaFolder('pujas/shivaratri') },
   { prefix: '', plugin: legalPagesPlugin },
   { prefix: '/public/uploads/hanuman-chalisa-mp3', plugin: chalisaClipsPlugin },
+  { prefix: '/pdfs', plugin: chalisaPdfsPlugin },
 ];
 
 /** Only in development mode, and only for requests addressed to this machine. */
@@ -52,4 +53,5 @@ export const developmentPlugins: Registration[] = [
   { prefix: '/__control', plugin: telegramControls },
   { prefix: '/__control', plugin: pujaControls },
   { prefix: '/gateway/v1', plugin: gatewayPlugin },
+  { prefix: '/__control', plugin: chalisaControls },
 ];

@@ -4,7 +4,14 @@ import { resetConstantsFake } from '@test/native-mocks/expo-constants';
 import { notificationsFake } from '@test/native-mocks/expo-notifications';
 import { taskManagerFake } from '@test/native-mocks/expo-task-manager';
 
-import { isPreviewClient, loadNotifications, loadTaskManager } from './optionalModules';
+import { notifeeFake } from '@test/native-mocks/notifee';
+
+import {
+  isPreviewClient,
+  loadLocalNotifications,
+  loadNotifications,
+  loadTaskManager,
+} from './optionalModules';
 
 const notifications = notificationsFake();
 const taskManager = taskManagerFake();
@@ -39,4 +46,21 @@ it.each([
   });
   const seams: typeof import('./optionalModules') = require('./optionalModules');
   expect(seams[loader]()).toBeNull();
+});
+
+describe('loadLocalNotifications', () => {
+  afterEach(() => notifeeFake.reset());
+
+  it('finds the local notice service only where its native module is linked', () => {
+    expect(loadLocalNotifications()).toBeNull();
+    notifeeFake.install();
+    expect(loadLocalNotifications()).toBe(notifeeFake.api);
+  });
+
+  it('leaves it out inside the shared preview client', () => {
+    notifeeFake.install();
+    (Constants as { executionEnvironment: string }).executionEnvironment =
+      ExecutionEnvironment.StoreClient;
+    expect(loadLocalNotifications()).toBeNull();
+  });
 });

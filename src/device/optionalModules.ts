@@ -3,17 +3,28 @@
 // shared preview client expo-notifications still loads (only its push token calls fail), so
 // callers that must stay out of the preview client check isPreviewClient() themselves.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type NotifeeModule from '@notifee/react-native';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import type * as NotificationsModule from 'expo-notifications';
+import { NativeModules } from 'react-native';
 import type * as TaskManagerModule from 'expo-task-manager';
 
 export type Notifications = typeof NotificationsModule;
 export type TaskManager = typeof TaskManagerModule;
 
-/** What the app needs from a local (on-device) notification service. */
-export type LocalNotifications = {
-  setBadgeCount?: (count: number) => Promise<unknown>;
-};
+/** What the app needs from the local (on-device) notification service: badge, progress notices. */
+export type LocalNotifications = Partial<
+  Pick<
+    typeof NotifeeModule,
+    | 'setBadgeCount'
+    | 'createChannel'
+    | 'requestPermission'
+    | 'displayNotification'
+    | 'cancelNotification'
+    | 'onForegroundEvent'
+    | 'getInitialNotification'
+  >
+>;
 
 /** True inside the platform's shared development preview client (not the app's own build). */
 export function isPreviewClient(): boolean {
@@ -40,9 +51,14 @@ export function loadTaskManager(): TaskManager | null {
   }
 }
 
-// This build ships no local notification library of its own. expo-notifications is the push
-// service: its badge is the same launcher badge, already written through loadNotifications(),
-// and its tap listener belongs to push handling, so it is not offered here a second time.
+// The local notification service (progress notices with alert-once, press events): present
+// only in the app's own build, where its native module is linked.
 export function loadLocalNotifications(): LocalNotifications | null {
-  return null;
+  if (isPreviewClient()) return null;
+  try {
+    if (!NativeModules.NotifeeApiModule) return null;
+    return (require('@notifee/react-native') as { default: LocalNotifications }).default;
+  } catch {
+    return null;
+  }
 }

@@ -2,12 +2,12 @@
 import type * as NotificationsModule from 'expo-notifications';
 import type * as TaskManagerModule from 'expo-task-manager';
 
+import type { LocalNotifications } from './optionalModules';
+
 export type Notifications = typeof NotificationsModule;
 export type TaskManager = typeof TaskManagerModule;
 
-export type LocalNotifications = {
-  setBadgeCount?: (count: number) => Promise<unknown>;
-};
+export type { LocalNotifications };
 
 export function isPreviewClient(): boolean {
   return false;

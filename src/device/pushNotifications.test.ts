@@ -11,6 +11,7 @@ import { installFakeService } from '@test/fakeService';
 
 import * as optionalModules from './optionalModules';
 import {
+  addTappedListener,
   notificationRoute,
   registerDeviceUnauthenticated,
   registerForPushNotificationsAsync,
@@ -372,5 +373,26 @@ describe('notificationRoute', () => {
     '/open?to=https://evil.example',
   ])('opens the challenges list for %j', (url) => {
     expect(notificationRoute(url)).toBe('/(app)/challenges');
+  });
+});
+
+describe('addTappedListener', () => {
+  const tap = (data: Record<string, unknown>) =>
+    notificationsFake().__emitResponse({ notification: { request: { content: { data } } } });
+
+  it('leaves a download notice to its own handling, and opens a push route', () => {
+    const navigate = jest.fn();
+    const queryClient = { invalidateQueries: jest.fn(async () => undefined) };
+    const subscription = addTappedListener(
+      notificationsFake() as never,
+      queryClient as never,
+      null,
+      navigate,
+    );
+    tap({ source: 'pdf-download', slug: 'hanuman-chalisa', lang: 'telugu' });
+    expect(navigate).not.toHaveBeenCalled();
+    tap({});
+    expect(navigate).toHaveBeenCalledWith('/(app)/challenges');
+    subscription.remove();
   });
 });

@@ -35,6 +35,8 @@ export const NOTIFICATION_CHANNELS = [
 export const TOKEN_SYNC_ATTEMPTS = 3;
 export const TOKEN_RETRY_STEP_MS = 1500;
 export const FALLBACK_NOTIFICATION_ROUTE = '/(app)/challenges';
+/** The `source` in the data of the PDF download notices. */
+export const PDF_DOWNLOAD_NOTICE_SOURCE = 'pdf-download';
 
 type Subscription = { remove: () => void };
 
@@ -265,6 +267,8 @@ export function addTappedListener(
     const data =
       (response as { notification?: NotificationLike } | null)?.notification?.request?.content
         ?.data ?? {};
+    // The download notices have their own press handling (the chalisa screen).
+    if (data.source === PDF_DOWNLOAD_NOTICE_SOURCE) return;
     const id = notificationIdOf(data.notification_id);
 
     if (userId) {

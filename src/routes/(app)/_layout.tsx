@@ -1,6 +1,7 @@
 import { Redirect, Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { DownloadNotices } from '@/downloads/DownloadNotices';
 import { ChantAudioProvider } from '@/player/ChantAudioProvider';
 import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
 import { useAuth } from '@/session/AuthProvider';
@@ -39,8 +40,10 @@ export default function AppLayout() {
             <Stack.Screen name="temples/group/[slug]" />
             <Stack.Screen name="my-bookings/index" />
             <Stack.Screen name="my-bookings/[id]" />
+            <Stack.Screen name="my-downloads" />
           </Stack>
           <FloatingChantMiniPlayer />
+          <DownloadNotices />
         </View>
       </ChantAudioProvider>
     </AppDrawerProvider>

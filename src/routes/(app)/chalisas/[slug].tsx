@@ -20,7 +20,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { CHALISA_LANGUAGES } from '@/components/chalisas/chalisaLanguages';
+import { CHALISA_LANGUAGES, isChalisaLang } from '@/components/chalisas/chalisaLanguages';
+import { ChalisaPdfSheet } from '@/components/chalisas/ChalisaPdfSheet';
+import { useChalisaPdf } from '@/components/chalisas/useChalisaPdf';
 import { RepeatGlyph, StarGlyph } from '@/components/chalisas/chalisaGlyphs';
 import {
   CHALISA_PLAYER_BAR_HEIGHT,
@@ -33,7 +35,14 @@ import { useChalisa } from '@/data/chalisas';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { ROUTES } from '@/shell/appRoutes';
-import { AlertCircleGlyph, ArrowLeftGlyph, BookGlyph, MusicGlyph } from '@/shell/glyphs';
+import {
+  AlertCircleGlyph,
+  ArrowLeftGlyph,
+  BookGlyph,
+  CheckCircleGlyph,
+  DownloadGlyph,
+  MusicGlyph,
+} from '@/shell/glyphs';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { OfflineView } from '@/shell/OfflineView';
 import { useNetworkState } from '@/shell/useNetworkState';
@@ -62,10 +71,14 @@ export default function ChalisaShowScreen() {
     slug?: string | string[];
     mode?: string | string[];
     cardId?: string | string[];
+    downloadedLang?: string | string[];
   }>();
   const slug = firstParam(params.slug);
   const routeMode = firstParam(params.mode);
   const routeCardId = firstParam(params.cardId);
+  // Only the three languages the screen knows; anything else is ignored.
+  const downloadedParam = firstParam(params.downloadedLang);
+  const downloadedLang = isChalisaLang(downloadedParam) ? downloadedParam : null;
   const insets = useSafeAreaInsets();
   const hardware = useHardwareInsets();
   const { isOffline } = useNetworkState();
@@ -109,6 +122,21 @@ export default function ChalisaShowScreen() {
 
   const { query, offline, refresh: handleRefresh } = useChalisa(slug);
   const chalisa = query.data;
+
+  // Arriving from a finished-download notice: its language, and the sheet open on it.
+  const arrivalKey = `${slug}|${downloadedLang ?? ''}`;
+  const [downloadArrival, setDownloadArrival] = useState<string | null>(null);
+  if (downloadArrival !== arrivalKey) {
+    setDownloadArrival(arrivalKey);
+    if (downloadedLang) setLang(downloadedLang);
+  }
+  const pdf = useChalisaPdf(slug, chalisa, lang);
+  const { handleOpenDownloadModal } = pdf;
+  useEffect(() => {
+    if (downloadedLang) void handleOpenDownloadModal(downloadedLang);
+    // Runs for a new slug or language only, not for each rebuilt handler.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [slug, downloadedLang]);
 
   const cards = useMemo(() => buildVerseCards(chalisa, lang), [chalisa, lang]);
   const cardTracks = useMemo(() => buildCardTracks(chalisa, cards, slug), [chalisa, cards, slug]);
@@ -341,6 +369,22 @@ export default function ChalisaShowScreen() {
           </View>
           <View style={styles.barRight}>
             <Pressable
+              testID="chalisa-pdf-button"
+              accessibilityRole="button"
+              accessibilityLabel={pdf.buttonFileUri ? 'Open Downloaded PDF' : 'Download PDF'}
+              onPress={pdf.onButtonPress}
+              style={[styles.pdfButton, pdf.buttonFileUri ? styles.pdfButtonDone : null]}
+            >
+              {pdf.buttonFileUri ? (
+                <CheckCircleGlyph size={14} color={palette.emerald} />
+              ) : (
+                <DownloadGlyph size={14} color={palette.primary} />
+              )}
+              <Text style={[styles.pdfText, pdf.buttonFileUri ? styles.pdfTextDone : null]}>
+                {pdf.buttonFileUri ? 'Open PDF' : 'PDF'}
+              </Text>
+            </Pressable>
+            <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected: showMeaning }}
               onPress={() => setShowMeaning((v) => !v)}
@@ -538,6 +582,7 @@ export default function ChalisaShowScreen() {
           onNext={handleNext}
         />
       ) : null}
+      <ChalisaPdfSheet sheet={pdf.sheet} />
     </View>
   );
 }
@@ -630,6 +675,7 @@ const styles = StyleSheet.create({
   attributionText: { fontFamily: fonts.proxima, fontSize: 14, color: palette.gray500 },
   languageBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,
@@ -647,6 +693,20 @@ const styles = StyleSheet.create({
   langPillActive: { backgroundColor: palette.primary, borderColor: palette.primary },
   langText: { fontFamily: fonts.proximaSemiBold, fontSize: 13, color: palette.gray700 },
   langTextActive: { fontFamily: fonts.proximaBold, color: palette.white },
+  pdfButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    backgroundColor: palette.white,
+  },
+  pdfButtonDone: { borderColor: palette.emerald, backgroundColor: palette.emeraldLight },
+  pdfText: { fontFamily: fonts.proximaSemiBold, fontSize: 13, color: palette.primary },
+  pdfTextDone: { color: palette.emerald },
   meaningPill: {
     flexDirection: 'row',
     alignItems: 'center',

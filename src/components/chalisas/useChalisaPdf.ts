@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { pdfDownloader, type DownloadProgress } from '@/downloads/pdfDownloadService';
+import { appAlert } from '@/shell/appAlert';
+
+import { languageName } from './chalisaLanguages';
+import type { Chalisa, ChalisaLang, PdfDownload } from './types';
+
+const OFFLINE_READING = 'Saved for Offline Reading';
+
+/** The PDF of a language: the entry of that code (any case), else the first, else none. */
+export function choosePdf(chalisa: Chalisa, code: ChalisaLang): PdfDownload | null {
+  const list = Array.isArray(chalisa.pdf_downloads) ? chalisa.pdf_downloads : [];
+  const own = list.find(
+    (p) => typeof p?.inLanguage === 'string' && p.inLanguage.toLowerCase() === code,
+  );
+  return own ?? list[0] ?? null;
+}
+
+export type ChalisaPdf = {
+  /** The display language's downloaded file, for the PDF button. */
+  buttonFileUri: string | null;
+  onButtonPress: () => void;
+  sheet: {
+    visible: boolean;
+    language: ChalisaLang;
+    downloading: boolean;
+    progress: DownloadProgress | null;
+    fileUri: string | null;
+    savedLocation: string;
+    error: string | null;
+    title: string;
+    chooseLanguage: (code: ChalisaLang) => void;
+    close: () => void;
+    /** System back: cancels a running download, otherwise closes. */
+    back: () => void;
+    handleStartDownload: (code?: ChalisaLang) => void;
+    handleCancelDownload: () => void;
+    handleOpenPdf: () => void;
+  };
+  handleOpenDownloadModal: (code?: ChalisaLang) => Promise<void>;
+};
+
+/** The chalisa screen's PDF button and sheet state. */
+export function useChalisaPdf(
+  slug: string,
+  chalisa: Chalisa | undefined,
+  lang: ChalisaLang,
+): ChalisaPdf {
+  const [buttonFileUri, setButtonFileUri] = useState<string | null>(null);
+  const [visible, setVisible] = useState(false);
+  const [sheetLang, setSheetLang] = useState<ChalisaLang>('en');
+  const [downloading, setDownloading] = useState(false);
+  const [progress, setProgress] = useState<DownloadProgress | null>(null);
+  const [fileUri, setFileUri] = useState<string | null>(null);
+  const [savedLocation, setSavedLocation] = useState(OFFLINE_READING);
+  const [error, setError] = useState<string | null>(null);
+  const [downloadsEnded, setDownloadsEnded] = useState(0);
+  const mounted = useRef(true);
+  const sheetLookup = useRef(0);
+  const currentDownload = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const title = chalisa?.display_title ?? '';
+
+  // The button's lookup: a newer change or leaving the screen drops an older answer.
+  useEffect(() => {
+    let current = true;
+    void pdfDownloader.getDownloadedFile(slug, languageName(lang)).then((record) => {
+      if (current) setButtonFileUri(record?.fileUri ?? null);
+    });
+    return () => {
+      current = false;
+    };
+  }, [slug, lang, fileUri]);
+
+  const lookUp = useCallback(
+    async (code: ChalisaLang) => {
+      sheetLookup.current += 1;
+      const mine = sheetLookup.current;
+      const record = await pdfDownloader.getDownloadedFile(slug, languageName(code));
+      if (!mounted.current || mine !== sheetLookup.current) return false;
+      setFileUri(record?.fileUri ?? null);
+      setSavedLocation(record?.savedLocation || OFFLINE_READING);
+      return true;
+    },
+    [slug],
+  );
+
+  const handleOpenDownloadModal = useCallback(
+    async (code?: ChalisaLang) => {
+      const chosen = code ?? lang;
+      setSheetLang(chosen);
+      setError(null);
+      setProgress(null);
+      if (await lookUp(chosen)) setVisible(true);
+    },
+    [lang, lookUp],
+  );
+
+  // The sheet's own lookup while it shows the choice.
+  useEffect(() => {
+    if (!visible || downloading) return;
+    void lookUp(sheetLang);
+    return () => {
+      sheetLookup.current += 1;
+    };
+  }, [visible, downloading, sheetLang, slug, downloadsEnded, lookUp]);
+
+  const handleStartDownload = useCallback(
+    (code?: ChalisaLang) => {
+      if (!chalisa) return;
+      const chosen = code ?? sheetLang;
+      const name = languageName(chosen);
+      const entry = choosePdf(chalisa, chosen);
+      if (!entry?.url) {
+        appAlert('PDF Unavailable', `The ${name} PDF for ${title} will be available shortly.`);
+        return;
+      }
+      currentDownload.current += 1;
+      const mine = currentDownload.current;
+      sheetLookup.current += 1;
+      setDownloading(true);
+      setProgress(null);
+      setError(null);
+      setFileUri(null);
+      void pdfDownloader
+        .downloadPdf({
+          url: resolveMediaUrl(entry.url),
+          title,
+          languageName: name,
+          chalisaSlug: slug,
+          onProgress: (p) => {
+            if (mounted.current && mine === currentDownload.current) setProgress(p);
+          },
+        })
+        .then((result) => {
+          // A newer download, or a closed screen, drops this answer.
+          if (!mounted.current || mine !== currentDownload.current) return;
+          setDownloading(false);
+          if (result.success && result.fileUri) {
+            setFileUri(result.fileUri);
+            setSavedLocation(result.savedLocation || OFFLINE_READING);
+          } else {
+            setError((!result.success && result.error) || 'Download failed.');
+          }
+          setDownloadsEnded((n) => n + 1);
+        });
+    },
+    [chalisa, sheetLang, slug, title],
+  );
+
+  const handleCancelDownload = useCallback(() => {
+    pdfDownloader.cancelDownload();
+    setDownloading(false);
+    setProgress(null);
+  }, []);
+
+  const handleOpenPdf = useCallback(() => {
+    if (fileUri && chalisa) void pdfDownloader.openOrSharePdf(fileUri, title);
+  }, [fileUri, chalisa, title]);
+
+  const onButtonPress = useCallback(() => {
+    if (buttonFileUri) void pdfDownloader.openOrSharePdf(buttonFileUri, title);
+    else void handleOpenDownloadModal(lang);
+  }, [buttonFileUri, title, handleOpenDownloadModal, lang]);
+
+  const close = useCallback(() => {
+    if (!downloading) setVisible(false);
+  }, [downloading]);
+
+  const back = useCallback(() => {
+    if (downloading) handleCancelDownload();
+    else setVisible(false);
+  }, [downloading, handleCancelDownload]);
+
+  return {
+    buttonFileUri,
+    onButtonPress,
+    handleOpenDownloadModal,
+    sheet: {
+      visible,
+      language: sheetLang,
+      downloading,
+      progress,
+      fileUri,
+      savedLocation,
+      error,
+      title,
+      chooseLanguage: setSheetLang,
+      close,
+      back,
+      handleStartDownload,
+      handleCancelDownload,
+      handleOpenPdf,
+    },
+  };
+}
