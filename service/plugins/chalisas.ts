@@ -6,7 +6,7 @@ import { Readable } from 'node:stream';
 import { stateSlice, type ServiceContext, type ServicePlugin } from '../context';
 import { fail, ok } from '../envelope';
 import { sampleChalisas, shortChalisa } from '../data/chalisas';
-import { emptyQuery, objectOf, slugParams, text, wholeNumber } from '../schemas';
+import { emptyBody, emptyQuery, objectOf, slugParams, text, wholeNumber } from '../schemas';
 
 const CLIP_NAME = /^sk(0|b\d{1,2})\.mp3$/;
 
@@ -82,7 +82,7 @@ function slowStream(file: string, bytesPerSecond: number): Readable {
 export const chalisaPdfsPlugin: ServicePlugin = async (app, { ctx }) => {
   app.get<{ Params: { file: string } }>(
     '/:file',
-    { schema: { params: objectOf({ file: text(100, 1) }, ['file']) } },
+    { schema: { params: objectOf({ file: text(100, 1) }, ['file']), querystring: emptyQuery } },
     async (request, reply) => {
       const { file } = request.params;
       if (!PDF_NAME.test(file)) return fail(reply, 404, 'File not found.');
@@ -129,7 +129,7 @@ export const chalisaControls: ServicePlugin = async (app, { ctx }) => {
       return ok(reply, { message: `The next ${times} download(s) of ${file} will be slow.` });
     },
   );
-  app.delete('/slow-pdf', async (_request, reply) => {
+  app.delete('/slow-pdf', { schema: { body: emptyBody } }, async (_request, reply) => {
     slowPdfs(ctx).clear();
     return ok(reply, {});
   });
