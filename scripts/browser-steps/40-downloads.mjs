@@ -169,8 +169,14 @@ export const steps = [
       await kit.press('My Downloads');
       await kit.at('/my-downloads');
       await kit.see('2 Sacred PDFs');
-      await kit.see('Hanuman Chalisa');
-      await kit.see('Shiv Chalisa');
+      // The chalisa screens left in the stack hold hidden copies of these titles.
+      for (const name of ['Hanuman Chalisa', 'Shiv Chalisa']) {
+        await kit.page
+          .getByText(name, { exact: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor({ state: 'visible' });
+      }
       await kit.shot('my downloads');
       for (let i = 0; i < 2; i += 1) {
         kit.dialogs.answer(true);
