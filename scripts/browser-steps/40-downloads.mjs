@@ -178,9 +178,10 @@ export const steps = [
           .waitFor({ state: 'visible' });
       }
       await kit.shot('my downloads');
-      for (let i = 0; i < 2; i += 1) {
+      for (const after of ['1 Sacred PDF', 'No Sacred Downloads']) {
         kit.dialogs.answer(true);
         await kit.page.getByRole('button', { name: 'Delete', exact: true }).first().click();
+        await kit.see(after);
       }
       await kit.see('No Sacred Downloads');
       await kit.see('Browse Sacred Chalisas');
