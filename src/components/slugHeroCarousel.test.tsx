@@ -1,9 +1,9 @@
-import { act, fireEvent, render as baseRender, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, ScrollView, Text } from 'react-native';
 
 import { ENV } from '@/api/env';
-import { SafeAreaWrapper } from '@test/safeArea';
+import { renderWithProviders } from '@test/render';
 
 import {
   HERO_AUTO_ADVANCE_MS,
@@ -12,7 +12,7 @@ import {
   SlugHeroCarousel,
 } from './slugHeroCarousel';
 
-const render = (ui: ReactElement) => baseRender(ui, { wrapper: SafeAreaWrapper });
+const render = (ui: ReactElement) => renderWithProviders(ui, { insets: { top: 24 } });
 const WIDTH = Dimensions.get('window').width;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const A = 'https://media.example/a.webp';

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { Keyboard, Modal } from 'react-native';
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
-import { SafeAreaWrapper } from '@test/safeArea';
 import { lastWebView, resetWebViewFake } from '@test/native-mocks/react-native-webview';
+import { renderWithProviders } from '@test/render';
 
 import { UNPAYABLE_ORDER_MESSAGE, type CheckoutOrder } from './checkoutPage';
 import { InAppRazorpayCheckout } from './InAppRazorpayCheckout';
@@ -20,9 +20,12 @@ const ORDER: CheckoutOrder = {
 
 function show(props: Partial<Parameters<typeof InAppRazorpayCheckout>[0]> = {}) {
   const handlers = { onSuccess: jest.fn(), onCancel: jest.fn(), onError: jest.fn() };
-  render(<InAppRazorpayCheckout visible orderData={ORDER} {...handlers} {...props} />, {
-    wrapper: SafeAreaWrapper,
-  });
+  renderWithProviders(
+    <InAppRazorpayCheckout visible orderData={ORDER} {...handlers} {...props} />,
+    {
+      insets: { top: 24 },
+    },
+  );
   return handlers;
 }
 
