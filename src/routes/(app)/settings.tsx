@@ -4,9 +4,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { alertFailure, confirmDestructive } from '@/components/alerts';
 import { BrandSwitch } from '@/components/settings/BrandSwitch';
 import { CATEGORY_ROWS, categoryOn, masterOn } from '@/components/settings/preferences';
-import { ChatBubblesGlyph } from '@/components/settings/settingsGlyphs';
+import { ChatBubblesGlyph, FolderGlyph } from '@/components/settings/settingsGlyphs';
 import { openTelegram, TELEGRAM_FALLBACK_MESSAGE } from '@/components/settings/telegram';
+import { useDownloadPreference } from '@/components/settings/useDownloadPreference';
 import { useNotificationPreferences } from '@/data/notificationPreferences';
+import { pdfDownloader } from '@/downloads';
 import { useAuth } from '@/session/AuthProvider';
 import { AppHeader } from '@/shell/AppHeader';
 import { Avatar, avatarInitial, avatarPictureUrl } from '@/shell/Avatar';
@@ -50,6 +52,8 @@ export default function SettingsScreen() {
   const pictureUrl = pictureFailed ? null : avatarPictureUrl(user?.profile_image);
 
   const master = masterOn(preferences);
+  const download = useDownloadPreference(pdfDownloader);
+  const savesToPhone = download.preference === 'downloads';
   const connected = user?.follow_telegram === true;
   const mobile = user?.mobile;
 
@@ -150,6 +154,28 @@ export default function SettingsScreen() {
               </Text>
             </View>
           )}
+        </View>
+
+        <Text style={styles.sectionHeading}>CHALISA PDF DOWNLOADS</Text>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <View style={styles.iconDisc}>
+              <FolderGlyph color={BRAND_COLORS.gopuram} />
+            </View>
+            <View style={styles.rowText}>
+              <Text style={styles.rowTitle}>Save to Phone Storage</Text>
+              <Text style={styles.rowLine}>
+                {savesToPhone
+                  ? 'PDFs are saved to your device Downloads folder for easy viewing'
+                  : 'PDFs are stored privately within the app'}
+              </Text>
+            </View>
+            <BrandSwitch
+              label="Save to Phone Storage"
+              value={savesToPhone}
+              onValueChange={(on) => void download.change(on)}
+            />
+          </View>
         </View>
 
         <Text style={styles.sectionHeading}>TELEGRAM NOTIFICATIONS</Text>

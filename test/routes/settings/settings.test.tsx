@@ -6,6 +6,7 @@ import { Linking, Switch, type AlertButton } from 'react-native';
 import { ENV } from '@/api/env';
 import type { User } from '@/api/types';
 import { queryKeys } from '@/data/queryKeys';
+import { pdfDownloader } from '@/downloads';
 import SettingsScreen from '@/routes/(app)/settings';
 import { useAuth } from '@/session/AuthProvider';
 import { appAlert } from '@/shell/appAlert';
@@ -110,9 +111,14 @@ async function openSettings(queryClient = createTestQueryClient()) {
 
 const switchOf = (title: string) =>
   screen.UNSAFE_getAllByType(Switch).find((s) => s.props.accessibilityLabel === title)!;
+const PDF_ROW = 'Save to Phone Storage';
+// The notification switches only.
 const switchValues = () =>
   Object.fromEntries(
-    screen.UNSAFE_getAllByType(Switch).map((s) => [s.props.accessibilityLabel, s.props.value]),
+    screen
+      .UNSAFE_getAllByType(Switch)
+      .filter((s) => s.props.accessibilityLabel !== PDF_ROW)
+      .map((s) => [s.props.accessibilityLabel, s.props.value]),
   );
 // The optimistic write lands after the running fetch is cancelled, a few turns later.
 const flip = async (title: string, value: boolean) => {
@@ -346,6 +352,68 @@ describe('profile card', () => {
     await act(async () => appState.emit('active'));
     await settle();
     expect(picture()?.props.source).toEqual({ uri: 'https://cdn.example.com/new.jpg' });
+  });
+});
+
+describe('PDF download location', () => {
+  let stored: 'downloads' | 'app_storage';
+  let answerRead: () => void;
+  const calls: string[] = [];
+  beforeEach(() => {
+    calls.length = 0;
+    stored = 'app_storage';
+    jest.spyOn(pdfDownloader, 'getDownloadPreference').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answerRead = () => resolve(stored);
+        }),
+    );
+    jest.spyOn(pdfDownloader, 'setDownloadPreference').mockImplementation(async (preference) => {
+      calls.push(`set ${preference}`);
+    });
+    jest.spyOn(pdfDownloader, 'requestPublicFolderPermission').mockImplementation(async () => {
+      calls.push('folder picker');
+      return { success: false };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const line = (on: boolean) =>
+    on
+      ? 'PDFs are saved to your device Downloads folder for easy viewing'
+      : 'PDFs are stored privately within the app';
+
+  it('shows on until the stored value is read, once', async () => {
+    settingsService();
+    await openSettings();
+    expect(screen.getByText('CHALISA PDF DOWNLOADS')).toBeTruthy();
+    expect(switchOf(PDF_ROW).props.value).toBe(true);
+    expect(screen.getByText(line(true))).toBeTruthy();
+    await act(async () => answerRead());
+    expect(switchOf(PDF_ROW).props.value).toBe(false);
+    expect(screen.getByText(line(false))).toBeTruthy();
+    expect(pdfDownloader.getDownloadPreference).toHaveBeenCalledTimes(1);
+  });
+
+  it('on: stores downloads, then opens the folder picker; declining leaves it on', async () => {
+    settingsService();
+    await openSettings();
+    await act(async () => answerRead());
+    await flip(PDF_ROW, true);
+    await settle();
+    expect(calls).toEqual(['set downloads', 'folder picker']);
+    expect(switchOf(PDF_ROW).props.value).toBe(true);
+  });
+
+  it('off: stores app_storage and asks nothing', async () => {
+    stored = 'downloads';
+    settingsService();
+    await openSettings();
+    await act(async () => answerRead());
+    await flip(PDF_ROW, false);
+    await settle();
+    expect(calls).toEqual(['set app_storage']);
+    expect(screen.getByText(line(false))).toBeTruthy();
   });
 });
 
