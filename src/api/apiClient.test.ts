@@ -164,9 +164,11 @@ describe('apiClient', () => {
     const hook = jest.fn();
     setSessionExpiredHandler(hook);
     const error = new TypeError('Network request failed');
-    global.fetch = jest.fn(async () => {
-      throw error;
-    }) as unknown as typeof fetch;
+    installFakeService({
+      fallback: () => {
+        throw error;
+      },
+    });
     const failure = await apiClient('/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message: 'Network request failed', status: 0, cause: error });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createTestQueryClient } from '@test/render';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
-import { fakeResponse } from '@test/fakeService';
+import { installFakeService } from '@test/fakeService';
 
 import { BOOKING_REFS_KEY } from './bookingRefs';
 import {
@@ -46,13 +46,14 @@ function areaOf(url: string): Area {
 /** A fetch that answers each area after its own delay (on the fake clock). */
 function installDelayedFetch(table: Record<Area, Route>) {
   const urls: string[] = [];
-  global.fetch = jest.fn(async (input: unknown) => {
-    const url = String(input);
-    urls.push(url);
-    const route = table[areaOf(url)];
-    await new Promise((resolve) => setTimeout(resolve, route.delay));
-    return fakeResponse(route.status ?? 200, JSON.stringify(route.body));
-  }) as unknown as typeof fetch;
+  installFakeService({
+    fallback: async ({ url }) => {
+      urls.push(url);
+      const route = table[areaOf(url)];
+      await new Promise((resolve) => setTimeout(resolve, route.delay));
+      return { status: route.status ?? 200, body: route.body };
+    },
+  });
   return urls;
 }
 

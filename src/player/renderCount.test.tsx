@@ -97,17 +97,12 @@ describe('lean subscriptions', () => {
 
   it('follows a selector that changes with its props', async () => {
     const service = { hold: null as null | (() => void) };
-    global.fetch = jest.fn(
-      () =>
+    installFakeService({
+      fallback: () =>
         new Promise((resolve) => {
-          service.hold = () =>
-            resolve({
-              status: 200,
-              ok: true,
-              text: async () => '{"success":true}',
-            } as unknown as Response);
+          service.hold = () => resolve({ body: { success: true } });
         }),
-    ) as unknown as typeof fetch;
+    });
     function SavingBadge({ slug }: { slug: string }) {
       const saving = useChantAudioSelector((s) => s.isSlugSaving(slug));
       return <Text testID="saving">{`${slug} ${saving}`}</Text>;

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { audioFake, chantTrack, renderChantPlayer, settle } from '@test/chantPlayer';
+import { installFakeService, refused } from '@test/fakeService';
 import { createTestQueryClient } from '@test/render';
 
 import { useChantAudio } from './ChantAudioProvider';
@@ -36,17 +37,17 @@ function installService(answer: (path: string) => Answer = () => 'ok') {
   let holding = false;
   const held: (() => void)[] = [];
   const bodies: unknown[] = [];
-  global.fetch = jest.fn(async (input: unknown, init: RequestInit = {}) => {
-    const path = new URL(String(input)).pathname;
-    bodies.push(JSON.parse(String(init.body ?? 'null')));
-    events.push(`post ${path} ${String(init.body)}`);
-    if (holding) await new Promise<void>((resolve) => held.push(resolve));
-    const kind = answer(path);
-    if (kind === 'network') throw new TypeError('Network request failed');
-    const ok = kind === 'ok';
-    const text = JSON.stringify(ok ? { success: true } : { success: false, message: 'No' });
-    return { status: ok ? 200 : 422, ok, text: async () => text } as unknown as Response;
-  }) as unknown as typeof fetch;
+  installFakeService({
+    fallback: async ({ url, body, rawBody }) => {
+      const path = new URL(url).pathname;
+      bodies.push(body);
+      events.push(`post ${path} ${String(rawBody)}`);
+      if (holding) await new Promise<void>((resolve) => held.push(resolve));
+      const kind = answer(path);
+      if (kind === 'network') throw new TypeError('Network request failed');
+      return kind === 'ok' ? { body: { success: true } } : refused(422, 'No');
+    },
+  });
   return {
     bodies,
     hold() {
