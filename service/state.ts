@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { VowProfile } from './challengeVows';
 import type { Clock } from './clock';
+import { isSampleAdmin } from './data/eventAdmins';
 import { sampleNotifications } from './data/notifications';
 
 export type ServiceUser = {
@@ -94,7 +95,7 @@ export function createState({ clock, tokenLifetimeMs }: StateOptions) {
         mobile: null,
         profile_image: identity.picture,
         follow_telegram: false,
-        is_event_admin: false,
+        is_event_admin: isSampleAdmin(identity.email),
       };
       users.set(user.id, user);
       usersByEmail.set(identity.email.toLowerCase(), user.id);

@@ -4,6 +4,8 @@ import { resetTokenStoreMemoryForTests } from '@/api/tokenStore';
 
 import { secureStoreMock } from './mocks';
 import { audioFake } from './native-mocks/expo-audio';
+import { clipboardFake } from './native-mocks/expo-clipboard';
+import { pickerFake } from './native-mocks/expo-image-picker';
 
 beforeEach(async () => {
   resetTokenStoreMemoryForTests();
@@ -11,4 +13,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   // Injected player failures must never carry over to the next test.
   audioFake.reset();
+  clipboardFake().reset();
+  pickerFake().reset();
 });

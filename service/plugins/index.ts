@@ -4,7 +4,7 @@ import { chalisaClipsPlugin, chalisaControls, chalisaPdfsPlugin, chalisasPlugin 
 import { challengeCardsPlugin, challengeControls, challengesPlugin } from './challenges';
 import { chantControls, chantsPlugin } from './chants';
 import { devControlsPlugin, devSignInPlugin } from './devControls';
-import { eventAdminsPlugin } from './eventAdmins';
+import { eventAdminControls, eventAdminsPlugin, sessionUploadsPlugin } from './eventAdmins';
 import { healthPlugin } from './health';
 import { legalPagesPlugin } from './legalPages';
 import { mediaFolder, mediaPlugin } from './media';
@@ -37,6 +37,7 @@ export const publicPlugins: Registration[] = [
   // The weekly puja pictures, where the app's catalogue addresses them.
   { prefix: '/public/img/vantrel', plugin: mediaFolder('pujas/vantrel') },
   { prefix: '/img/shivaratri', plugin: mediaFolder('pujas/shivaratri') },
+  { prefix: '/media', plugin: sessionUploadsPlugin },
   { prefix: '', plugin: legalPagesPlugin },
   { prefix: '/public/uploads/hanuman-chalisa-mp3', plugin: chalisaClipsPlugin },
   { prefix: '/pdfs', plugin: chalisaPdfsPlugin },
@@ -54,4 +55,5 @@ export const developmentPlugins: Registration[] = [
   { prefix: '/__control', plugin: pujaControls },
   { prefix: '/gateway/v1', plugin: gatewayPlugin },
   { prefix: '/__control', plugin: chalisaControls },
+  { prefix: '/__control', plugin: eventAdminControls },
 ];

@@ -1,5 +1,6 @@
 import { apiClient, type ApiEnvelope } from './apiClient';
 import { deviceIdOrEmpty } from './deviceId';
+import { appendFilePart } from './filePart';
 import type {
   BookingDetailKey,
   ChallengeProfile,
@@ -186,16 +187,16 @@ export const eventAdminsApi = {
   getSessionDetail: (slug: string, date: string) =>
     get<Reply<ServiceRecord>>(`/event-admins/session-detail?slug=${enc(slug)}&date=${enc(date)}`),
 
-  uploadMedia: (upload: MediaUpload) => {
+  uploadMedia: async (upload: MediaUpload) => {
     const form = new FormData();
     form.append('slug', upload.slug);
     form.append('session_date', upload.session_date);
     if (upload.booking_id) form.append('booking_id', String(upload.booking_id));
-    form.append('file', {
+    await appendFilePart(form, 'file', {
       uri: upload.fileUri,
       name: upload.fileName || 'media.jpg',
       type: upload.fileType || 'image/jpeg',
-    } as unknown as Blob);
+    });
     return apiClient('/event-admins/upload-media', { method: 'POST', body: form });
   },
 

@@ -41,6 +41,8 @@ export default function AppLayout() {
             <Stack.Screen name="my-bookings/index" />
             <Stack.Screen name="my-bookings/[id]" />
             <Stack.Screen name="my-downloads" />
+            <Stack.Screen name="event-admins/index" />
+            <Stack.Screen name="event-admins/[slug]" />
           </Stack>
           <FloatingChantMiniPlayer />
           <DownloadNotices />

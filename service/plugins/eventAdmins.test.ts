@@ -1,0 +1,438 @@
+import { serviceApp, type ServiceApp } from '@test/serviceApp';
+
+import { MAX_PHOTO_BYTES } from './eventAdmins';
+
+const ADMIN = 'seva.coordinator@example.in';
+const ONE_PUJA_ADMIN = 'temple.manager@example.in';
+const DEVOTEE = 'devotee@example.in';
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
+const WEBP = Buffer.concat([Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1')]);
+const MP4 = Buffer.concat([
+  Buffer.from([0, 0, 0, 0x18]),
+  Buffer.from('ftypisom\x00\x00\x02\x00', 'latin1'),
+]);
+const MOV = Buffer.concat([
+  Buffer.from([0, 0, 0, 0x14]),
+  Buffer.from('ftypqt  \x00\x00\x02\x00', 'latin1'),
+]);
+const WEBM = Buffer.concat([
+  Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x82, 0x84]),
+  Buffer.from('webm', 'latin1'),
+]);
+
+type FilePart = { name: string; type: string; bytes: Buffer };
+
+function form(fields: Record<string, string>, file?: FilePart) {
+  const boundary = '----vantrelTestBoundary';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    );
+  }
+  if (file) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+      file.bytes,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+let service: ServiceApp;
+beforeEach(async () => {
+  service = await serviceApp();
+});
+afterEach(() => service.close());
+
+async function tokenFor(email: string) {
+  return (await service.signIn(email)).token;
+}
+
+async function send(url: string, token: string | null, body: ReturnType<typeof form>) {
+  const res = await service.app.inject({
+    method: 'POST',
+    url,
+    headers: {
+      'content-type': body.contentType,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    payload: body.payload,
+  });
+  return { status: res.statusCode, body: res.json() as Record<string, any> };
+}
+
+async function firstSessionWithBookings(token: string, slug = 'rudra-abhishekam') {
+  const { body } = await service.call('GET', `/api/event-admins/sessions?slug=${slug}&status=all`, {
+    token,
+  });
+  const session = body.sessions.find((s: { user_count: number }) => s.user_count > 0);
+  const detail = await service.call(
+    'GET',
+    `/api/event-admins/session-detail?slug=${slug}&date=${session.session_date}`,
+    {
+      token,
+    },
+  );
+  return { date: session.session_date as string, detail: detail.body };
+}
+
+describe('who may use the portal', () => {
+  it('marks the sample admins as event admins and lists their pujas', async () => {
+    const signedIn = await service.signIn(ADMIN);
+    expect(signedIn.user.is_event_admin).toBe(true);
+    const events = await service.call('GET', '/api/event-admins/events', { token: signedIn.token });
+    expect(events.body.pujas.map((p: { slug: string }) => p.slug)).toEqual([
+      'rudra-abhishekam',
+      'iskcon-annadanam-seva',
+      'kamakshi-amma-abhishekam',
+    ]);
+    const other = await service.call('GET', '/api/event-admins/events', {
+      token: await tokenFor(ONE_PUJA_ADMIN),
+    });
+    expect(other.body.pujas).toEqual([
+      { slug: 'hanuman-akupuja-abhishekam', puja_title: 'Hanuman Akupuja & Abhishekam' },
+    ]);
+  });
+
+  const ENDPOINTS: [string, string, () => ReturnType<typeof form> | undefined][] = [
+    ['GET', '/api/event-admins/events', () => undefined],
+    ['GET', '/api/event-admins/sessions?slug=rudra-abhishekam', () => undefined],
+    [
+      'GET',
+      '/api/event-admins/session-detail?slug=rudra-abhishekam&date=2026-12-28',
+      () => undefined,
+    ],
+    [
+      'POST',
+      '/api/event-admins/upload-media',
+      () =>
+        form(
+          { slug: 'rudra-abhishekam', session_date: '2026-12-28' },
+          { name: 'a.png', type: 'image/png', bytes: PNG },
+        ),
+    ],
+    ['POST', '/api/event-admins/delete-media', () => form({ slug: 'rudra-abhishekam', id: '1' })],
+  ];
+
+  it.each(ENDPOINTS)('%s %s: 401 without a token, 403 for a devotee', async (method, url, body) => {
+    const devotee = await tokenFor(DEVOTEE);
+    for (const [token, status] of [
+      [null, 401],
+      [devotee, 403],
+    ] as const) {
+      const res =
+        method === 'GET'
+          ? await service.call('GET', url, token ? { token } : {})
+          : await send(url, token, body()!);
+      expect(res.status).toBe(status);
+      expect(res.body.success).toBe(false);
+      expect(res.body.message).toBe(
+        status === 401 ? 'Unauthenticated.' : 'Only event admins can open this.',
+      );
+    }
+  });
+
+  it('refuses a puja not assigned to the caller, on every puja endpoint', async () => {
+    const token = await tokenFor(ONE_PUJA_ADMIN);
+    const checks = [
+      await service.call('GET', '/api/event-admins/sessions?slug=rudra-abhishekam', { token }),
+      await service.call(
+        'GET',
+        '/api/event-admins/session-detail?slug=rudra-abhishekam&date=2026-12-28',
+        { token },
+      ),
+      await send(
+        '/api/event-admins/upload-media',
+        token,
+        form(
+          { slug: 'rudra-abhishekam', session_date: '2026-12-28' },
+          { name: 'a.png', type: 'image/png', bytes: PNG },
+        ),
+      ),
+      await send(
+        '/api/event-admins/delete-media',
+        token,
+        form({ slug: 'rudra-abhishekam', id: '1' }),
+      ),
+    ];
+    for (const res of checks) {
+      expect(res.status).toBe(403);
+      expect(res.body.message).toBe('You are not assigned to manage this puja.');
+    }
+  });
+
+  it('lets the control assign pujas to another account, and take them away', async () => {
+    const token = await tokenFor(DEVOTEE);
+    await service.call('POST', '/__control/event-admins/assign', {
+      body: { email: DEVOTEE, slugs: ['rudra-abhishekam'] },
+    });
+    const events = await service.call('GET', '/api/event-admins/events', { token });
+    expect(events.body.pujas).toEqual([
+      { slug: 'rudra-abhishekam', puja_title: 'Rudra Abhishekam' },
+    ]);
+    await service.call('POST', '/__control/event-admins/assign', {
+      body: { email: DEVOTEE, slugs: [] },
+    });
+    expect((await service.call('GET', '/api/event-admins/events', { token })).status).toBe(403);
+  });
+});
+
+describe('sessions and their devotees', () => {
+  it('lists eight weekly sessions around India today with their status', async () => {
+    const token = await tokenFor(ADMIN);
+    const { body } = await service.call(
+      'GET',
+      '/api/event-admins/sessions?slug=rudra-abhishekam&status=all',
+      { token },
+    );
+    expect(body.sessions).toHaveLength(8);
+    const statuses = body.sessions.map((s: { status: string }) => s.status);
+    expect(statuses).toContain('completed');
+    expect(statuses).toContain('upcoming');
+    for (const s of body.sessions) {
+      expect(s.day_name).toBe('Monday');
+      expect(s.session_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    }
+    const seva = await service.call(
+      'GET',
+      '/api/event-admins/sessions?slug=iskcon-annadanam-seva',
+      { token },
+    );
+    expect(new Set(seva.body.sessions.map((s: { status: string }) => s.status))).toEqual(
+      new Set(['completed']),
+    );
+    const upcoming = await service.call(
+      'GET',
+      '/api/event-admins/sessions?slug=rudra-abhishekam&status=upcoming',
+      { token },
+    );
+    expect(upcoming.body.sessions.every((s: { status: string }) => s.status === 'upcoming')).toBe(
+      true,
+    );
+  });
+
+  it('gives a session the same devotees each time, counted as listed', async () => {
+    const token = await tokenFor(ADMIN);
+    const { date, detail } = await firstSessionWithBookings(token);
+    expect(detail.devotees_count).toBe(detail.devotees.length);
+    expect(detail.puja_title).toBe('Rudra Abhishekam');
+    const again = await service.call(
+      'GET',
+      `/api/event-admins/session-detail?slug=rudra-abhishekam&date=${date}`,
+      { token },
+    );
+    expect(again.body.devotees).toEqual(detail.devotees);
+    expect(detail.devotees[0]).toEqual(
+      expect.objectContaining({
+        id: expect.any(Number),
+        booking_reference: expect.stringMatching(/^VT[A-Z2-9]{12}$/),
+      }),
+    );
+  });
+
+  it('answers 404 for a date that is not one of the puja sessions', async () => {
+    const token = await tokenFor(ADMIN);
+    const res = await service.call(
+      'GET',
+      '/api/event-admins/session-detail?slug=rudra-abhishekam&date=2020-01-06',
+      { token },
+    );
+    expect(res.status).toBe(404);
+    expect(res.body.message).toBe('Session not found.');
+  });
+});
+
+describe('session media', () => {
+  it.each([
+    ['PNG', PNG, 'image/png', 'image'],
+    ['JPEG', JPEG, 'image/jpeg', 'image'],
+    ['WEBP', WEBP, 'image/webp', 'image'],
+    ['MP4', MP4, 'video/mp4', 'video'],
+    ['MOV', MOV, 'video/quicktime', 'video'],
+    ['WebM', WEBM, 'video/webm', 'video'],
+  ])(
+    'takes a %s by its first bytes and serves it with that type',
+    async (_name, bytes, type, kind) => {
+      const token = await tokenFor(ADMIN);
+      const { date } = await firstSessionWithBookings(token);
+      const res = await send(
+        '/api/event-admins/upload-media',
+        token,
+        form(
+          { slug: 'rudra-abhishekam', session_date: date },
+          { name: '../../evil.html', type: 'text/html', bytes },
+        ),
+      );
+      expect(res.status).toBe(200);
+      expect(res.body.media.media_type).toBe(kind);
+      expect(res.body.media.file_path).toMatch(
+        /^\/media\/session-uploads\/[0-9a-f]{32}\.[a-z0-9]+$/,
+      );
+      const served = await service.app.inject({ method: 'GET', url: res.body.media.file_path });
+      expect(served.statusCode).toBe(200);
+      expect(served.headers['content-type']).toBe(type);
+      expect(served.headers['x-content-type-options']).toBe('nosniff');
+      expect(served.rawPayload.equals(bytes)).toBe(true);
+    },
+  );
+
+  it('lists an upload under the session, or under one devotee, and deletes it', async () => {
+    const token = await tokenFor(ADMIN);
+    const { date, detail } = await firstSessionWithBookings(token);
+    const devotee = detail.devotees[1] ?? detail.devotees[0];
+    const png = { name: 'a.png', type: 'image/png', bytes: PNG };
+    const common = await send(
+      '/api/event-admins/upload-media',
+      token,
+      form({ slug: 'rudra-abhishekam', session_date: date }, png),
+    );
+    const personal = await send(
+      '/api/event-admins/upload-media',
+      token,
+      form({ slug: 'rudra-abhishekam', session_date: date, booking_id: String(devotee.id) }, png),
+    );
+    const url = `/api/event-admins/session-detail?slug=rudra-abhishekam&date=${date}`;
+    const after = (await service.call('GET', url, { token })).body;
+    expect(after.media.map((m: { id: number }) => m.id)).toContain(common.body.media.id);
+    const mine = after.devotees.find((d: { id: number }) => d.id === devotee.id);
+    expect(mine.media.map((m: { id: number }) => m.id)).toContain(personal.body.media.id);
+    expect(after.media.map((m: { id: number }) => m.id)).not.toContain(personal.body.media.id);
+
+    const deleted = await send(
+      '/api/event-admins/delete-media',
+      token,
+      form({ slug: 'rudra-abhishekam', id: String(common.body.media.id) }),
+    );
+    expect(deleted.status).toBe(200);
+    const gone = (await service.call('GET', url, { token })).body;
+    expect(gone.media.map((m: { id: number }) => m.id)).not.toContain(common.body.media.id);
+  });
+
+  it('refuses files that are not photos or videos, whatever their name and type say', async () => {
+    const token = await tokenFor(ADMIN);
+    const { date } = await firstSessionWithBookings(token);
+    const res = await send(
+      '/api/event-admins/upload-media',
+      token,
+      form(
+        { slug: 'rudra-abhishekam', session_date: date },
+        { name: 'photo.jpg', type: 'image/jpeg', bytes: Buffer.from('just some text') },
+      ),
+    );
+    expect(res.status).toBe(415);
+    expect(res.body.message).toBe(
+      'Only PNG, JPEG and WEBP photos or MP4, MOV and WebM videos can be uploaded.',
+    );
+  });
+
+  it('refuses a photo over 10 MB', async () => {
+    const token = await tokenFor(ADMIN);
+    const { date } = await firstSessionWithBookings(token);
+    const big = Buffer.concat([PNG, Buffer.alloc(MAX_PHOTO_BYTES)]);
+    const res = await send(
+      '/api/event-admins/upload-media',
+      token,
+      form(
+        { slug: 'rudra-abhishekam', session_date: date },
+        { name: 'big.png', type: 'image/png', bytes: big },
+      ),
+    );
+    expect(res.status).toBe(413);
+    expect(res.body.message).toBe('The file is too large. Photos can be at most 10 MB.');
+  });
+
+  it('answers 404 for a booking outside the session and for media of another puja', async () => {
+    const token = await tokenFor(ADMIN);
+    const { date } = await firstSessionWithBookings(token);
+    const outside = await send(
+      '/api/event-admins/upload-media',
+      token,
+      form(
+        { slug: 'rudra-abhishekam', session_date: date, booking_id: '999999' },
+        { name: 'a.png', type: 'image/png', bytes: PNG },
+      ),
+    );
+    expect(outside.status).toBe(404);
+    expect(outside.body.message).toBe('Booking not found.');
+
+    const kamakshi = await firstSessionWithBookings(token, 'kamakshi-amma-abhishekam');
+    const theirs = await send(
+      '/api/event-admins/upload-media',
+      token,
+      form(
+        { slug: 'kamakshi-amma-abhishekam', session_date: kamakshi.date },
+        { name: 'a.png', type: 'image/png', bytes: PNG },
+      ),
+    );
+    const wrongPuja = await send(
+      '/api/event-admins/delete-media',
+      token,
+      form({ slug: 'rudra-abhishekam', id: String(theirs.body.media.id) }),
+    );
+    expect(wrongPuja.status).toBe(404);
+    expect(wrongPuja.body.message).toBe('Media not found.');
+  });
+
+  it('rejects a JSON body and unknown form fields', async () => {
+    const token = await tokenFor(ADMIN);
+    const json = await service.call('POST', '/api/event-admins/delete-media', {
+      token,
+      body: { slug: 'rudra-abhishekam', id: 1 },
+    });
+    expect(json.status).toBe(415);
+    const extra = await send(
+      '/api/event-admins/delete-media',
+      token,
+      form({ slug: 'rudra-abhishekam', id: '1', path: '/etc' }),
+    );
+    expect(extra.status).toBe(422);
+    expect(extra.body.message).toBe('path is not accepted.');
+  });
+
+  it('serves byte ranges of an upload', async () => {
+    const token = await tokenFor(ADMIN);
+    const { date } = await firstSessionWithBookings(token);
+    const up = await send(
+      '/api/event-admins/upload-media',
+      token,
+      form(
+        { slug: 'rudra-abhishekam', session_date: date },
+        { name: 'v.mp4', type: 'video/mp4', bytes: MP4 },
+      ),
+    );
+    const url = up.body.media.file_path as string;
+    const cases: [string, number, string | null, Buffer | null][] = [
+      ['bytes=0-3', 206, `bytes 0-3/${MP4.length}`, MP4.subarray(0, 4)],
+      ['bytes=4-', 206, `bytes 4-${MP4.length - 1}/${MP4.length}`, MP4.subarray(4)],
+      [
+        'bytes=-2',
+        206,
+        `bytes ${MP4.length - 2}-${MP4.length - 1}/${MP4.length}`,
+        MP4.subarray(-2),
+      ],
+      [`bytes=${MP4.length}-`, 416, `bytes */${MP4.length}`, null],
+    ];
+    for (const [range, status, contentRange, bytes] of cases) {
+      const res = await service.app.inject({ method: 'GET', url, headers: { range } });
+      expect(res.statusCode).toBe(status);
+      expect(res.headers['content-range']).toBe(contentRange);
+      if (bytes) expect(res.rawPayload.equals(bytes)).toBe(true);
+    }
+    expect(
+      (await service.app.inject({ method: 'GET', url: '/media/session-uploads/nothing.png' }))
+        .statusCode,
+    ).toBe(404);
+  });
+});
