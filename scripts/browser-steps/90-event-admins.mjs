@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 // Event-admin portal as an admin: the drawer item, puja chips and tabs, a session's
 // devotees, copy texts on the clipboard, common media upload and deletion, a refused
 // file, a sessions fault and an offline session.

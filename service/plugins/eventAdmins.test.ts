@@ -1,5 +1,6 @@
 import { serviceApp, type ServiceApp } from '@test/serviceApp';
 
+import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
 import { MAX_PHOTO_BYTES } from './eventAdmins';
 
 const ADMIN = 'seva.coordinator@example.in';
@@ -240,6 +241,61 @@ describe('sessions and their devotees', () => {
         booking_reference: expect.stringMatching(/^VT[A-Z2-9]{12}$/),
       }),
     );
+  });
+
+  it("lists a devotee's order from the app under each session it books", async () => {
+    const rudra = getWeeklyPujaBySlug('rudra-abhishekam')!;
+    const pkg = rudra.packages.find((p) => p.days > 1) ?? rudra.packages[0]!;
+    const devotee = await tokenFor(DEVOTEE);
+    const order = await service.call('POST', '/api/pujas/create-order', {
+      token: devotee,
+      body: {
+        name: 'Meenakshi Sundaram',
+        email: DEVOTEE,
+        phone: '9123456780',
+        family_members_names: 'Sundaram, Lalitha',
+        gotram: 'Kaundinya',
+        sankalpam: 'श्री रुद्र कृपा के लिए',
+        puja_slug: 'rudra-abhishekam',
+        puja_title: rudra.title,
+        package_days: pkg.days,
+        amount: pkg.price,
+      },
+    });
+    expect(order.status).toBe(200);
+    const admin = await tokenFor(ADMIN);
+    const { body } = await service.call('GET', '/api/event-admins/sessions?slug=rudra-abhishekam', {
+      token: admin,
+    });
+    const booked = [];
+    for (const s of body.sessions) {
+      const detail = await service.call(
+        'GET',
+        `/api/event-admins/session-detail?slug=rudra-abhishekam&date=${s.session_date}`,
+        {
+          token: admin,
+        },
+      );
+      const mine = detail.body.devotees.find((d: { id: number }) => d.id === order.body.booking_id);
+      if (mine) {
+        booked.push(s.session_date);
+        expect(mine).toMatchObject({
+          name: 'Meenakshi Sundaram',
+          payment_status: 'pending',
+          booking_reference: order.body.booking_reference,
+          family_members_text: 'Sundaram, Lalitha',
+          package_count: pkg.days,
+          is_guest: false,
+        });
+        expect(s.user_count).toBe(detail.body.devotees.length);
+      }
+    }
+    // The booked sessions run on from the first one ahead, week after week.
+    const dates = body.sessions.map((x: { session_date: string }) => x.session_date);
+    const first = dates.indexOf(booked[0]);
+    expect(booked.length).toBeGreaterThan(0);
+    expect(body.sessions[first].status).toBe('upcoming');
+    expect(booked).toEqual(dates.slice(first, first + pkg.days));
   });
 
   it('answers 404 for a date that is not one of the puja sessions', async () => {

@@ -21,6 +21,8 @@ import { fail, notFound, ok } from '../envelope';
 import { indiaDate } from '../indiaDate';
 import { emptyQuery, isoDate, objectOf, slug, text } from '../schemas';
 import { onlyFor, signedIn } from '../scopes';
+import { firstSessionOf, getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
+import { bookingStore, type Booking } from './pujas';
 import { sendStoredFile, sniffMedia, type SniffedMedia } from './sessionUploads';
 
 const MB = 1024 * 1024;
@@ -31,13 +33,8 @@ export const UPLOAD_BODY_LIMIT = MAX_VIDEO_BYTES + MB;
 
 const NOT_ASSIGNED = 'You are not assigned to manage this puja.';
 
-export type SessionBooking = SampleBooking & {
-  id: number;
-  booking_reference: string;
-  preferred_date: string;
-};
-
-type SessionRecord = { slug: string; date: string; bookings: SessionBooking[] };
+/** A session's made-up devotees, by their booking ids in the bookings store. */
+type SessionRecord = { slug: string; date: string; seeded: number[] };
 
 export type StoredMedia = {
   id: number;
@@ -54,10 +51,12 @@ type StoredUpload = { file: string; type: string; size: number };
 const portal = stateSlice(() => ({
   assignments: new Map(Object.entries(ADMIN_ASSIGNMENTS).map(([e, s]) => [e, [...s]])),
   sessions: new Map<string, SessionRecord>(),
+  /** Sample bookings, which belong to their one session; guests among them. */
+  seeded: new Set<number>(),
+  guests: new Set<number>(),
   media: new Map<number, StoredMedia>(),
   uploads: new Map<string, StoredUpload>(),
   uploadDir: null as Promise<string> | null,
-  nextBookingId: 5001,
   nextMediaId: 1,
 }));
 
@@ -94,6 +93,78 @@ function reference(): string {
   return `VT${[...randomBytes(12)].map((b) => letters[b % 32]).join('')}`;
 }
 
+/** A sample devotee's booking, kept in the bookings store beside the app's own orders. */
+function storeSampleBooking(
+  ctx: ServiceContext,
+  puja: AdminPuja,
+  date: string,
+  sample: SampleBooking,
+): Booking {
+  const store = bookingStore(ctx);
+  const days = sample.package_count;
+  const price = getWeeklyPujaBySlug(puja.slug)?.packages.find((p) => p.days === days)?.price;
+  const bookedAt = new Date(dayOf(date).getTime() - 3 * DAY_MS).toISOString();
+  const paid = sample.payment_status === 'paid';
+  const booking: Booking = {
+    id: store.nextId++,
+    user_id: 0,
+    booking_reference: reference(),
+    razorpay_order_id: '',
+    puja_slug: puja.slug,
+    puja_name: puja.puja_title,
+    festival_name: puja.puja_title,
+    festival_type: 'weekly',
+    package_days: days,
+    package_label: `${days} ${days === 1 ? 'session' : 'sessions'}`,
+    amount: price ?? 0,
+    name: sample.name,
+    email: sample.email,
+    phone: sample.phone,
+    family_members: sample.family_members_text,
+    gotram: sample.gotram,
+    sankalpam: sample.sankalpam,
+    preferred_date: formattedDate(date),
+    booking_date: bookedAt,
+    payment_status: paid ? 'paid' : 'created',
+    payment_id: null,
+    payment_date: paid ? bookedAt : null,
+    confirmed_at: paid ? bookedAt : null,
+  };
+  store.byId.set(booking.id, booking);
+  store.byReference.set(booking.booking_reference, booking);
+  const portalState = portal(ctx);
+  portalState.seeded.add(booking.id);
+  if (sample.is_guest) portalState.guests.add(booking.id);
+  return booking;
+}
+
+/** The India dates of the weekly sessions an order from the app books, first one first. */
+function orderSessionDates(booking: Booking): string[] {
+  const puja = getWeeklyPujaBySlug(booking.puja_slug);
+  const bookedAt = Date.parse(booking.booking_date);
+  if (!puja || Number.isNaN(bookedAt)) return [];
+  const first = dayOf(
+    indiaDate(firstSessionOf(puja, booking.package_days, bookedAt).date.getTime()),
+  );
+  return Array.from({ length: Math.max(1, booking.package_days) }, (_, week) =>
+    isoOf(new Date(first.getTime() + week * 7 * DAY_MS)),
+  );
+}
+
+/** Everyone booked for a session: its sample devotees, then the app's orders that include it. */
+function sessionBookings(ctx: ServiceContext, record: SessionRecord): Booking[] {
+  const store = bookingStore(ctx);
+  const seeded = portal(ctx).seeded;
+  const samples = record.seeded.flatMap((id) => store.byId.get(id) ?? []);
+  const orders = [...store.byId.values()].filter(
+    (b) =>
+      !seeded.has(b.id) &&
+      b.puja_slug === record.slug &&
+      orderSessionDates(b).includes(record.date),
+  );
+  return [...samples, ...orders];
+}
+
 function addMedia(ctx: ServiceContext, item: Omit<StoredMedia, 'id'>): StoredMedia {
   const store = portal(ctx);
   const media = { ...item, id: store.nextMediaId++ };
@@ -110,15 +181,12 @@ function sessionRecord(ctx: ServiceContext, puja: AdminPuja, date: string, posit
   record = {
     slug: puja.slug,
     date,
-    bookings: sampleBookings(puja, date, position).map((b) => ({
-      ...b,
-      id: store.nextBookingId++,
-      booking_reference: reference(),
-      preferred_date: formattedDate(date),
-    })),
+    seeded: sampleBookings(puja, date, position).map(
+      (sample) => storeSampleBooking(ctx, puja, date, sample).id,
+    ),
   };
   store.sessions.set(key, record);
-  if (statusOf(ctx, date) === 'completed' && record.bookings.length > 0) {
+  if (statusOf(ctx, date) === 'completed' && record.seeded.length > 0) {
     const photo = CEREMONY_PHOTOS[position % CEREMONY_PHOTOS.length]!;
     const common = { slug: puja.slug, session_date: date, booking_id: null };
     addMedia(ctx, { ...common, media_type: 'image', file_path: photo });
@@ -127,7 +195,7 @@ function sessionRecord(ctx: ServiceContext, puja: AdminPuja, date: string, posit
     }
     addMedia(ctx, {
       ...common,
-      booking_id: record.bookings[0]!.id,
+      booking_id: record.seeded[0]!,
       media_type: 'image',
       file_path: CEREMONY_PHOTOS[(position + 1) % CEREMONY_PHOTOS.length]!,
     });
@@ -307,7 +375,7 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
             .map((s) => ({
               session_date: s.date,
               status: statusOf(ctx, s.date),
-              user_count: s.bookings.length,
+              user_count: sessionBookings(ctx, s).length,
               session_title: puja.puja_title,
               formatted_date: formattedDate(s.date),
               day_name: DAY_NAMES[dayOf(s.date).getUTCDay()]!,
@@ -325,18 +393,19 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
           if (!puja) return reply;
           const session = findSession(ctx, puja, request.query.date);
           if (!session) return notFound(reply, 'Session');
-          const devotees = session.bookings.map((b) => ({
+          const guests = portal(ctx).guests;
+          const devotees = sessionBookings(ctx, session).map((b) => ({
             id: b.id,
             name: b.name,
-            is_guest: b.is_guest,
-            payment_status: b.payment_status,
+            is_guest: guests.has(b.id),
+            payment_status: b.payment_status === 'paid' ? 'paid' : 'pending',
             booking_reference: b.booking_reference,
             phone: b.phone,
             email: b.email,
-            family_members_text: b.family_members_text,
+            family_members_text: b.family_members,
             preferred_date: b.preferred_date,
             sankalpam: b.sankalpam,
-            package_count: b.package_count,
+            package_count: b.package_days,
             gotram: b.gotram,
             media: mediaOf(ctx, puja.slug, session.date, b.id),
           }));
@@ -364,7 +433,10 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
             const session = findSession(ctx, puja, fields.session_date!);
             if (!session) return notFound(reply, 'Session');
             const bookingId = fields.booking_id === undefined ? null : Number(fields.booking_id);
-            if (bookingId !== null && !session.bookings.some((b) => b.id === bookingId)) {
+            if (
+              bookingId !== null &&
+              !sessionBookings(ctx, session).some((b) => b.id === bookingId)
+            ) {
               return notFound(reply, 'Booking');
             }
             if (!file || file.bytes.length === 0)

@@ -220,13 +220,13 @@ describe('states', () => {
   });
 
   it('a sessions reply without a list shows the empty grid, no error', async () => {
-    installFakeService({
+    const service = installFakeService({
       replies: {
         [EVENTS]: eventsReply([RUDRA]),
         [SESSIONS]: { body: { success: true, sessions: 'none' } },
       },
     });
-    await open();
+    await open(service);
     expect(screen.getByText('No events')).toBeOnTheScreen();
     expect(screen.queryByText('Error Loading Sessions')).toBeNull();
   });
