@@ -104,6 +104,7 @@ export default function EventAdminsScreen() {
                     key={puja.slug}
                     accessibilityRole="button"
                     accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     onPress={() => select(puja)}
                     style={[styles.chip, active && styles.chipActive]}
                   >
@@ -124,6 +125,7 @@ export default function EventAdminsScreen() {
                 key={t.key}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => setTab(t.key)}
                 style={[styles.tab, active && styles.tabActive]}
               >
