@@ -128,6 +128,22 @@ export const steps = [
     },
   },
   {
+    name: 'a photo opens the viewer over the sheet, and closes back to it',
+    async run(kit) {
+      await kit
+        .testId('media-sheet')
+        .getByRole('button', { name: 'Ceremony Photo' })
+        .last()
+        .click();
+      await kit.testId('media-viewer').waitFor({ state: 'visible' });
+      await kit.testId('media-viewer').getByText('Ceremony Photo').waitFor({ state: 'visible' });
+      await kit.shot('viewer');
+      await kit.press('Close viewer');
+      await kit.testId('media-viewer').waitFor({ state: 'hidden' });
+      await kit.see('Event Photos & Videos');
+    },
+  },
+  {
     name: 'a text file named .jpg is refused with the stand-in message',
     allowConsoleErrors: [/^Failed to load resource: the server responded with a status of 415/],
     async run(kit) {

@@ -296,6 +296,32 @@ describe('sessions and their devotees', () => {
     expect(booked.length).toBeGreaterThan(0);
     expect(body.sessions[first].status).toBe('upcoming');
     expect(booked).toEqual(dates.slice(first, first + pkg.days));
+
+    // Common media of that session reaches the devotee's booking gallery, and leaves it again.
+    const uploaded = await send(
+      '/api/event-admins/upload-media',
+      admin,
+      form(
+        { slug: 'rudra-abhishekam', session_date: booked[0]! },
+        { name: 'a.png', type: 'image/png', bytes: PNG },
+      ),
+    );
+    const name = String(uploaded.body.media.file_path).split('/').pop()!;
+    const gallery = async () =>
+      JSON.stringify(
+        (
+          await service.call('GET', `/api/pujas/my-bookings/detail?id=${order.body.booking_id}`, {
+            token: devotee,
+          })
+        ).body.media,
+      );
+    expect(await gallery()).toContain(name);
+    await send(
+      '/api/event-admins/delete-media',
+      admin,
+      form({ slug: 'rudra-abhishekam', id: String(uploaded.body.media.id) }),
+    );
+    expect(await gallery()).not.toContain(name);
   });
 
   it('answers 404 for a date that is not one of the puja sessions', async () => {
@@ -469,7 +495,7 @@ describe('session media', () => {
       ),
     );
     const url = up.body.media.file_path as string;
-    const cases: [string, number, string | null, Buffer | null][] = [
+    const cases: [string, number, string | undefined, Buffer | null][] = [
       ['bytes=0-3', 206, `bytes 0-3/${MP4.length}`, MP4.subarray(0, 4)],
       ['bytes=4-', 206, `bytes 4-${MP4.length - 1}/${MP4.length}`, MP4.subarray(4)],
       [
@@ -479,6 +505,7 @@ describe('session media', () => {
         MP4.subarray(-2),
       ],
       [`bytes=${MP4.length}-`, 416, `bytes */${MP4.length}`, null],
+      ['pages=1', 200, undefined, MP4],
     ];
     for (const [range, status, contentRange, bytes] of cases) {
       const res = await service.app.inject({ method: 'GET', url, headers: { range } });

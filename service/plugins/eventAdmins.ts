@@ -21,8 +21,8 @@ import { fail, notFound, ok } from '../envelope';
 import { indiaDate } from '../indiaDate';
 import { emptyQuery, isoDate, objectOf, slug, text } from '../schemas';
 import { onlyFor, signedIn } from '../scopes';
-import { firstSessionOf, getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
-import { bookingStore, type Booking } from './pujas';
+import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
+import { addSessionMedia, bookingStore, type Booking } from './pujas';
 import { sendStoredFile, sniffMedia, type SniffedMedia } from './sessionUploads';
 
 const MB = 1024 * 1024;
@@ -126,6 +126,8 @@ function storeSampleBooking(
     preferred_date: formattedDate(date),
     booking_date: bookedAt,
     payment_status: paid ? 'paid' : 'created',
+    first_session: date,
+    every_days: 7,
     payment_id: null,
     payment_date: paid ? bookedAt : null,
     confirmed_at: paid ? bookedAt : null,
@@ -138,16 +140,13 @@ function storeSampleBooking(
   return booking;
 }
 
-/** The India dates of the weekly sessions an order from the app books, first one first. */
+/** The India dates of the sessions an order from the app books, first one first. */
 function orderSessionDates(booking: Booking): string[] {
-  const puja = getWeeklyPujaBySlug(booking.puja_slug);
-  const bookedAt = Date.parse(booking.booking_date);
-  if (!puja || Number.isNaN(bookedAt)) return [];
-  const first = dayOf(
-    indiaDate(firstSessionOf(puja, booking.package_days, bookedAt).date.getTime()),
-  );
-  return Array.from({ length: Math.max(1, booking.package_days) }, (_, week) =>
-    isoOf(new Date(first.getTime() + week * 7 * DAY_MS)),
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(booking.first_session)) return [];
+  const first = dayOf(booking.first_session).getTime();
+  const every = Math.max(1, booking.every_days) * DAY_MS;
+  return Array.from({ length: Math.max(1, booking.package_days) }, (_, i) =>
+    isoOf(new Date(first + i * every)),
   );
 }
 
@@ -165,11 +164,31 @@ function sessionBookings(ctx: ServiceContext, record: SessionRecord): Booking[] 
   return [...samples, ...orders];
 }
 
-function addMedia(ctx: ServiceContext, item: Omit<StoredMedia, 'id'>): StoredMedia {
+function addMedia(
+  ctx: ServiceContext,
+  item: Omit<StoredMedia, 'id'>,
+  /** The bookings whose galleries show it: every one of the session for common media. */
+  shownTo: number[],
+): StoredMedia {
   const store = portal(ctx);
   const media = { ...item, id: store.nextMediaId++ };
   store.media.set(media.id, media);
+  const file = { type: media.media_type, path: media.file_path };
+  for (const id of shownTo) {
+    addSessionMedia(ctx, id, media.session_date, formattedDate(media.session_date), [file]);
+  }
   return media;
+}
+
+/** Takes an item out of the portal and out of every booking gallery that shows it. */
+function removeMedia(ctx: ServiceContext, media: StoredMedia) {
+  portal(ctx).media.delete(media.id);
+  for (const byDate of bookingStore(ctx).media.values()) {
+    const group = byDate.get(media.session_date);
+    if (!group) continue;
+    group.items = group.items.filter((item) => item.path !== media.file_path);
+    if (group.items.length === 0) byDate.delete(media.session_date);
+  }
 }
 
 /** The session's record, made from its seed the first time anyone asks for it. */
@@ -189,16 +208,21 @@ function sessionRecord(ctx: ServiceContext, puja: AdminPuja, date: string, posit
   if (statusOf(ctx, date) === 'completed' && record.seeded.length > 0) {
     const photo = CEREMONY_PHOTOS[position % CEREMONY_PHOTOS.length]!;
     const common = { slug: puja.slug, session_date: date, booking_id: null };
-    addMedia(ctx, { ...common, media_type: 'image', file_path: photo });
+    addMedia(ctx, { ...common, media_type: 'image', file_path: photo }, record.seeded);
     if (position % 2 === 0) {
-      addMedia(ctx, { ...common, media_type: 'video', file_path: CEREMONY_VIDEO });
+      addMedia(ctx, { ...common, media_type: 'video', file_path: CEREMONY_VIDEO }, record.seeded);
     }
-    addMedia(ctx, {
-      ...common,
-      booking_id: record.seeded[0]!,
-      media_type: 'image',
-      file_path: CEREMONY_PHOTOS[(position + 1) % CEREMONY_PHOTOS.length]!,
-    });
+    const first = record.seeded[0]!;
+    addMedia(
+      ctx,
+      {
+        ...common,
+        booking_id: first,
+        media_type: 'image',
+        file_path: CEREMONY_PHOTOS[(position + 1) % CEREMONY_PHOTOS.length]!,
+      },
+      [first],
+    );
   }
   return record;
 }
@@ -459,13 +483,17 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
               type: file.media.type,
               size: file.bytes.length,
             });
-            const media = addMedia(ctx, {
-              slug: puja.slug,
-              session_date: session.date,
-              booking_id: bookingId,
-              media_type: file.media.kind,
-              file_path: `/media/session-uploads/${name}`,
-            });
+            const media = addMedia(
+              ctx,
+              {
+                slug: puja.slug,
+                session_date: session.date,
+                booking_id: bookingId,
+                media_type: file.media.kind,
+                file_path: `/media/session-uploads/${name}`,
+              },
+              bookingId === null ? sessionBookings(ctx, session).map((b) => b.id) : [bookingId],
+            );
             return ok(reply, { message: 'Media uploaded.', media: mediaView(media) });
           } catch (error) {
             if (error instanceof UploadRefusal) return fail(reply, error.status, error.message);
@@ -483,10 +511,9 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
             const fields = formFields(raw, ['slug', 'id']);
             const puja = assignedPuja(ctx, request, reply, fields.slug!);
             if (!puja) return reply;
-            const store = portal(ctx);
-            const media = store.media.get(Number(fields.id));
+            const media = portal(ctx).media.get(Number(fields.id));
             if (!media || media.slug !== puja.slug) return notFound(reply, 'Media');
-            store.media.delete(media.id);
+            removeMedia(ctx, media);
             return ok(reply, { message: 'Media deleted.' });
           } catch (error) {
             if (error instanceof UploadRefusal) return fail(reply, error.status, error.message);

@@ -3,6 +3,7 @@ import { createReadStream } from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from '../envelope';
+import { byteRange } from './media';
 
 export type SniffedMedia = { kind: 'image' | 'video'; type: string; extension: string };
 
@@ -41,29 +42,6 @@ export function sniffMedia(bytes: Buffer): SniffedMedia | null {
   return null;
 }
 
-/** The byte span a single `Range: bytes=` header asks for, 'bad' when it cannot be met. */
-export function byteRange(
-  header: string | undefined,
-  size: number,
-): { start: number; end: number } | 'bad' | null {
-  if (!header) return null;
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === '' && match[2] === '')) return 'bad';
-  let start: number;
-  let end: number;
-  if (match[1] === '') {
-    const suffix = Number(match[2]);
-    if (suffix === 0) return 'bad';
-    start = Math.max(0, size - suffix);
-    end = size - 1;
-  } else {
-    start = Number(match[1]);
-    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  }
-  if (start >= size || start > end) return 'bad';
-  return { start, end };
-}
-
 /** A stored upload, with its detected type, never sniffed by the browser, in ranges. */
 export function sendStoredFile(
   request: FastifyRequest,
@@ -71,7 +49,7 @@ export function sendStoredFile(
   upload: { file: string; type: string; size: number },
 ) {
   const range = byteRange(request.headers.range, upload.size);
-  if (range === 'bad') {
+  if (range === 'unsatisfiable') {
     reply.header('Content-Range', `bytes */${upload.size}`);
     return fail(reply, 416, 'The requested range is not available.');
   }

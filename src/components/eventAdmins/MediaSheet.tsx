@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -15,7 +14,9 @@ import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { CameraGlyph, CloseGlyph, ImagesGlyph, UploadGlyph } from './adminGlyphs';
 import { pickedIsVideo, sizeLabel, type PickedFile } from './mediaUpload';
-import { MediaTile, type ViewerMedia } from './MediaTile';
+import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
+
+import { MediaTile } from './MediaTile';
 import type { SessionMedia } from './types';
 
 export type MediaSheetProps = {
@@ -31,9 +32,6 @@ export type MediaSheetProps = {
   onClose: () => void;
   onOpen: (media: ViewerMedia) => void;
   onDelete: (item: SessionMedia) => void;
-  videoPreview?: (url: string) => ReactNode;
-  /** Drawn inside the sheet's window, so it can lie over the sheet. */
-  children?: ReactNode;
 };
 
 /** Review, add and remove the photos and videos of the session or of one devotee. */
@@ -148,14 +146,12 @@ export function MediaSheet(props: MediaSheetProps) {
                     titles={titles}
                     onOpen={props.onOpen}
                     onDelete={props.onDelete}
-                    videoPreview={props.videoPreview}
                   />
                 ))}
               </View>
             )}
           </ScrollView>
         </View>
-        {props.children}
       </View>
     </Modal>
   );

@@ -1,29 +1,15 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { PlayGlyph } from '@/shell/glyphs';
+import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
+import { VideoThumbnailPreview } from '@/components/mediaViewer/VideoThumbnailPreview';
 import { palette } from '@/theme/theme';
 
 import { TrashGlyph } from './adminGlyphs';
 import type { SessionMedia } from './types';
 
-export type ViewerMedia = { type: 'image' | 'video'; url: string; title?: string };
-
 export const isVideoMedia = (item: SessionMedia) => item.media_type === 'video';
-
-/** A video tile's still: dark ground, a play mark and "VIDEO". */
-function VideoStill() {
-  return (
-    <View style={styles.videoStill}>
-      <View style={styles.playMark}>
-        <PlayGlyph size={14} color={palette.white} filled />
-      </View>
-      <Text style={styles.videoLabel}>VIDEO</Text>
-    </View>
-  );
-}
 
 export type MediaTileProps = {
   item: SessionMedia;
@@ -32,12 +18,10 @@ export type MediaTileProps = {
   titles: { photo: string; video: string };
   onOpen: (media: ViewerMedia) => void;
   onDelete: (item: SessionMedia) => void;
-  /** What a video tile shows; the plain still when not given. */
-  videoPreview?: (url: string) => ReactNode;
 };
 
 /** A square photo or video tile with its delete badge. */
-export function MediaTile({ item, width, titles, onOpen, onDelete, videoPreview }: MediaTileProps) {
+export function MediaTile({ item, width, titles, onOpen, onDelete }: MediaTileProps) {
   const video = isVideoMedia(item);
   const raw = item.file_path ?? '';
   return (
@@ -55,7 +39,7 @@ export function MediaTile({ item, width, titles, onOpen, onDelete, videoPreview 
         }
       >
         {video ? (
-          (videoPreview?.(raw) ?? <VideoStill />)
+          <VideoThumbnailPreview url={raw} />
         ) : (
           <Image source={{ uri: resolveMediaUrl(raw) }} style={styles.fill} contentFit="cover" />
         )}
@@ -81,25 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.gray100,
   },
   fill: { width: '100%', height: '100%' },
-  videoStill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#0F172A',
-    gap: 4,
-  },
-  playMark: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.65)',
-    borderWidth: 1.5,
-    borderColor: palette.white,
-    paddingLeft: 2,
-  },
-  videoLabel: { color: palette.white, fontWeight: '700', fontSize: 10, letterSpacing: 1 },
   delete: {
     position: 'absolute',
     top: 4,

@@ -246,6 +246,33 @@ describe('tiles and deletion', () => {
     expect(sheet().getByText('BROADCAST PHOTOS (2)')).toBeOnTheScreen();
   });
 
+  it('a tile opens the viewer with its kind, raw path and title; closing returns to the sheet', async () => {
+    const mine = { ...LAKSHMI, media: [VIDEO] };
+    await open(
+      installFakeService({
+        replies: { [DETAIL]: detailReply({ media: [PHOTO], devotees: [mine] }) },
+      }),
+    );
+    fireEvent.press(screen.getByLabelText('Ceremony Photo'));
+    expect(
+      within(screen.getByTestId('media-viewer')).getByText('Ceremony Photo'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('media-viewer-photo')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close viewer'));
+    expect(screen.queryByTestId('media-viewer')).toBeNull();
+
+    fireEvent.press(
+      within(screen.getByTestId(`devotee-card-${LAKSHMI.id}`)).getByText('Media (1)'),
+    );
+    fireEvent.press(sheet().getByLabelText("Lakshmi Prasanna's Video"));
+    const viewer = within(screen.getByTestId('media-viewer'));
+    expect(viewer.getByText("Lakshmi Prasanna's Video")).toBeOnTheScreen();
+    expect(viewer.getByTestId('media-viewer-video')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close viewer'));
+    expect(screen.queryByTestId('media-viewer')).toBeNull();
+    expect(screen.getByTestId('media-sheet')).toBeOnTheScreen();
+  });
+
   it('asks first, deletes by id and reloads; "Cancel" does nothing', async () => {
     const service = installFakeService({ replies: { [DETAIL]: detailReply({ media: [PHOTO] }) } });
     await open(service);

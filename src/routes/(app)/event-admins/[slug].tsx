@@ -20,11 +20,16 @@ import {
   sessionTitle,
 } from '@/components/eventAdmins/devoteeText';
 import { MediaSheet } from '@/components/eventAdmins/MediaSheet';
-import { MediaTile, type ViewerMedia } from '@/components/eventAdmins/MediaTile';
+import { MediaTile } from '@/components/eventAdmins/MediaTile';
 import { uploadFileFacts, type PickedFile } from '@/components/eventAdmins/mediaUpload';
 import type { SessionDetail, SessionDevotee, SessionMedia } from '@/components/eventAdmins/types';
+import {
+  InAppMediaViewerModal,
+  type ViewerMedia,
+} from '@/components/mediaViewer/InAppMediaViewerModal';
 import { ScreenStates } from '@/components/ScreenStates';
 import { useScreenLoad } from '@/components/useScreenLoad';
+import { firstParam } from '@/components/temples/routeParam';
 import { fetchSessionDetail } from '@/data/eventAdmins';
 import { copyToClipboard } from '@/device/clipboard';
 import { pickSessionMedia } from '@/device/mediaPicker';
@@ -33,9 +38,6 @@ import { appAlert } from '@/shell/appAlert';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 const COPY_MARK_MS = 2000;
-
-const firstText = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) ?? '';
 
 /** A mark that clears itself 2000 ms after it was last set; an older timer leaves a newer mark. */
 function useCopyMark<T>() {
@@ -55,8 +57,8 @@ type SheetTarget = { id: number; name: string } | null;
 
 export default function EventAdminSessionDetailScreen() {
   const params = useLocalSearchParams<{ slug?: string | string[]; date?: string | string[] }>();
-  const slug = firstText(params.slug);
-  const date = firstText(params.date);
+  const slug = firstParam(params.slug);
+  const date = firstParam(params.date);
   const routeComplete = slug !== '' && date !== '';
 
   const load = useScreenLoad<SessionDetail | null>(
@@ -86,7 +88,7 @@ export default function EventAdminSessionDetailScreen() {
   }, [detail, board, markCopiedAll]);
 
   // Media: the sheet, its target and pick, and the item being viewed.
-  const [, setViewer] = useState<ViewerMedia | null>(null);
+  const [viewer, setViewer] = useState<ViewerMedia | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [target, setTarget] = useState<SheetTarget>(null);
   const [picked, setPicked] = useState<PickedFile | null>(null);
@@ -293,6 +295,12 @@ export default function EventAdminSessionDetailScreen() {
         onClose={closeSheet}
         onOpen={setViewer}
         onDelete={handleDelete}
+      />
+      {/* Last, so it lies over the media sheet too. */}
+      <InAppMediaViewerModal
+        visible={viewer !== null}
+        media={viewer}
+        onClose={() => setViewer(null)}
       />
     </View>
   );
