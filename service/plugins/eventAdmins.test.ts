@@ -1,7 +1,7 @@
 import { serviceApp, type ServiceApp } from '@test/serviceApp';
 
 import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
-import { MAX_PHOTO_BYTES } from './eventAdmins';
+import { MAX_PHOTO_BYTES, MAX_VIDEO_BYTES } from './eventAdmins';
 
 const ADMIN = 'seva.coordinator@example.in';
 const ONE_PUJA_ADMIN = 'temple.manager@example.in';
@@ -433,6 +433,22 @@ describe('session media', () => {
     );
     expect(res.status).toBe(413);
     expect(res.body.message).toBe('The file is too large. Photos can be at most 10 MB.');
+  });
+
+  it('refuses a video over 50 MB', async () => {
+    const token = await tokenFor(ADMIN);
+    const { date } = await firstSessionWithBookings(token);
+    const big = Buffer.concat([MP4, Buffer.alloc(MAX_VIDEO_BYTES)]);
+    const res = await send(
+      '/api/event-admins/upload-media',
+      token,
+      form(
+        { slug: 'rudra-abhishekam', session_date: date },
+        { name: 'long.mp4', type: 'video/mp4', bytes: big },
+      ),
+    );
+    expect(res.status).toBe(413);
+    expect(res.body.message).toBe('The file is too large. Videos can be at most 50 MB.');
   });
 
   it('answers 404 for a booking outside the session and for media of another puja', async () => {
