@@ -1,8 +1,9 @@
-import { Stack, router, type Href } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router, type Href } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AppState, Dimensions, ScrollView, Text, View } from 'react-native';
 
 import { captureAppStateChanges } from '@test/appStateEvents';
+import { renderRoutes } from '@test/renderRoutes';
 
 import {
   CAROUSEL_LOOP_JUMP_MS,
@@ -44,18 +45,14 @@ jest.mock('@/data/weeklyPujas', () => {
 let sectionTop = 200;
 let appState: ReturnType<typeof captureAppStateChanges>;
 
-let view: ReturnType<typeof renderRouter>;
+let view: ReturnType<typeof renderRoutes>;
 function renderHome() {
-  view = renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(app)/index': () => <WeeklyPujasCarousel />,
-      '(app)/weekly-pujas/index': () => <Text>Pujas list</Text>,
-      '(app)/weekly-pujas/[slug]': () => <Text>Puja screen</Text>,
-      '(app)/elsewhere': () => <Text>Elsewhere</Text>,
-    },
-    { initialUrl: '/' },
-  );
+  view = renderRoutes({
+    '(app)/index': () => <WeeklyPujasCarousel />,
+    '(app)/weekly-pujas/index': () => <Text>Pujas list</Text>,
+    '(app)/weekly-pujas/[slug]': () => <Text>Puja screen</Text>,
+    '(app)/elsewhere': () => <Text>Elsewhere</Text>,
+  });
   return view;
 }
 
