@@ -65,6 +65,9 @@ beforeEach(() => {
   resetNotificationsFake();
   fontsFake().set('loaded');
   splashFake().hideAsync.mockClear();
+  // A signed-in start runs the push-token and location syncs, which log each step.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
