@@ -25,6 +25,8 @@ export type StoredNotification = {
   is_read: boolean;
   url: string | null;
   image_url: string | null;
+  /** Extra fields the sender attached (`image` is the avatar's second choice). */
+  data: Record<string, string | number | boolean> | null;
   created_at: number;
 };
 
@@ -62,10 +64,11 @@ export function createState({ clock, tokenLifetimeMs }: StateOptions) {
     const now = clock.now();
     notifications.set(
       userId,
-      sampleNotifications.map((n, i) => ({
+      sampleNotifications.map(({ minutesAgo, ...n }, i) => ({
         ...n,
+        data: n.data && { ...n.data },
         id: nextNotificationId++,
-        created_at: now - n.minutesAgo * 60_000 - i,
+        created_at: now - minutesAgo * 60_000 - i,
       })),
     );
   }

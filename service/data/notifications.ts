@@ -1,12 +1,37 @@
-export const sampleNotifications = [
+// A new devotee's inbox. Picture paths on this service ("/media/...") are sent as absolute
+// addresses on the origin the request came to, as the live service sends them.
+export type SampleNotification = {
+  title: string;
+  body: string;
+  category: string;
+  is_read: boolean;
+  url: string | null;
+  image_url: string | null;
+  data: Record<string, string | number | boolean> | null;
+  minutesAgo: number;
+};
+
+export const sampleNotifications: SampleNotification[] = [
   {
     title: 'Your streak is waiting 🔥',
     body: 'Chant today to keep your 21-day Hanuman Chalisa streak alive.',
     category: 'streak-reminders',
     is_read: false,
     url: '/(app)/challenges',
-    image_url: null,
+    image_url: '/media/notifications/streak-flame.jpg',
+    data: null,
     minutesAgo: 35,
+  },
+  {
+    title: 'New chant added: Om Namah Shivaya',
+    body: 'Chant the Panchakshari mantra 108 times with looping audio.',
+    category: 'announcements',
+    is_read: false,
+    // Blanks around the path, as some senders leave them.
+    url: '  /(app)/chants  ',
+    image_url: '/media/notifications/new-chant.jpg',
+    data: null,
+    minutesAgo: 95,
   },
   {
     title: 'Brahma Muhurta alarm',
@@ -15,6 +40,7 @@ export const sampleNotifications = [
     is_read: false,
     url: '/(app)/panchangam',
     image_url: null,
+    data: { image: '/media/notifications/brahma-muhurta.jpg' },
     minutesAgo: 180,
   },
   {
@@ -23,16 +49,49 @@ export const sampleNotifications = [
     category: 'announcements',
     is_read: false,
     url: '/(app)/weekly-pujas',
-    image_url: null,
+    image_url: '/media/notifications/shivaratri.jpg',
+    data: null,
     minutesAgo: 60 * 26,
   },
   {
-    title: 'New chant added: Om Namah Shivaya',
-    body: 'Chant the Panchakshari mantra 108 times with looping audio.',
+    title: 'Festival calendar for the new year',
+    body: 'Ekadashi, Pradosham and festival dates for the coming year, all in one place.',
+    category: 'festival-greetings',
+    is_read: true,
+    url: 'https://example.com/festival-calendar',
+    image_url: null,
+    data: null,
+    minutesAgo: 60 * 40,
+  },
+  {
+    title: 'Morning japa reminder',
+    body: 'Your daily 108 japa is a few minutes away. Find a quiet corner.',
+    category: 'daily-alarms',
+    is_read: true,
+    url: null,
+    // Gone from the service: the app falls back on its own mark.
+    image_url: '/media/notifications/morning-japa.jpg',
+    data: null,
+    minutesAgo: 60 * 52,
+  },
+  {
+    title: 'Seven days in a row 🙏',
+    body: 'You chanted every day this week. Keep the flame burning.',
+    category: 'streak-reminders',
+    is_read: true,
+    url: '/(app)/chants/om-namah-shivaya',
+    image_url: null,
+    data: null,
+    minutesAgo: 60 * 75,
+  },
+  {
+    title: 'Welcome to Vantrel',
+    body: 'Daily panchangam, chants, chalisas and weekly pujas with your family Sankalpam.',
     category: 'announcements',
     is_read: true,
-    url: '/(app)/chants',
+    url: '',
     image_url: null,
-    minutesAgo: 60 * 72,
+    data: null,
+    minutesAgo: 60 * 24 * 6,
   },
 ];

@@ -8,7 +8,12 @@ import { eventAdminControls, eventAdminsPlugin, sessionUploadsPlugin } from './e
 import { healthPlugin } from './health';
 import { legalPagesPlugin } from './legalPages';
 import { mediaFolder, mediaPlugin } from './media';
-import { notificationControls, notificationsPlugin, preferenceControls } from './notifications';
+import {
+  inboxControls,
+  notificationControls,
+  notificationsPlugin,
+  preferenceControls,
+} from './notifications';
 import { panchangamPlugin } from './panchangam';
 import { gatewayPlugin } from './gateway';
 import { pujaControls, pujasPlugin } from './pujas';
@@ -56,4 +61,5 @@ export const developmentPlugins: Registration[] = [
   { prefix: '/gateway/v1', plugin: gatewayPlugin },
   { prefix: '/__control', plugin: chalisaControls },
   { prefix: '/__control', plugin: eventAdminControls },
+  { prefix: '/__control', plugin: inboxControls },
 ];

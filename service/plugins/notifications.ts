@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { ServiceContext, ServicePlugin } from '../context';
 import { fail, ok } from '../envelope';
 import { emptyQuery, listLimit, objectOf, text } from '../schemas';
@@ -31,6 +33,12 @@ function timeAgo(ms: number, now: number): string {
   const hours = Math.floor(minutes / 60);
   if (hours < 24) return `${hours}h ago`;
   return `${Math.floor(hours / 24)}d ago`;
+}
+
+/** A picture on this service as an absolute address on the origin the request came to. */
+function absolute(request: FastifyRequest, value: unknown) {
+  if (typeof value !== 'string' || !value.startsWith('/media/')) return value;
+  return `${request.protocol}://${request.host}${value}`;
 }
 
 function inbox(ctx: ServiceContext, userId: number) {
@@ -67,9 +75,14 @@ function preferencesView(ctx: ServiceContext, userId: number) {
 }
 
 export const notificationsPlugin: ServicePlugin = async (app, { ctx }) => {
-  const view = (n: StoredNotification) => {
+  const view = (request: FastifyRequest, n: StoredNotification) => {
     const { created_at, ...rest } = n;
-    return { ...rest, time_ago: timeAgo(created_at, ctx.clock.now()) };
+    return {
+      ...rest,
+      image_url: absolute(request, n.image_url),
+      data: n.data && { ...n.data, image: absolute(request, n.data.image) },
+      time_ago: timeAgo(created_at, ctx.clock.now()),
+    };
   };
 
   signedIn(app, ctx, (scope) => {
@@ -81,7 +94,10 @@ export const notificationsPlugin: ServicePlugin = async (app, { ctx }) => {
         const list = [...inbox(ctx, id)]
           .sort((a, b) => b.created_at - a.created_at)
           .slice(0, request.query.limit);
-        return ok(reply, { notifications: list.map(view), unread_count: unread(ctx, id) });
+        return ok(reply, {
+          notifications: list.map((n) => view(request, n)),
+          unread_count: unread(ctx, id),
+        });
       },
     );
 
@@ -158,7 +174,15 @@ export const notificationsPlugin: ServicePlugin = async (app, { ctx }) => {
 // Test and preview control: put a notification into a devotee's inbox.
 export const notificationControls: ServicePlugin = async (app, { ctx }) => {
   app.post<{
-    Body: { email: string; title?: string; body?: string; category?: string; url?: string };
+    Body: {
+      email: string;
+      title?: string;
+      body?: string;
+      category?: string;
+      url?: string;
+      image_url?: string;
+      data?: Record<string, string | number | boolean>;
+    };
   }>(
     '/notify',
     {
@@ -170,6 +194,14 @@ export const notificationControls: ServicePlugin = async (app, { ctx }) => {
             body: text(2000),
             category: text(50),
             url: text(500),
+            image_url: text(500),
+            data: {
+              type: 'object',
+              maxProperties: 10,
+              additionalProperties: {
+                anyOf: [text(500), { type: 'number' }, { type: 'boolean' }],
+              },
+            },
           },
           ['email'],
         ),
@@ -186,7 +218,8 @@ export const notificationControls: ServicePlugin = async (app, { ctx }) => {
         category: b.category ?? 'announcements',
         is_read: false,
         url: b.url ?? null,
-        image_url: null,
+        image_url: b.image_url ?? null,
+        data: b.data ?? null,
         created_at: ctx.clock.now(),
       });
       return ok(reply, { unread_count: unread(ctx, user.id) });
@@ -203,6 +236,20 @@ export const preferenceControls: ServicePlugin = async (app, { ctx }) => {
       const user = [...ctx.state.users.values()].find((u) => u.email === request.query.email);
       if (!user) return fail(reply, 404, 'User not found.');
       return ok(reply, { preferences: preferencesView(ctx, user.id) });
+    },
+  );
+};
+
+// Test and preview control: a devotee's inbox as the service holds it.
+export const inboxControls: ServicePlugin = async (app, { ctx }) => {
+  app.get<{ Querystring: { email: string } }>(
+    '/inbox',
+    { schema: { querystring: objectOf({ email: text(254, 1) }, ['email']) } },
+    async (request, reply) => {
+      const user = [...ctx.state.users.values()].find((u) => u.email === request.query.email);
+      if (!user) return fail(reply, 404, 'User not found.');
+      const list = inbox(ctx, user.id).map(({ id, title, is_read }) => ({ id, title, is_read }));
+      return ok(reply, { unread_count: unread(ctx, user.id), notifications: list });
     },
   );
 };

@@ -22,6 +22,8 @@ export type InboxNotification = {
   url: string | null;
   image_url: string | null;
   time_ago: string;
+  /** What the sender attached; `image` is the avatar's second choice. */
+  data?: Record<string, unknown> | null;
 };
 
 export type NotificationPreferenceChange =

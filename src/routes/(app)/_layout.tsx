@@ -43,6 +43,7 @@ export default function AppLayout() {
             <Stack.Screen name="my-downloads" />
             <Stack.Screen name="event-admins/index" />
             <Stack.Screen name="event-admins/[slug]" />
+            <Stack.Screen name="notifications" />
           </Stack>
           <FloatingChantMiniPlayer />
           <DownloadNotices />

@@ -1,0 +1,143 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
+
+import { authApi } from '@/api/endpoints';
+import type { InboxNotification } from '@/api/types';
+import {
+  cellCountAfter,
+  emptied,
+  markedRead,
+  unreadNumber,
+  withoutItem,
+  withUnread,
+  type NotificationsReply,
+} from '@/components/notifications/inboxRules';
+import { setAppBadgeCount } from '@/device/badge';
+
+import { queryKeys } from './queryKeys';
+
+export type { NotificationsReply };
+
+export const INBOX_LIMIT = 50;
+
+export function fetchNotifications(): Promise<NotificationsReply> {
+  return authApi.getNotifications(INBOX_LIMIT) as Promise<NotificationsReply>;
+}
+
+const setBadge = (count: number) => void setAppBadgeCount(count).catch(() => undefined);
+
+/** The inbox list (the header polls the same entry). */
+export function useNotificationsInbox() {
+  return useQuery({ queryKey: queryKeys.notifications(), queryFn: fetchNotifications });
+}
+
+/**
+ * Keeps the unread cell and the icon badge on the list's count: once a number has loaded
+ * and whenever it changes; nothing while the reply carries no number.
+ */
+export function useUnreadUpkeep(reply: NotificationsReply | undefined): void {
+  const queryClient = useQueryClient();
+  const count = unreadNumber(reply);
+  useEffect(() => {
+    if (count === null) return;
+    queryClient.setQueryData(queryKeys.notificationsUnread(), (cell: unknown) =>
+      withUnread(cell, count),
+    );
+    setBadge(count);
+  }, [count, queryClient]);
+}
+
+/**
+ * The inbox's edits: each changes the cached list and the unread cell at once, then asks
+ * the service. A reload of the list (the header's poll) replaces the edits with the
+ * service's state, which is intended.
+ */
+export function useInboxEdits() {
+  const queryClient = useQueryClient();
+
+  const cached = useCallback(
+    () => queryClient.getQueryData<NotificationsReply>(queryKeys.notifications()),
+    [queryClient],
+  );
+  const writeCell = useCallback(
+    (count: number) => {
+      queryClient.setQueryData(queryKeys.notificationsUnread(), (cell: unknown) =>
+        withUnread(cell, count),
+      );
+      setBadge(count);
+    },
+    [queryClient],
+  );
+  const cellNow = useCallback(
+    () => queryClient.getQueryData(queryKeys.notificationsUnread()),
+    [queryClient],
+  );
+  const reloadList = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: queryKeys.notifications() }),
+    [queryClient],
+  );
+  const invalidateCell = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: queryKeys.notificationsUnread() }),
+    [queryClient],
+  );
+
+  /** Marks an unread item read; settles once the service has answered or failed. */
+  const markOpened = useCallback(
+    async (item: InboxNotification) => {
+      if (item.is_read) return;
+      const screenUnread = unreadNumber(cached()) ?? 0;
+      queryClient.setQueryData<NotificationsReply>(queryKeys.notifications(), (reply) =>
+        markedRead(reply, item.id),
+      );
+      writeCell(cellCountAfter(cellNow(), screenUnread, true));
+      let reply: unknown;
+      try {
+        reply = await authApi.notificationOpened(item.id);
+      } catch {
+        // The lowered counts stand until the next reload brings the service's.
+        return;
+      }
+      const count = unreadNumber(reply);
+      if (count === null) return;
+      queryClient.setQueryData<NotificationsReply>(queryKeys.notifications(), (list) =>
+        list ? { ...list, unread_count: count } : list,
+      );
+      writeCell(count);
+    },
+    [cached, cellNow, queryClient, writeCell],
+  );
+
+  const remove = useCallback(
+    async (item: InboxNotification) => {
+      const screenUnread = unreadNumber(cached()) ?? 0;
+      queryClient.setQueryData<NotificationsReply>(queryKeys.notifications(), (reply) =>
+        withoutItem(reply, item),
+      );
+      writeCell(cellCountAfter(cellNow(), screenUnread, !item.is_read));
+      try {
+        await authApi.deleteNotification(item.id);
+      } catch (error) {
+        console.warn('[Notifications] Delete error:', error);
+        void reloadList();
+        return;
+      }
+      void invalidateCell();
+    },
+    [cached, cellNow, invalidateCell, queryClient, reloadList, writeCell],
+  );
+
+  const clearAll = useCallback(async () => {
+    queryClient.setQueryData<NotificationsReply>(queryKeys.notifications(), emptied);
+    writeCell(0);
+    try {
+      await authApi.deleteNotification(null, true);
+    } catch (error) {
+      console.warn('[Notifications] Clear all error:', error);
+      void reloadList();
+      return;
+    }
+    void invalidateCell();
+  }, [invalidateCell, queryClient, reloadList, writeCell]);
+
+  return { markOpened, remove, clearAll };
+}
