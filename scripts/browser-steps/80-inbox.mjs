@@ -5,6 +5,10 @@ const DEVOTEE = { name: 'Kavya Menon', email: 'kavya.inbox@example.com' };
 const CHANTS_TITLE = 'New chant added: Om Namah Shivaya';
 const EMPTY_TITLE = 'All Caught Up! \u{1F549}\uFE0F';
 const LIST_PATH = '/api/user/notifications';
+// One sample's picture is gone from the stand-in on purpose: its row falls back on the brand mark.
+const MISSING_AVATAR = [
+  /^Failed to load resource: the server responded with a status of 404 .*\/media\/notifications\/morning-japa\.jpg/,
+];
 
 async function serviceInbox(kit) {
   const reply = await kit.control(
@@ -30,6 +34,7 @@ export const title = 'Notifications inbox';
 export const steps = [
   {
     name: 'the bell opens the inbox and its unread chip equals the stand-in count',
+    allowConsoleErrors: MISSING_AVATAR,
     async run(kit) {
       await kit.signInToHome(DEVOTEE);
       const { unread_count } = await serviceInbox(kit);
@@ -46,6 +51,7 @@ export const steps = [
   },
   {
     name: 'an unread item with a chants address opens the chants and is read in the stand-in',
+    allowConsoleErrors: MISSING_AVATAR,
     async run(kit) {
       const before = await serviceInbox(kit);
       const item = before.notifications.find((n) => n.title === CHANTS_TITLE);
@@ -64,6 +70,7 @@ export const steps = [
   },
   {
     name: 'deleting one asks first and removes it here and in the stand-in',
+    allowConsoleErrors: MISSING_AVATAR,
     async run(kit) {
       const before = await rowCount(kit);
       kit.dialogs.answer(true);
@@ -82,6 +89,7 @@ export const steps = [
   },
   {
     name: '"Clear all": dismissing keeps the rows, accepting shows the empty state',
+    allowConsoleErrors: MISSING_AVATAR,
     async run(kit) {
       const before = await rowCount(kit);
       kit.dialogs.answer(false);
@@ -112,6 +120,7 @@ export const steps = [
   },
   {
     name: 'a failing list shows "Notifications Offline"; once it recovers, the retry brings rows',
+    allowConsoleErrors: [/^Failed to load resource: the server responded with a status of 502/],
     async run(kit) {
       await kit.control('/__control/notify', {
         email: DEVOTEE.email,
