@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InboxNotification } from '@/api/types';
@@ -17,49 +17,56 @@ type Props = {
 export const NotificationRow = memo(function NotificationRow({ item, onOpen, onDelete }: Props) {
   const meta = categoryMeta(item.category);
   const unread = !item.is_read;
+  const [pressed, setPressed] = useState(false);
+  // The trash button sits beside the row's tap area, not inside it: no button in a button.
   return (
-    <Pressable
-      testID={`notification-row-${item.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      accessibilityState={{ selected: unread }}
-      onPress={() => onOpen(item)}
-      style={({ pressed }) => [
-        styles.card,
-        unread ? styles.unread : styles.read,
-        pressed && styles.pressed,
-      ]}
+    <View
+      testID={`notification-card-${item.id}`}
+      style={[styles.card, unread ? styles.unread : styles.read, pressed && styles.pressed]}
     >
-      <NotificationAvatar item={item} meta={meta} />
-      <View style={styles.texts}>
-        <View style={styles.titleLine}>
-          <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={2}>
-            {item.title}
-          </Text>
-          {unread ? (
-            <View style={styles.dot} testID={`notification-unread-dot-${item.id}`} />
-          ) : null}
-        </View>
-        <Text style={styles.body} numberOfLines={3}>
-          {item.body}
-        </Text>
-        <View style={styles.metaLine}>
-          <View style={[styles.chip, { backgroundColor: meta.bg }]}>
-            <Text style={[styles.chipText, { color: meta.color }]}>{meta.label.toUpperCase()}</Text>
+      <Pressable
+        testID={`notification-row-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        accessibilityState={{ selected: unread }}
+        onPress={() => onOpen(item)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.main}
+      >
+        <NotificationAvatar item={item} meta={meta} />
+        <View style={styles.texts}>
+          <View style={styles.titleLine}>
+            <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={2}>
+              {item.title}
+            </Text>
+            {unread ? (
+              <View style={styles.dot} testID={`notification-unread-dot-${item.id}`} />
+            ) : null}
           </View>
-          <Text style={styles.time}>{item.time_ago}</Text>
+          <Text style={styles.body} numberOfLines={3}>
+            {item.body}
+          </Text>
+          <View style={styles.metaLine}>
+            <View style={[styles.chip, { backgroundColor: meta.bg }]}>
+              <Text style={[styles.chipText, { color: meta.color }]}>
+                {meta.label.toUpperCase()}
+              </Text>
+            </View>
+            <Text style={styles.time}>{item.time_ago}</Text>
+          </View>
         </View>
-      </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Delete notification"
         hitSlop={8}
         onPress={() => onDelete(item)}
-        style={({ pressed }) => [styles.trash, pressed && styles.pressed]}
+        style={({ pressed: down }) => [styles.trash, down && styles.pressed]}
       >
         <TrashIcon size={18} color={palette.gray400} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -80,6 +87,7 @@ const styles = StyleSheet.create({
   },
   read: { backgroundColor: palette.white, borderColor: palette.warmBorder },
   pressed: { opacity: 0.9 },
+  main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   texts: { flex: 1, minWidth: 0, gap: 4 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { flexShrink: 1, fontFamily: fonts.proximaSemiBold, fontSize: 15, color: palette.gray800 },

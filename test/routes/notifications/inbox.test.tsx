@@ -98,6 +98,7 @@ async function shown(title: string) {
 }
 
 const row = (id: number) => screen.getByTestId(`notification-row-${id}`);
+const card = (id: number) => screen.getByTestId(`notification-card-${id}`);
 const unreadChip = () => screen.queryByTestId('notifications-unread-chip');
 const cell = (view: ReturnType<typeof openInbox>) =>
   view.queryClient.getQueryData(queryKeys.notificationsUnread());
@@ -261,7 +262,7 @@ describe('deleting', () => {
     await shown('New chant added');
     await waitFor(() => expect(cell(view)).toEqual({ unread_count: 2 }));
 
-    fireEvent.press(within(row(1)).getByLabelText('Delete notification'));
+    fireEvent.press(within(card(1)).getByLabelText('Delete notification'));
     expect(alertMock).toHaveBeenLastCalledWith(
       'Delete Notification',
       'Are you sure you want to remove this notification?',
@@ -271,7 +272,7 @@ describe('deleting', () => {
     answerAlert('Cancel');
     expect(screen.getByText('New chant added')).toBeTruthy();
 
-    fireEvent.press(within(row(1)).getByLabelText('Delete notification'));
+    fireEvent.press(within(card(1)).getByLabelText('Delete notification'));
     answerAlert('Delete');
     await waitFor(() => expect(screen.queryByText('New chant added')).toBeNull());
     expect(screen.getByText('2 Messages')).toBeTruthy();
@@ -294,7 +295,7 @@ describe('deleting', () => {
     await shown('Festival calendar');
     await waitFor(() => expect(cell(view)).toEqual({ unread_count: 1 }));
     notificationsFake().setBadgeCountAsync.mockClear();
-    fireEvent.press(within(row(3)).getByLabelText('Delete notification'));
+    fireEvent.press(within(card(3)).getByLabelText('Delete notification'));
     answerAlert('Delete');
     expect(cached(view)!.unread_count).toBe(1);
     expect(cell(view)).toEqual({ unread_count: 1 });
@@ -309,7 +310,7 @@ describe('deleting', () => {
     await shown('Festival calendar');
     const loads = service.sent('GET /user/notifications').length;
 
-    fireEvent.press(within(row(3)).getByLabelText('Delete notification'));
+    fireEvent.press(within(card(3)).getByLabelText('Delete notification'));
     answerAlert('Delete');
     expect(cached(view)!.notifications.map((n) => n.id)).toEqual([1]);
     await waitFor(() => expect(cached(view)!.notifications.map((n) => n.id)).toEqual([1, 3]));
@@ -327,7 +328,7 @@ describe('deleting', () => {
     inboxService([READ_WEB_NOTE]);
     openInbox();
     await shown('Festival calendar');
-    fireEvent.press(within(row(3)).getByLabelText('Delete notification'));
+    fireEvent.press(within(card(3)).getByLabelText('Delete notification'));
     answerAlert('Delete');
     await shown('All Caught Up! \u{1F549}\uFE0F');
     expect(screen.queryByText('1 Message')).toBeNull();
