@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import {
   challengesApi,
@@ -25,6 +25,8 @@ export type HomeDashboardData = {
 };
 
 const HOME_CHANTS = 10;
+/** How long the home entry stays cached once no screen shows it. */
+export const HOME_DASHBOARD_KEEP_MS = 1_800_000;
 
 function isRecord(value: unknown): value is ServiceRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -114,4 +116,17 @@ export function prefetchAppCoreData(queryClient: QueryClient, userId: UserId): P
       staleTime: freshMs.homeDashboard,
     })
     .catch(() => undefined);
+}
+
+/**
+ * The home entry of this devotee. No network check of its own beyond the loader's: the
+ * home keeps its own offline flag, set and cleared only by its refresh.
+ */
+export function useHomeDashboard(userId: UserId) {
+  return useQuery({
+    queryKey: queryKeys.homeDashboard(userId),
+    queryFn: () => fetchHomeDashboardData(userId),
+    staleTime: freshMs.homeDashboard,
+    gcTime: HOME_DASHBOARD_KEEP_MS,
+  });
 }
