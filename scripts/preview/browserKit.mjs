@@ -80,19 +80,30 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
       await page.goto(new URL(pathname, appOrigin).href, { timeout: WAIT_MS * 2 });
     },
 
+    // Screens lower in the stack stay in the page, hidden (the home under every other
+    // screen): texts, buttons and test ids count only where they are visible.
+
     /** Waits until the text is on screen. */
     async see(text, { timeout = WAIT_MS, exact = true } = {}) {
-      await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
+      await page
+        .getByText(text, { exact })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'visible', timeout });
     },
 
     /** Waits until the text is no longer on screen. */
     async gone(text, { timeout = WAIT_MS, exact = true } = {}) {
-      await page.getByText(text, { exact }).first().waitFor({ state: 'hidden', timeout });
+      await page
+        .getByText(text, { exact })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'hidden', timeout });
     },
 
     /** A button by its accessible name. */
     button(name) {
-      return page.getByRole('button', { name, exact: true }).first();
+      return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
     },
 
     async press(name, { timeout = WAIT_MS } = {}) {
@@ -101,7 +112,7 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
 
     /** An element by the app's test id. */
     testId(id) {
-      return page.locator(`[data-testid="${id}"]`).first();
+      return page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
     },
 
     /** Waits until the page path is the given one. */
