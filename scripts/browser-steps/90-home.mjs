@@ -73,6 +73,23 @@ export const steps = [
     },
   },
   {
+    name: 'the weekly puja carousel moves by itself and "View All" opens the weekly pujas',
+    async run(kit) {
+      const active = kit.testId('carousel-dot-active');
+      await active.waitFor({ state: 'visible' });
+      const first = await active.getAttribute('aria-label');
+      await kit.until(
+        async () => (await active.getAttribute('aria-label')) !== first,
+        'the active dot to move',
+        { timeout: 5000, every: 200 },
+      );
+      await kit.shot('carousel moved');
+      await kit.press('View All');
+      await kit.at('/weekly-pujas');
+      await backHome(kit);
+    },
+  },
+  {
     name: 'with no content and the stand-in out of reach only "Connection Offline" shows',
     async run(kit) {
       await kit.press('Profile menu');

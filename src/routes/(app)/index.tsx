@@ -30,7 +30,7 @@ import {
   rowKey,
 } from '@/components/home/homeRules';
 import { EventAdminCard, LatestBookingCard } from '@/components/home/HomeTopCards';
-import { WeeklyPujasSlot } from '@/components/home/WeeklyPujasSlot';
+import { WeeklyPujasCarousel } from '@/components/weeklyPujas/WeeklyPujasCarousel';
 import { useHomeDashboard } from '@/data/homeDashboard';
 import { useAuth } from '@/session/AuthProvider';
 import { AppHeader } from '@/shell/AppHeader';
@@ -126,7 +126,7 @@ export default function AppHome() {
               onOpen={() => open(ROUTES.panchangam)}
             />
 
-            <WeeklyPujasSlot />
+            <WeeklyPujasCarousel />
 
             <HomeSection title="Sacred Chalisas" onViewAll={() => open(ROUTES.chalisas)}>
               {chalisas.length > 0 ? (

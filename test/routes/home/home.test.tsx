@@ -160,6 +160,7 @@ describe('the home dashboard', () => {
     expect(screen.getByText('Active Vow • Continue')).toBeTruthy();
     expect(screen.getByText('21 Days • Accept Vow')).toBeTruthy();
     expect(screen.getByText('Om Namah Shivaya')).toBeTruthy();
+    expect(screen.getByTestId('weekly-pujas-carousel')).toBeTruthy();
     expect(screen.queryByTestId('home-event-admin-card')).toBeNull();
     expect(screen.queryByText(/fallback/)).toBeNull();
   });
@@ -315,6 +316,7 @@ describe('loading, offline and refresh', () => {
     await screen.findByText('Loading sacred dashboard...');
     expect(screen.getByTestId('home-event-admin-card')).toBeTruthy();
     expect(screen.queryByText('Today at a glance')).toBeNull();
+    expect(screen.queryByTestId('weekly-pujas-carousel')).toBeNull();
     held.release(ok({ chalisas: CHALISAS }));
     await loaded();
   });
