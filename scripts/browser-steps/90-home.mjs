@@ -62,17 +62,6 @@ export const steps = [
     },
   },
   {
-    name: 'a chant card opens its chant',
-    async run(kit) {
-      const { card, slug } = await firstCard(kit, 'home-chant-');
-      await card.click();
-      await kit.at(`/chants/${slug}`);
-      await kit.see('Japa Chanting Counter');
-      await kit.shot('chant from home');
-      await backHome(kit);
-    },
-  },
-  {
     name: 'the weekly puja carousel moves by itself and "View All" opens the weekly pujas',
     async run(kit) {
       const active = kit.testId('carousel-dot-active');
@@ -86,6 +75,30 @@ export const steps = [
       await kit.shot('carousel moved');
       await kit.press('View All');
       await kit.at('/weekly-pujas');
+      await backHome(kit);
+    },
+  },
+  {
+    name: 'a chant card opens its chant',
+    async run(kit) {
+      const { card, slug } = await firstCard(kit, 'home-chant-');
+      await card.click();
+      await kit.at(`/chants/${slug}`);
+      await kit.see('Japa Chanting Counter');
+      await kit.shot('chant from home');
+      await backHome(kit);
+    },
+  },
+  {
+    name: 'a circuit tile opens its circuit',
+    async run(kit) {
+      await kit.testId('home-all-temples').waitFor({ state: 'visible' });
+      const { card, slug } = await firstCard(kit, 'home-circuit-');
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      await kit.at(`/temples/group/${slug}`);
+      await kit.see('Circuit Overview');
+      await kit.shot('circuit from home');
       await backHome(kit);
     },
   },
