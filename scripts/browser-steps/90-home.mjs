@@ -10,6 +10,7 @@ const GLANCE = [
   ['SUNRISE', 'sunrise'],
   ['SUNSET', 'sunset'],
 ];
+const shared = { latestBooking: null };
 const CONTENT_PATHS = ['/api/panchangam/daily', '/api/chalisas', '/api/chants', '/api/temples'];
 
 async function fault(kit, path) {
@@ -28,6 +29,22 @@ async function firstCard(kit, prefix) {
   return { card, slug: id.slice(prefix.length) };
 }
 
+/** The devotee's record made ahead of the browser's sign-in, holding the sample bookings. */
+async function devoteeWithBookings(kit) {
+  const issued = await kit.control('/api/dev/google-id-token', DEVOTEE);
+  const signedIn = await kit.control('/api/auth/google', { id_token: issued.id_token });
+  if (!signedIn.success) throw new Error('the stand-in did not sign the devotee in');
+  await kit.control('/__control/pujas/sample-bookings', { email: DEVOTEE.email });
+  const reply = await kit.control(
+    `/__control/pujas/bookings?email=${encodeURIComponent(DEVOTEE.email)}`,
+    undefined,
+    'GET',
+  );
+  const latest = [...reply.bookings].sort((a, b) => b.id - a.id)[0];
+  if (!latest) throw new Error('the stand-in holds no sample bookings');
+  shared.latestBooking = latest;
+}
+
 async function backHome(kit) {
   await kit.page.goBack();
   await kit.at('/');
@@ -40,11 +57,13 @@ export const steps = [
   {
     name: "with the chalisas list failing, the home shows its fallback card and the stand-in's today",
     async run(kit) {
+      await devoteeWithBookings(kit);
       await fault(kit, '/api/chalisas');
       try {
         await kit.signInToHome(DEVOTEE);
         await kit.see('Today at a glance');
         await kit.testId('home-chalisas-fallback').waitFor({ state: 'visible' });
+        await kit.testId('home-booking-card').waitFor({ state: 'visible' });
       } finally {
         await clearFaults(kit);
       }
@@ -99,6 +118,18 @@ export const steps = [
       await kit.at(`/temples/group/${slug}`);
       await kit.see('Circuit Overview');
       await kit.shot('circuit from home');
+      await backHome(kit);
+    },
+  },
+  {
+    name: 'the booking card opens the latest booking',
+    async run(kit) {
+      const booking = shared.latestBooking;
+      await kit.see(`#${booking.booking_reference}`);
+      await kit.testId('home-booking-open').click();
+      await kit.at(`/my-bookings/${booking.id}`);
+      await kit.see(booking.booking_reference, { exact: false });
+      await kit.shot('booking from home');
       await backHome(kit);
     },
   },
