@@ -43,11 +43,19 @@ export const steps = [
       await kit.see('3 Booked');
       shared.bookings = await bookingsOf(kit, SEEDED.email);
       await kit.until(
-        async () => (await kit.page.getByText('Confirmed', { exact: true }).count()) === 2,
+        async () =>
+          (await kit.page
+            .getByText('Confirmed', { exact: true })
+            .filter({ visible: true })
+            .count()) === 2,
         'two confirmed bookings',
       );
       await kit.until(
-        async () => (await kit.page.getByText('Pending', { exact: true }).count()) === 1,
+        async () =>
+          (await kit.page
+            .getByText('Pending', { exact: true })
+            .filter({ visible: true })
+            .count()) === 1,
         'one pending booking',
       );
       await kit.see('11 Puja Sessions');

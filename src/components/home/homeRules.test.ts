@@ -135,6 +135,11 @@ describe('the latest booking card', () => {
       { id: 0 },
       { target: { pathname: '/(app)/my-bookings/[id]', params: { id: 'VNT-2026-0041' } } },
     ] as never,
+    [
+      'neither id nor reference: the bookings list',
+      { id: null, booking_reference: '' },
+      { target: '/(app)/my-bookings' },
+    ] as never,
     ['paid', { payment_status: 'paid' }, { paid: true }],
     ['pending', { payment_status: 'pending' }, { paid: false }],
     ['no payment status', { payment_status: undefined }, { paid: false }],
