@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { Animated, Dimensions, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { brandRefreshControl, LoadingState } from '@/components/ScreenStates';
+import { brandRefreshControl } from '@/components/ScreenStates';
 import {
   DETAIL_SCROLL_THROTTLE,
   fade,
@@ -16,15 +16,19 @@ import {
   useDetailScroll,
 } from '@/components/slugDetail';
 import { TempleSheet } from '@/components/temples/TempleSheet';
-import { AlertGlyph, NavigationGlyph } from '@/components/temples/templeGlyphs';
+import {
+  TempleLoadingPage,
+  TempleNotFoundPage,
+  TempleOfflinePage,
+} from '@/components/temples/TempleStatePages';
+import { NavigationGlyph } from '@/components/temples/templeGlyphs';
 import { firstParam } from '@/components/temples/routeParam';
 import { templeMapLinks } from '@/components/temples/templeText';
 import { useTemple } from '@/data/temples';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { ArrowLeftGlyph, TempleGlyph } from '@/shell/glyphs';
-import { OfflineView } from '@/shell/OfflineView';
 import { useNetworkState } from '@/shell/useNetworkState';
-import { fonts, palette, radius, spacing } from '@/theme/theme';
+import { palette } from '@/theme/theme';
 
 // Read once, before the first temple page is drawn.
 const HERO_HEIGHT = Math.round(Dimensions.get('window').height * 0.36);
@@ -62,56 +66,29 @@ export default function TempleShowScreen() {
     if (first) router.push(routeTo.templeGroup(first));
   }, [router, temple]);
 
-  if (query.isLoading) {
-    return (
-      <View style={styles.loadingPage}>
-        <StatusBar style="dark" />
-        <LoadingState text="Loading sacred temple details..." />
-      </View>
-    );
-  }
+  if (query.isLoading) return <TempleLoadingPage text="Loading sacred temple details..." />;
 
   // A load held back while the cache knows the device is offline counts as offline.
   const heldBack = query.fetchStatus === 'paused' && !temple;
   if (offline || ((isOffline || heldBack) && !temple)) {
     return (
-      <View style={styles.offlinePage}>
-        <StatusBar style="dark" />
-        <View style={[styles.plainBar, { marginTop: T }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={10}
-            onPress={handleBack}
-            style={styles.plainBack}
-          >
-            <ArrowLeftGlyph size={18} color={palette.gray800} />
-          </Pressable>
-          <Text style={styles.plainTitle}>Temple Details</Text>
-          <View style={styles.plainBlank} />
-        </View>
-        <OfflineView
-          fullscreen
-          showTips
-          title="Connection Offline"
-          subtitle="Please connect to internet to view temple darshan timings and lore."
-          onRetry={handleRefresh}
-        />
-      </View>
+      <TempleOfflinePage
+        barTitle="Temple Details"
+        subtitle="Please connect to internet to view temple darshan timings and lore."
+        onBack={handleBack}
+        onRetry={handleRefresh}
+      />
     );
   }
 
   if (query.isError || !temple) {
     return (
-      <View style={styles.center}>
-        <StatusBar style="dark" />
-        <AlertGlyph size={48} color={palette.red500} />
-        <Text style={styles.notFoundTitle}>Temple Not Found</Text>
-        <Text style={styles.centerText}>We could not load information for this temple.</Text>
-        <Pressable accessibilityRole="button" onPress={handleBack} style={styles.notFoundButton}>
-          <Text style={styles.notFoundButtonText}>Back to Catalog</Text>
-        </Pressable>
-      </View>
+      <TempleNotFoundPage
+        title="Temple Not Found"
+        message="We could not load information for this temple."
+        buttonLabel="Back to Catalog"
+        onBack={handleBack}
+      />
     );
   }
 
@@ -195,56 +172,6 @@ export default function TempleShowScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  loadingPage: { flex: 1, backgroundColor: palette.white },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    padding: spacing.xl,
-    backgroundColor: palette.white,
-  },
-  centerText: {
-    fontFamily: fonts.proxima,
-    fontSize: 15,
-    color: palette.gray500,
-    textAlign: 'center',
-  },
-  notFoundTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 20, color: palette.gray900 },
-  notFoundButton: {
-    marginTop: spacing.sm,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.full,
-    backgroundColor: palette.primary,
-  },
-  notFoundButtonText: { fontFamily: fonts.proximaBold, fontSize: 15, color: palette.white },
-  offlinePage: { flex: 1, backgroundColor: palette.cream },
-  plainBar: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.gray200,
-  },
-  plainBack: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.gray100,
-  },
-  plainTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.poppinsSemiBold,
-    fontSize: 16,
-    color: palette.gray900,
-  },
-  plainBlank: { width: 36 },
   hero: {
     position: 'absolute',
     top: 0,

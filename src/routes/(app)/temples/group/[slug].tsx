@@ -17,18 +17,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { brandRefreshControl, LoadingState } from '@/components/ScreenStates';
+import { brandRefreshControl } from '@/components/ScreenStates';
 import { DETAIL_SCROLL_THROTTLE, fade, useDetailScroll } from '@/components/slugDetail';
 import { NumberedPager } from '@/components/temples/NumberedPager';
 import { pageCount, pageSlice, templeCountText } from '@/components/temples/pager';
 import { TempleListCard } from '@/components/temples/TempleListCard';
-import { AlertGlyph, CompassGlyph, InfoGlyph, ShareGlyph } from '@/components/temples/templeGlyphs';
+import {
+  TempleLoadingPage,
+  TempleNotFoundPage,
+  TempleOfflinePage,
+} from '@/components/temples/TempleStatePages';
+import { CompassGlyph, InfoGlyph, ShareGlyph } from '@/components/temples/templeGlyphs';
 import { firstParam } from '@/components/temples/routeParam';
 import { circuitShareMessage, highlightFacts } from '@/components/temples/templeText';
 import { useTempleGroup } from '@/data/temples';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { ArrowLeftGlyph, TempleGlyph } from '@/shell/glyphs';
-import { OfflineView } from '@/shell/OfflineView';
 import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
@@ -91,56 +95,28 @@ export default function TempleGroupShowScreen() {
     scrollRef.current?.scrollTo({ y: PAGE_MOVE_SCROLL_Y, animated: true });
   }, []);
 
-  if (query.isLoading) {
-    return (
-      <View style={styles.loadingPage}>
-        <StatusBar style="dark" />
-        <LoadingState text="Loading sacred circuit..." />
-      </View>
-    );
-  }
+  if (query.isLoading) return <TempleLoadingPage text="Loading sacred circuit..." />;
 
   const heldBack = query.fetchStatus === 'paused' && !group;
   if (offline || ((isOffline || heldBack) && !group)) {
     return (
-      <View style={styles.offlinePage}>
-        <StatusBar style="dark" />
-        <View style={[styles.plainBar, { marginTop: T }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={10}
-            onPress={goBack}
-            style={styles.roundGrey}
-          >
-            <ArrowLeftGlyph size={18} color={palette.gray800} />
-          </Pressable>
-          <Text style={styles.plainTitle}>Sacred Circuit</Text>
-          <View style={styles.blank} />
-        </View>
-        <OfflineView
-          fullscreen
-          title="Connection Offline"
-          subtitle="Please connect to internet to view this sacred pilgrimage circuit."
-          onRetry={handleRefresh}
-        />
-      </View>
+      <TempleOfflinePage
+        barTitle="Sacred Circuit"
+        subtitle="Please connect to internet to view this sacred pilgrimage circuit."
+        onBack={goBack}
+        onRetry={handleRefresh}
+      />
     );
   }
 
   if (query.isError || !group) {
     return (
-      <View style={styles.center}>
-        <StatusBar style="dark" />
-        <AlertGlyph size={48} color={palette.red500} />
-        <Text style={styles.notFoundTitle}>Circuit Not Found</Text>
-        <Text style={styles.centerText}>
-          We could not load information for this pilgrimage circuit.
-        </Text>
-        <Pressable accessibilityRole="button" onPress={goBack} style={styles.primaryButton}>
-          <Text style={styles.primaryButtonText}>Go Back</Text>
-        </Pressable>
-      </View>
+      <TempleNotFoundPage
+        title="Circuit Not Found"
+        message="We could not load information for this pilgrimage circuit."
+        buttonLabel="Go Back"
+        onBack={goBack}
+      />
     );
   }
 
@@ -309,49 +285,7 @@ export default function TempleGroupShowScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
-  loadingPage: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: spacing.xxl },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    padding: spacing.xl,
-    backgroundColor: palette.white,
-  },
-  centerText: {
-    fontFamily: fonts.proxima,
-    fontSize: 15,
-    color: palette.gray500,
-    textAlign: 'center',
-  },
-  notFoundTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 20, color: palette.gray900 },
-  primaryButton: {
-    marginTop: spacing.sm,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.full,
-    backgroundColor: palette.primary,
-  },
-  primaryButtonText: { fontFamily: fonts.proximaBold, fontSize: 15, color: palette.white },
-  offlinePage: { flex: 1, backgroundColor: palette.cream },
-  plainBar: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.gray200,
-  },
-  plainTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.poppinsSemiBold,
-    fontSize: 16,
-    color: palette.gray900,
-  },
-  blank: { width: 36 },
   roundGrey: {
     width: 36,
     height: 36,
