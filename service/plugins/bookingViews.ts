@@ -1,7 +1,8 @@
 // How the stand-in words its bookings: dates in India time, the session
 // timeline, the session media, and the sample bookings of the preview.
 
-const INDIA_OFFSET_MS = 330 * 60_000;
+import { IST_OFFSET_MS } from '../indiaDate';
+
 const DAY_MS = 86_400_000;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -19,11 +20,6 @@ const MONTHS = [
   'Dec',
 ];
 
-/** YYYY-MM-DD in India at an instant. */
-export function indiaDay(at: number): string {
-  return new Date(at + INDIA_OFFSET_MS).toISOString().slice(0, 10);
-}
-
 export function addDays(day: string, days: number): string {
   return new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
 }
@@ -36,7 +32,7 @@ export function dayLabel(day: string): string {
 
 /** "16 Nov 2026, 7:05 PM" in India time. */
 export function stampLabel(at: number): string {
-  const d = new Date(at + INDIA_OFFSET_MS);
+  const d = new Date(at + IST_OFFSET_MS);
   const hour = d.getUTCHours();
   const minute = String(d.getUTCMinutes()).padStart(2, '0');
   const h12 = hour % 12 === 0 ? 12 : hour % 12;

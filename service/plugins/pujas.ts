@@ -3,11 +3,12 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ServiceContext, ServicePlugin } from '../context';
 import { stateSlice } from '../context';
 import { fail, ok } from '../envelope';
+import { indiaDate } from '../indiaDate';
 import { objectOf, slug, text } from '../schemas';
 import { signedIn } from '../scopes';
 import { firstSessionOf, getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
 import type { ServiceUser } from '../state';
-import { addDays, dayLabel, indiaDay, stampLabel, timelineOf } from './bookingViews';
+import { addDays, dayLabel, stampLabel, timelineOf } from './bookingViews';
 
 /** The stand-in gateway's key id, handed to the checkout with each order. */
 export const GATEWAY_KEY_ID = 'rzp_test_vantrelstandin';
@@ -214,7 +215,7 @@ export const pujasPlugin: ServicePlugin = async (app, { ctx }) => {
             : undefined;
         if (!booking) return fail(reply, 404, 'Booking not found.');
         const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-        const today = indiaDay(ctx.clock.now());
+        const today = indiaDate(ctx.clock.now());
         return ok(reply, {
           booking: bookingView(booking),
           timeline: timelineOf(
@@ -260,7 +261,7 @@ export const pujasPlugin: ServicePlugin = async (app, { ctx }) => {
           sankalpam: body.sankalpam.trim(),
           preferred_date: firstSessionOf(puja, pkg.days, ctx.clock.now()).dateFormatted,
           booking_date: stampLabel(ctx.clock.now()),
-          first_session: indiaDay(firstSessionOf(puja, pkg.days, ctx.clock.now()).date.getTime()),
+          first_session: indiaDate(firstSessionOf(puja, pkg.days, ctx.clock.now()).date.getTime()),
           every_days: pkg.days === 31 ? 1 : 7,
           payment_status: 'created',
           payment_id: null,
@@ -404,7 +405,7 @@ export function seedSampleBookings(ctx: ServiceContext, user: ServiceUser) {
   if (store.seeded.has(user.id)) return;
   store.seeded.add(user.id);
   const now = ctx.clock.now();
-  const today = indiaDay(now);
+  const today = indiaDate(now);
   const paidAt = stampLabel(now - 28 * 86_400_000);
   const base = {
     user_id: user.id,
