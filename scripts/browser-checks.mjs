@@ -8,6 +8,7 @@
 // A step fails on a page error and on a console error that no allow-list names.
 // A failed step ends its file; the remaining steps of that file count as failed.
 // Screenshots go to artifacts/browser/.
+// BROWSER_STEPS=61,62 runs only the files whose names start with those prefixes.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -154,8 +155,13 @@ function bundleText(outDir) {
 }
 
 async function loadStepFiles() {
+  const only = (process.env.BROWSER_STEPS ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean);
   const files = readdirSync(STEPS_DIR)
     .filter((f) => f.endsWith('.mjs') && !f.startsWith('_'))
+    .filter((f) => only.length === 0 || only.some((p) => f.startsWith(p)))
     .sort();
   const groups = [];
   for (const file of files) {
