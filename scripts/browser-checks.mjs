@@ -64,11 +64,13 @@ function log(line) {
   console.log(`[browser] ${line}`);
 }
 
-// What the checks need from Debian: the browser, and a colour emoji font so that
-// screenshots show the emoji a phone shows (📿, 🎉) instead of empty boxes.
+// What the checks need from Debian: the browser, a colour emoji font so that
+// screenshots show the emoji a phone shows (📿, 🎉) instead of empty boxes, and
+// Noto's Devanagari and Telugu faces for the Hindi and Telugu verses.
 const DEBIAN_PACKAGES = [
   { name: 'chromium', file: CHROMIUM },
   { name: 'fonts-noto-color-emoji', file: '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf' },
+  { name: 'fonts-noto-core', file: '/usr/share/fonts/truetype/noto/NotoSansTelugu-Regular.ttf' },
 ];
 
 function ensureDebianPackages() {
