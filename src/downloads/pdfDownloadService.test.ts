@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { fileSystemFake } from '@test/native-mocks/expo-file-system';
+import { fileSystemFake, type DrivenDownload } from '@test/native-mocks/expo-file-system';
 import { resetSharingFake, sharingFake } from '@test/native-mocks/expo-sharing';
 import { notifeeFake } from '@test/native-mocks/notifee';
 
+import * as pdfFiles from './pdfFiles';
 import {
   ALL_DOWNLOADS_KEY,
   PdfDownloadService,
@@ -208,6 +209,38 @@ describe('downloadPdf', () => {
     expect(await second).toEqual({ success: false, error: 'Download cancelled.' });
   });
 
+  it.each<[string, (transfer: DrivenDownload, stop: () => void) => void]>([
+    ['stops', (_transfer, stop) => stop()],
+    ['finishes anyway', (transfer) => transfer.finish(PDF)],
+  ])(
+    'a cancelled download whose transfer %s after the next one started leaves that one alone',
+    async (_name, end) => {
+      const real = pdfFiles.startDownload;
+      let stopFirst!: () => void;
+      // The native side stops a transfer some time after it is asked to.
+      jest.spyOn(pdfFiles, 'startDownload').mockImplementationOnce((...args) => {
+        const running = real(...args);
+        stopFirst = running.cancel;
+        return { done: running.done, cancel: () => undefined };
+      });
+      const first = await begin();
+      service.cancelDownload();
+      const percents: number[] = [];
+      const second = await begin({ onProgress: (p) => percents.push(p.percent) });
+      end(first.transfer, stopFirst);
+      expect(await first.result).toEqual({ success: false, error: 'Download cancelled.' });
+      await flush();
+
+      expect(notifeeFake.shown.has('download_Hanuman_Chalisa_telugu')).toBe(true);
+      expect(await registry()).toEqual([]);
+      second.transfer.progress(50, 100);
+      expect(percents).toEqual([50]);
+      service.cancelDownload();
+      expect(second.transfer.aborted).toBe(true);
+      expect(await second.result).toEqual({ success: false, error: 'Download cancelled.' });
+    },
+  );
+
   it('cancel while the channel and permission are still being set up stops before the transfer', async () => {
     const result = service.downloadPdf(request());
     service.cancelDownload();
@@ -338,6 +371,22 @@ describe('the registry', () => {
     expect(await service.getDownloadedFile('a', 'English')).toBeNull();
     expect((await service.getAllDownloadedFiles()).map((r) => r.chalisaSlug)).toEqual(['b']);
     expect((await registry()).map((r) => r.chalisaSlug)).toEqual(['b']);
+  });
+
+  it('lists newest first, a missing time as 0, and equal times in the order stored', async () => {
+    const list = [
+      record('first-tie', 'English', 20),
+      record('untimed', 'Hindi', 0, { downloadedAt: undefined as unknown as number }),
+      record('second-tie', 'Telugu', 20),
+      record('newest', 'Hindi', 30),
+      record('third-tie', 'English', 20),
+      record('zero', 'Telugu', 0),
+    ];
+    for (const r of list) fileSystemFake.disk.set(r.fileUri, new Uint8Array(1));
+    await AsyncStorage.setItem(ALL_DOWNLOADS_KEY, JSON.stringify(list));
+    const expected = ['newest', 'first-tie', 'second-tie', 'third-tie', 'untimed', 'zero'];
+    expect((await service.getAllDownloadedFiles()).map((r) => r.chalisaSlug)).toEqual(expected);
+    expect((await registry()).map((r) => r.chalisaSlug)).toEqual(expected);
   });
 
   it('lists a per-file record the registry lacks, filling its title from the slug', async () => {

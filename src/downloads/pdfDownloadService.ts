@@ -311,11 +311,12 @@ export class PdfDownloadService {
       progress,
     });
     const clearNotice = async () => {
+      // Once a newer download has started the notice is its own, maybe under the same id;
+      // the cancel that let it start already removed this one's.
+      if (id !== this.currentId) return;
       if (notices?.cancelNotification)
         await quietly(() => notices.cancelNotification!(names.progressId));
-      if (this.currentNotificationId === names.progressId && id === this.currentId) {
-        this.currentNotificationId = null;
-      }
+      if (this.currentNotificationId === names.progressId) this.currentNotificationId = null;
     };
 
     if (notices?.displayNotification && !cancelled()) {

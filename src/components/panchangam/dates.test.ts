@@ -52,6 +52,8 @@ describe('parseInitialDate', () => {
     ['yesterday', 'yesterday'],
     ['surrounding blanks', ' 2024-01-05'],
     ['a trailing word', '2024-01-05x'],
+    ['day-month-year with a trailing letter', '05-01-2024x'],
+    ['day-month-year with a leading blank', ' 05-01-2024'],
     ['a three-digit year', '05-01-202'],
     ['a five-digit year', '2024-01-055'],
   ])('%s gives now, time of day included', (_name, text) => {

@@ -140,6 +140,11 @@ describe('highlightFacts', () => {
         { label: 'COUNT', value: '4' },
       ],
     ],
+    [
+      'an object entry with both a value and a label',
+      { Shaktipeethas: { label: 'Eighteen', value: '18' } },
+      [{ label: 'SHAKTIPEETHAS', value: '18' }],
+    ],
   ])('%s', (_label, highlights, expected) => {
     expect(highlightFacts(highlights)).toEqual(expected);
   });

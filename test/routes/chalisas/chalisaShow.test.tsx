@@ -250,6 +250,26 @@ describe('the chalisa screen', () => {
     expect(timer()).toBe('0:00 / Full');
   });
 
+  it('arrives with mode "chaupai" and another card than the one playing: the route’s card wins', async () => {
+    await openChalisa();
+    await pressText('Chaupai-Wise');
+    fireEvent.press(screen.getByTestId('verse-card-play-chaupai-batch-2'));
+    await settle();
+    const { router } = jest.requireActual('expo-router');
+    act(() => router.replace('/'));
+    await settle();
+    act(() =>
+      router.push({
+        pathname: '/(app)/chalisas/[slug]',
+        params: { slug: HANUMAN.slug, mode: 'chaupai', cardId: 'chaupai-batch-3' },
+      }),
+    );
+    await settle();
+    expect(selectedCards()).toEqual(['chaupai-batch-3']);
+    // Selecting is all the route does: the player goes on with its own card.
+    expect(currentPlayer().activeChant?.cardId).toBe('chaupai-batch-2');
+  });
+
   it('with the slug alone while a card of it plays, selects that card', async () => {
     await openChalisa();
     await pressText('Chaupai-Wise');

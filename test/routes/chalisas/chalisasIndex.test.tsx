@@ -155,6 +155,16 @@ describe('the chalisas list', () => {
     expect(count()).toBe('0 Hymns');
   });
 
+  it('quotes a search of blanks only as typed when nothing matches', async () => {
+    await openList([]);
+    await openSearch();
+    await search('   ');
+    const asTyped = { normalizer: (text: string) => text };
+    expect(screen.getByText('No Chalisas Found')).toBeTruthy();
+    expect(screen.getByText('No hymns match "   ".', asTyped)).toBeTruthy();
+    expect(screen.queryByText('No hymns match "All".', asTyped)).toBeNull();
+  });
+
   it('closing the header search empties it and keeps the pill', async () => {
     await openList();
     await pressPill('Hanuman');

@@ -388,6 +388,32 @@ describe('the automatic save', () => {
     expect([null, '0']).toContain(await stored());
   });
 
+  it('posts the target, not a stored count above it', async () => {
+    await AsyncStorage.setItem(getTodayKey(SLUG), '150');
+    const { service } = await openChallenge(enrolledRecord(2, 1));
+    await settle();
+    expect(service.savesOf()).toEqual([108]);
+    expect(await screen.findByText('Day 2 Complete — Hare Krishna! 🙏')).toBeTruthy();
+  });
+
+  it('starts the local count again from 0 after a save while the challenge is not playing', async () => {
+    await AsyncStorage.setItem(getTodayKey(SLUG), '108');
+    // A service that takes the save but still reports today as open keeps the bar on screen.
+    const service = challengeService(
+      { [SLUG]: enrolledRecord(3, 2) },
+      {
+        override: (req) =>
+          req.path.endsWith('/save-chant-count') ? { body: { success: true } } : undefined,
+      },
+    );
+    renderChallengeRoutes(`/challenges/${SLUG}`);
+    await screen.findByText('Maha Mantra 21-Day Vow');
+    await settle();
+    expect(service.savesOf()).toEqual([108]);
+    expect(currentPlayer().activeChant).toBeNull();
+    expect(shownCount()).toBe('0 / 108 chants');
+  });
+
   it.each<[string, ChallengeDetail]>([
     ['today is already done', enrolledRecord(2, 2, { doneToday: true })],
     ['the devotee has not taken the vow', challengeRecord()],

@@ -142,6 +142,32 @@ describe('the challenges list', () => {
     expect(await screen.findByText('Maha Mantra 21-Day Vow')).toBeTruthy();
   });
 
+  it('spins the pull indicator only while a request runs with a list held', async () => {
+    const service = challengeService({}, { list: [MAHA] });
+    const first = service.hold('GET /challenges');
+    renderChallengeRoutes('/challenges');
+    await act(async () => {
+      await first.sent;
+    });
+    const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+    expect(screen.getByText('Loading challenges…')).toBeTruthy();
+    expect(spinning()).toBe(false);
+    await act(async () => first.release({ body: { success: true, challenges: [MAHA] } }));
+    expect(await screen.findByText('Maha Mantra 21-Day Vow')).toBeTruthy();
+    expect(spinning()).toBe(false);
+
+    const pull = service.hold('GET /challenges');
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await pull.sent;
+      // The query cache tells its observers on a zero-delay timer.
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(spinning()).toBe(true);
+    await act(async () => pull.release({ body: { success: true, challenges: [MAHA] } }));
+    await waitFor(() => expect(spinning()).toBe(false));
+  });
+
   it.each<[string, unknown]>([
     ['an empty list', { success: true, challenges: [] }],
     ['a reply without a list', { success: true }],

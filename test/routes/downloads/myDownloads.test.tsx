@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { pdfDownloader } from '@/downloads';
 import type { DownloadRecord } from '@/downloads/pdfDownloadService';
 import MyDownloadsScreen from '@/routes/(app)/my-downloads';
 import { appAlert } from '@/shell/appAlert';
@@ -134,6 +135,25 @@ describe('My Downloads', () => {
     fireEvent.press(screen.getByText('Browse Sacred Chalisas'));
     await settle();
     expect(screen.getByText('Chalisas list')).toBeTruthy();
+  });
+
+  it('a delete the service answers false for still removes the row; a pull lists it again', async () => {
+    const a = record('hanuman', 'Telugu', 10);
+    const b = record('shiv', 'English', 10);
+    await seed(a, b);
+    await openScreen();
+    const deleting = jest.spyOn(pdfDownloader, 'deleteDownloadedFile').mockResolvedValue(false);
+    fireEvent.press(screen.getAllByText('Delete')[0]!);
+    await confirmDelete();
+    expect(deleting).toHaveBeenCalledWith(expect.objectContaining({ fileUri: a.fileUri }));
+    expect(screen.queryByText('Hanuman Chalisa')).toBeNull();
+    expect(screen.getByText('1 Sacred PDF')).toBeTruthy();
+
+    const refresh = screen.getByTestId('downloads-scroll').props.refreshControl.props.onRefresh;
+    await act(async () => refresh());
+    await settle();
+    expect(screen.getByText('Hanuman Chalisa')).toBeTruthy();
+    expect(screen.getByText('2 Sacred PDFs')).toBeTruthy();
   });
 
   it('reloads only on a pull, dropping a file removed outside the app', async () => {

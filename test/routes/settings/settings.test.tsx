@@ -235,6 +235,33 @@ describe('notification preferences', () => {
     warn.mockRestore();
   });
 
+  it('a refused change puts its snapshot back before the fetch after it answers', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const service = settingsService(undefined, (req) =>
+      req.method === 'POST' ? { status: 500, body: { success: false } } : undefined,
+    );
+    await openSettings();
+    const refetch = service.hold('GET /user/notification-preferences');
+    await flip(STREAK, false);
+    await settle();
+    await act(async () => {
+      await refetch.sent;
+    });
+    expect(alertMock).toHaveBeenCalledWith(
+      'Update Failed',
+      'Could not save notification setting. Please try again.',
+    );
+    // The fetch is still out: only the snapshot can have moved the switch back.
+    expect(switchOf(STREAK).props.value).toBe(true);
+
+    await act(async () =>
+      refetch.release({ body: { success: true, notifications_enabled: true, categories: {} } }),
+    );
+    await settle();
+    expect(switchOf(STREAK).props.value).toBe(true);
+    warn.mockRestore();
+  });
+
   it('two quick flips do not wait for each other; the fetch after them brings the service values', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // An answer of undefined lets the service store the change as usual.
@@ -281,6 +308,34 @@ describe('notification preferences', () => {
     await act(async () =>
       slowGet!({ body: { success: true, notifications_enabled: true, categories: {} } }),
     );
+    await settle();
+    expect(switchOf(ALARMS).props.value).toBe(false);
+  });
+
+  it('a change cancels a running fetch even while the change itself is still out', async () => {
+    const service = settingsService();
+    const queryClient = await openSettings();
+    const slowGet = service.hold('GET /user/notification-preferences');
+    const post = service.hold('POST /user/notification-preferences');
+    act(() => {
+      void queryClient.invalidateQueries({ queryKey: PREFERENCES_KEY });
+    });
+    await act(async () => {
+      await slowGet.sent;
+    });
+    await flip(ALARMS, false);
+    await act(async () => {
+      await post.sent;
+    });
+    // The slow fetch answers with the old value before the change is answered.
+    await act(async () =>
+      slowGet.release({ body: { success: true, notifications_enabled: true, categories: {} } }),
+    );
+    await settle();
+    expect(switchOf(ALARMS).props.value).toBe(false);
+
+    service.stored.categories['daily-alarms'] = false;
+    await act(async () => post.release({ body: { success: true } }));
     await settle();
     expect(switchOf(ALARMS).props.value).toBe(false);
   });

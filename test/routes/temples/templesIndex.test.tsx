@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { netInfoFake, OFFLINE_REPORT, ONLINE_REPORT } from '@test/netInfoFake';
@@ -180,6 +180,50 @@ describe('temple catalogue', () => {
     await settle();
     expect(cards()).toHaveLength(50);
     expect(count()).toBe('Showing 1–50 of 120 (Page 1 of 3)');
+  });
+
+  it('"Show All Temples" empties the search and the circuit, leaving the scroll and the search field', async () => {
+    await openCatalogue();
+    fireEvent.press(screen.getByTestId('circuit-chip-pancha-bhoota'));
+    await settle();
+    openSearch();
+    type('zzzz');
+    await settle();
+    clearScrolls();
+    fireEvent.press(screen.getByText('Show All Temples'));
+    await settle();
+    expect(count()).toBe('Showing 1–50 of 120 (Page 1 of 3)');
+    // The list's title; the header still shows its search field.
+    expect(screen.getByText('Sacred Temples')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search temple name, deity, city...').props.value).toBe('');
+    expect(scrollCalls()).toEqual([]);
+  });
+
+  it('pictures a card by its thumbnail first, then its hero image, else the blank', async () => {
+    const [both, heroOnly, neither] = makeTemples(3);
+    await openCatalogue({
+      temples: [
+        {
+          ...both!,
+          hero_thumb: 'https://cdn.example.com/thumb.jpg',
+          hero_image: 'https://cdn.example.com/hero.jpg',
+        },
+        { ...heroOnly!, hero_thumb: '', hero_image: 'https://cdn.example.com/hero-2.jpg' },
+        { ...neither!, hero_thumb: '', hero_image: '' },
+      ],
+    });
+    const pictureOf = (slug: string) => {
+      const card = screen.getByTestId(`temple-card-${slug}`);
+      const [picture] = card.findAll((n) => typeof n.props.source?.uri === 'string');
+      if (picture) return picture.props.source.uri as string;
+      expect(within(card).getByTestId('temple-picture-blank')).toBeTruthy();
+      return null;
+    };
+    expect(['temple-001', 'temple-002', 'temple-003'].map(pictureOf)).toEqual([
+      'https://cdn.example.com/thumb.jpg',
+      'https://cdn.example.com/hero-2.jpg',
+      null,
+    ]);
   });
 
   it('filters by circuit with a banner, and a second tap on the chip shows all again', async () => {
