@@ -2,6 +2,15 @@
 // languages, meanings and both audio modes, the mini-player's way back to the playing
 // card, and an unvisited chalisa while offline.
 
+import {
+  atEachWidth,
+  boxOf,
+  expectInside,
+  expectNear,
+  screenBox,
+  WIDE,
+} from '../preview/layout.mjs';
+
 const DEVOTEE = { name: 'Lakshmi Narayan', email: 'lakshmi.chalisa@example.com' };
 const HANUMAN = 'hanuman-chalisa';
 const SEARCH = 'Search Hanuman, Shiva, Durga...';
@@ -98,6 +107,25 @@ export const steps = [
       await kit.see('॥ CLOSING DOHA ॥');
       await kit.see('Devotional Path • Goswami Tulsidas');
       await kit.shot('hanuman chalisa');
+    },
+  },
+  {
+    name: 'the hero takes 0.38 of the window, the sheet overlaps it by 32 and the bar floats 10 up',
+    async run(kit) {
+      // The measures come from the window the page opened in.
+      const hero = await boxOf(shown(kit, 'chalisa-hero'), 'the hero');
+      expectNear(hero.height, Math.round(WIDE.height * 0.38), 'the hero height');
+      const sheet = await boxOf(shown(kit, 'chalisa-sheet'), 'the sheet');
+      expectNear(sheet.y, hero.height - 32, 'the top of the sheet');
+      if (sheet.height < WIDE.height * 0.75 - 1) {
+        throw new Error(`the sheet is ${sheet.height} high, under three quarters of the window`);
+      }
+      await atEachWidth(kit, async (size) => {
+        const bar = await boxOf(shown(kit, 'chalisa-player-bar'), 'the player bar');
+        expectInside(bar, screenBox(kit.page), 'the player bar');
+        expectNear(size.height - (bar.y + bar.height), 10, 'the room under the player bar');
+        if (size.width < WIDE.width) await kit.shot('hanuman chalisa 360 wide');
+      });
     },
   },
   {

@@ -2,6 +2,15 @@
 // itself once the loop reaches the target, its blessing card and both shares, and a
 // challenge opened offline.
 
+import {
+  atEachWidth,
+  boxOf,
+  expectInside,
+  expectNear,
+  screenBox,
+  WIDE,
+} from '../preview/layout.mjs';
+
 const DEVOTEE = { name: 'Meera Nair', email: 'meera.vows@example.com' };
 const SLUG = 'maha-mantra-21-days';
 const OTHER = 'om-namah-shivaya-11-days';
@@ -52,6 +61,18 @@ async function stubShares(kit) {
   );
 }
 
+/** Fails unless each named button lies inside the blessing card, at 412 and 360 wide. */
+async function sharesInsideCard(kit, label) {
+  await atEachWidth(kit, async (size) => {
+    const card = await boxOf(kit.testId('blessing-card'), 'the blessing card');
+    expectInside(card, screenBox(kit.page), 'the blessing card');
+    for (const name of ['Share on WhatsApp', 'Share Blessing', 'Continue with gratitude']) {
+      expectInside(await boxOf(kit.button(name), name), card, `"${name}" in the card`);
+    }
+    if (size.width < WIDE.width) await kit.shot(`${label} 360 wide`);
+  });
+}
+
 function isAbsolute(address) {
   return /^https?:\/\/[^/]+\//.test(address ?? '');
 }
@@ -75,6 +96,46 @@ export const steps = [
     },
   },
   {
+    name: 'the hero’s three figures each sit on one line inside the hero, at 412 and 360 wide',
+    async run(kit) {
+      await atEachWidth(kit, async (size) => {
+        const row = await boxOf(kit.testId('challenges-hero-figures'), 'the figures');
+        expectInside(row, screenBox(kit.page), 'the figures', { margin: 16 });
+        const figures = kit.page
+          .locator('[data-testid="challenges-hero-figure"]')
+          .filter({ visible: true });
+        if ((await figures.count()) !== 3) throw new Error('the hero does not show three figures');
+        const line = (await boxOf(figures.first().getByText('Active', { exact: true }), 'Active'))
+          .height;
+        let left = row.x;
+        for (const [index, [value, label]] of [
+          // The count of challenges changes with the stand-in's list.
+          [null, 'Active'],
+          ['21+', 'Day vows'],
+          ['Free', 'To join'],
+        ].entries()) {
+          const figure = await boxOf(figures.nth(index), `the ${label} figure`);
+          if (figure.x < left - 1) throw new Error(`the ${label} figure overlaps the one before`);
+          left = figure.x + figure.width;
+          expectInside(figure, row, `the ${label} figure`);
+          // Each takes a third of the row, less the rules between them.
+          if (figure.width < row.width / 3 - 4) {
+            throw new Error(`the ${label} figure is ${figure.width} wide in a ${row.width} row`);
+          }
+          const text = await boxOf(figures.nth(index).getByText(label, { exact: true }), label);
+          expectInside(text, figure, `"${label}"`);
+          expectNear(text.height, line, `the height of "${label}" (one line)`);
+          if (value) {
+            const shown = await boxOf(figures.nth(index).getByText(value, { exact: true }), value);
+            if (shown.y + shown.height > text.y + 1)
+              throw new Error(`"${label}" is not under "${value}"`);
+          }
+        }
+        if (size.width < WIDE.width) await kit.shot('challenges hero 360 wide');
+      });
+    },
+  },
+  {
     name: 'the Maha Mantra vow shows its journey before acceptance',
     async run(kit) {
       await openCard(kit, SLUG);
@@ -93,6 +154,35 @@ export const steps = [
       await kit.press('Save & Start Vow 🙏');
       await kit.see('Please enter your city / location.');
       await kit.shot('profile sheet error');
+    },
+  },
+  {
+    name: 'the date of birth fits its row in the profile sheet, the year half as wide again',
+    async run(kit) {
+      await atEachWidth(kit, async (size) => {
+        const sheet = await boxOf(kit.testId('profile-sheet'), 'the profile sheet');
+        expectInside(sheet, screenBox(kit.page), 'the profile sheet');
+        const row = await boxOf(kit.testId('profile-date-row'), 'the date row');
+        expectInside(row, sheet, 'the date row', { margin: 16 });
+        const [day, month, year] = await Promise.all(
+          ['Day of birth', 'Month of birth', 'Year of birth'].map((label) =>
+            boxOf(kit.page.getByLabel(label, { exact: true }), label),
+          ),
+        );
+        for (const [field, label] of [
+          [day, 'Day'],
+          [month, 'Month'],
+          [year, 'Year'],
+        ]) {
+          expectInside(field, row, `the ${label} field`);
+        }
+        if (day.x + day.width > month.x + 1 || month.x + month.width > year.x + 1) {
+          throw new Error('the date fields are not side by side in day, month, year order');
+        }
+        expectNear(month.width, day.width, 'the month field’s width');
+        expectNear(year.width, day.width * 1.5, 'the year field’s width');
+        if (size.width < WIDE.width) await kit.shot('profile sheet 360 wide');
+      });
     },
   },
   {
@@ -155,6 +245,16 @@ export const steps = [
       await kit.see('Day 1 Complete — Hare Krishna! 🙏');
       await kit.testId('challenge-player-bar').waitFor({ state: 'hidden' });
       await kit.shot('day complete');
+    },
+  },
+  {
+    name: 'the card opens with its image and its three buttons inside it, at 412 and 360 wide',
+    async run(kit) {
+      await kit.press('Day 1 completed');
+      await kit.testId('blessing-card-image').waitFor({ state: 'visible' });
+      await sharesInsideCard(kit, 'blessing card');
+      await kit.press('Continue with gratitude');
+      await kit.gone('You did it — Hare Krishna!');
     },
   },
   {

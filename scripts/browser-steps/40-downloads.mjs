@@ -2,6 +2,8 @@
 // opened in a tab, a missing file, a chalisa without PDFs, the preview's Downloads folder,
 // and My Downloads with its delete.
 
+import { atEachWidth, boxOf, expectInside, screenBox, WIDE } from '../preview/layout.mjs';
+
 const DEVOTEE = { name: 'Meera Sharma', email: 'meera.downloads@example.com' };
 const HANUMAN = 'hanuman-chalisa';
 const FOLDER_KEY = '@vantrel_download_directory_uri';
@@ -100,6 +102,23 @@ export const steps = [
       }, tab.url());
       if (head !== '%PDF') throw new Error(`the tab holds "${head}", not a PDF`);
       await tab.close();
+    },
+  },
+  {
+    name: '"Open with PDF Viewer" keeps its words off the pill’s rounded ends, at 412 and 360 wide',
+    async run(kit) {
+      await atEachWidth(kit, async (size) => {
+        const sheet = await boxOf(shown(kit, 'pdf-sheet'), 'the PDF sheet');
+        expectInside(sheet, screenBox(kit.page), 'the PDF sheet');
+        const pill = await boxOf(kit.button('Open with PDF Viewer'), 'the pill');
+        expectInside(pill, sheet, 'the pill');
+        const words = kit.button('Open with PDF Viewer').getByText('Open with PDF Viewer');
+        // Past the rounded ends (half the pill's height) and some room more.
+        expectInside(await boxOf(words, 'its words'), pill, 'the words in the pill', {
+          marginX: Math.max(16, pill.height / 2),
+        });
+        if (size.width < WIDE.width) await kit.shot('telugu downloaded 360 wide');
+      });
     },
   },
   {

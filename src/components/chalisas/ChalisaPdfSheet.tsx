@@ -231,6 +231,7 @@ const styles = StyleSheet.create({
   primary: {
     marginTop: spacing.sm,
     paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
     borderRadius: radius.full,
     alignItems: 'center',
     backgroundColor: palette.primary,

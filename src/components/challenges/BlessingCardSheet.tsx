@@ -50,7 +50,7 @@ export function BlessingCardSheet({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="blessing-card">
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView testID="blessing-card-scroll" contentContainerStyle={styles.content}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close blessing card"
@@ -94,6 +94,9 @@ export function BlessingCardSheet({
                 />
               </View>
             ) : null}
+          </ScrollView>
+          {/* Outside the scroll: a tall card image must not push the shares out of the card. */}
+          <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Share on WhatsApp"
@@ -120,7 +123,7 @@ export function BlessingCardSheet({
             >
               <Text style={styles.continueText}>Continue with gratitude</Text>
             </Pressable>
-          </ScrollView>
+          </View>
         </View>
       </View>
     </Modal>
@@ -142,7 +145,18 @@ const styles = StyleSheet.create({
     borderRadius: radius.xl,
     backgroundColor: palette.white,
   },
-  content: { padding: spacing.lg, alignItems: 'center', gap: spacing.sm },
+  content: {
+    padding: spacing.lg,
+    paddingBottom: spacing.sm,
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  actions: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.lg,
+    gap: spacing.sm,
+  },
   close: { alignSelf: 'flex-end' },
   halo: {
     padding: 5,

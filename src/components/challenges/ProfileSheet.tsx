@@ -65,7 +65,7 @@ export function ProfileSheet({ visible, fields, error, busy, onChange, onClose, 
             </Text>
 
             <Text style={styles.label}>Date of Birth</Text>
-            <View style={styles.dateRow}>
+            <View testID="profile-date-row" style={styles.dateRow}>
               <TextInput
                 accessibilityLabel="Day of birth"
                 style={[styles.input, styles.dateField]}
@@ -191,8 +191,12 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: palette.gray900,
   },
-  dateField: { flex: 1, textAlign: 'center' },
-  yearField: { flex: 1.5, textAlign: 'center' },
+  // Growth alone would share out only the room left after each field's padding, so
+  // each field also starts from a basis in the same 2 : 3 proportion. minWidth 0 lets
+  // a field shrink below its natural width (a browser input's is about twenty
+  // characters), so the three always share the row.
+  dateField: { flexGrow: 1, flexShrink: 1, flexBasis: 40, minWidth: 0, textAlign: 'center' },
+  yearField: { flexGrow: 1.5, flexShrink: 1, flexBasis: 60, minWidth: 0, textAlign: 'center' },
   genderRow: { flexDirection: 'row', gap: spacing.sm },
   genderPill: {
     flex: 1,

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import type { Chalisa } from '@/components/chalisas/types';
@@ -178,6 +179,20 @@ describe('the PDF sheet', () => {
     expect(screen.getByText('Download English PDF')).toBeTruthy();
     await pressText('తెలుగు (Telugu)');
     expect(screen.getByText('PDF Downloaded')).toBeTruthy();
+  });
+
+  it('keeps the words of its rounded buttons off their ends', async () => {
+    const sidePadding = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style).paddingHorizontal;
+    await open();
+    fireEvent.press(pdfButton());
+    await settle();
+    expect(sidePadding('Download English PDF')).toBeGreaterThanOrEqual(16);
+    await pressText('Download English PDF');
+    fileSystemFake.downloads[0]!.finish(PDF);
+    await settle();
+    // This one is only as wide as its words.
+    expect(sidePadding('Open with PDF Viewer')).toBeGreaterThanOrEqual(16);
   });
 
   it('shows the folder icon for a copy in the Downloads folder', async () => {

@@ -14,7 +14,7 @@ import ChalisaShowScreen from '@/routes/(app)/chalisas/[slug]';
 import ChalisasIndexScreen from '@/routes/(app)/chalisas/index';
 
 import { installFakeService, makeUser, type FakeReply, type FakeRequest } from '../../fakeService';
-import { createTestQueryClient } from '../../render';
+import { createTestQueryClient, type ProviderOptions } from '../../render';
 import { renderRoutes } from '../../renderRoutes';
 
 export const AUDIO_FOLDER = 'https://media.test/hanuman';
@@ -94,6 +94,7 @@ function HomeScreen() {
 export function renderChalisaRoutes(
   initialUrl: string,
   queryClient: QueryClient = createTestQueryClient(),
+  { hardwareInsets }: Pick<ProviderOptions, 'hardwareInsets'> = {},
 ) {
   const seen: { player: ChantAudioContextValue | null } = { player: null };
   latestPlayer = () => seen.player;
@@ -122,7 +123,7 @@ export function renderChalisaRoutes(
       '(app)/chalisas/index': ChalisasIndexScreen,
       '(app)/chalisas/[slug]': ChalisaShowScreen,
     },
-    { initialUrl, queryClient, session: makeUser() },
+    { initialUrl, queryClient, session: makeUser(), hardwareInsets },
   );
   return { ...view, queryClient };
 }

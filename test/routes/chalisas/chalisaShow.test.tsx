@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { ScrollView, StatusBar } from 'react-native';
+import { Dimensions, ScrollView, StatusBar, StyleSheet } from 'react-native';
 
 import type { Chalisa } from '@/components/chalisas/types';
 import { audioFake } from '@test/native-mocks/expo-audio';
@@ -325,6 +325,49 @@ describe('the chalisa screen', () => {
     expect(screen.getByText('Sacred Chalisas')).toBeTruthy();
     expect(setStyle).toHaveBeenCalledWith('dark-content');
     setStyle.mockRestore();
+  });
+});
+
+describe('the chalisa screen measures', () => {
+  const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+  const contentStyle = () =>
+    StyleSheet.flatten(screen.getByTestId('chalisa-scroll').props.contentContainerStyle);
+
+  // Root navigation keeps the device's real bottom inset (48 when it reports none) to
+  // itself and hands screens 0, so the bar floats 10 above the screen's own bottom.
+  it.each([48, 0, 34])('with a real bottom inset of %i the bar floats at 10', async (real) => {
+    const windowHeight = Dimensions.get('window').height;
+    const hero = Math.round(windowHeight * 0.38);
+    chalisaService([HANUMAN]);
+    renderChalisaRoutes(`/chalisas/${HANUMAN.slug}`, undefined, {
+      hardwareInsets: { bottom: real },
+    });
+    await settle();
+    expect(styleOf('chalisa-player-bar').bottom).toBe(10);
+    expect(styleOf('chalisa-hero').height).toBe(hero);
+    // The sheet overlaps the hero by 32, is at least three quarters of the window tall
+    // and leaves 96 under the cards for the bar.
+    expect(contentStyle().paddingTop).toBe(hero - 32);
+    expect(styleOf('chalisa-sheet').minHeight).toBe(windowHeight * 0.75);
+    expect(styleOf('chalisa-sheet').paddingBottom).toBe(96);
+  });
+
+  it('counts as scrolled over the hero only past its height less 60', async () => {
+    const hero = Math.round(Dimensions.get('window').height * 0.38);
+    await openChalisa();
+    const sticky = () => screen.getByTestId('chalisa-sticky-bar').props.pointerEvents;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('chalisa-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 4000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    scrollTo(hero - 60);
+    expect(sticky()).toBe('none');
+    scrollTo(hero - 59);
+    expect(sticky()).toBe('box-none');
   });
 });
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking, Modal, Share } from 'react-native';
 
 import { CHALLENGE_SHARE_ORIGIN } from '@/api/env';
@@ -110,6 +110,19 @@ describe('the blessing card', () => {
     await waitFor(() => expect(cardImage()).toBeTruthy());
     expect(JSON.stringify(cardImage()!.props.source)).toContain(resolveMediaUrl(card(3)));
     expect(screen.queryByText('Preparing your blessing card…')).toBeNull();
+  });
+
+  it('keeps its three buttons in the card under the scrolling part, however tall the image', async () => {
+    await open(withCards(5, 4));
+    fireEvent.press(screen.getByLabelText('Day 3 completed'));
+    await waitFor(() => expect(cardImage()).toBeTruthy());
+    const scroll = within(screen.getByTestId('blessing-card-scroll'));
+    const sheet = within(screen.getByTestId('blessing-card'));
+    expect(scroll.getByTestId('blessing-card-image')).toBeTruthy();
+    for (const name of ['Share on WhatsApp', 'Share Blessing', 'Continue with gratitude']) {
+      expect(sheet.getByRole('button', { name })).toBeTruthy();
+      expect(scroll.queryByRole('button', { name })).toBeNull();
+    }
   });
 
   it('never offers a day past the vow’s last', async () => {

@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import type { ChallengeListItem } from '@/components/challenges/types';
@@ -74,6 +74,30 @@ describe('the challenges list', () => {
       .map((n) => n.props.children as string)
       .filter((t) => t !== 'Spiritual Challenges');
     expect(names).toEqual(['Maha Mantra 21-Day Vow', 'Gayatri Sahasra Japa', 'Devi Navaratri Vow']);
+  });
+
+  // The hero centres what it holds; the figures must still share its whole width.
+  it('spreads the hero’s three figures across the card in equal thirds', async () => {
+    await openList([MAHA, GAYATRI]);
+    await screen.findByText('Gayatri Sahasra Japa');
+    const row = screen.getByTestId('challenges-hero-figures');
+    const rowStyle = StyleSheet.flatten(row.props.style);
+    expect(rowStyle.flexDirection).toBe('row');
+    expect(rowStyle.alignSelf === 'stretch' || rowStyle.width === '100%').toBe(true);
+    const shown = within(row).getAllByTestId('challenges-hero-figure');
+    expect(
+      shown.map((f) =>
+        within(f)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['2', 'Active'],
+      ['21+', 'Day vows'],
+      ['Free', 'To join'],
+    ]);
+    const figures = shown.map((f) => StyleSheet.flatten(f.props.style).flex);
+    expect(figures).toEqual([1, 1, 1]);
   });
 
   it('fills each card: pill, badge, text, bar and picture', async () => {

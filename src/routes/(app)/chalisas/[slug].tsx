@@ -43,7 +43,6 @@ import {
   DownloadGlyph,
   MusicGlyph,
 } from '@/shell/glyphs';
-import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { OfflineView } from '@/shell/OfflineView';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { EyeIcon, EyeOffIcon } from '@/theme/icons';
@@ -53,9 +52,11 @@ type AudioMode = 'full' | 'chaupai';
 
 // Taken from the window once.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
-const HERO_HEIGHT = Math.round(WINDOW_HEIGHT * 0.42);
+const HERO_HEIGHT = Math.round(WINDOW_HEIGHT * 0.38);
 const SHEET_OVERLAP = 32;
-const SHEET_MIN_HEIGHT = WINDOW_HEIGHT - HERO_HEIGHT + SHEET_OVERLAP;
+const SHEET_MIN_HEIGHT = WINDOW_HEIGHT * 0.75;
+// Room under the cards for the floating player bar.
+const BAR_ROOM = 96;
 const POET = 'Goswami Tulsidas';
 const SCROLL_ASK_MS = 100;
 const BAR_GAP = 10;
@@ -80,7 +81,6 @@ export default function ChalisaShowScreen() {
   const downloadedParam = firstParam(params.downloadedLang);
   const downloadedLang = isChalisaLang(downloadedParam) ? downloadedParam : null;
   const insets = useSafeAreaInsets();
-  const hardware = useHardwareInsets();
   const { isOffline } = useNetworkState();
 
   const selectPlayer = useCallback(
@@ -474,12 +474,13 @@ export default function ChalisaShowScreen() {
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
-  const barBottom = hardware.bottom + BAR_GAP;
+  // Screens get a bottom inset of 0: the root already keeps them above the system bar.
+  const barBottom = insets.bottom + BAR_GAP;
 
   return (
     <View style={styles.page}>
       <StatusBar barStyle={scrolledUp ? 'dark-content' : 'light-content'} />
-      <View style={[styles.hero, { height: HERO_HEIGHT }]}>
+      <View testID="chalisa-hero" style={[styles.hero, { height: HERO_HEIGHT }]}>
         {imageUrl ? (
           <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
         ) : (
@@ -513,11 +514,12 @@ export default function ChalisaShowScreen() {
         }
       >
         <View
+          testID="chalisa-sheet"
           style={[
             styles.sheet,
             {
               minHeight: SHEET_MIN_HEIGHT,
-              paddingBottom: CHALISA_PLAYER_BAR_HEIGHT + barBottom + spacing.xl,
+              paddingBottom: insets.bottom + BAR_ROOM,
             },
           ]}
         >

@@ -24,7 +24,7 @@ const NO_MESSAGE = 'Please check your internet connection and try again.';
 
 function Figure({ value, label }: { value: string; label: string }) {
   return (
-    <View style={styles.figure}>
+    <View testID="challenges-hero-figure" style={styles.figure}>
       <Text style={styles.figureValue}>{value}</Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
@@ -120,7 +120,7 @@ export default function ChallengesScreen() {
             Take a sacred vow — chant the holy name each day, track your progress, and grow in
             devotion with devotees across India.
           </Text>
-          <View style={styles.figures}>
+          <View testID="challenges-hero-figures" style={styles.figures}>
             <Figure value={String(list.length)} label="Active" />
             <View style={styles.figureRule} />
             <Figure value="21+" label="Day vows" />
@@ -190,7 +190,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: 'rgba(255, 255, 255, 0.85)',
   },
-  figures: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  // The hero centres its children; the figures' row still spans the whole card.
+  figures: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.sm,
+  },
   figure: { flex: 1, alignItems: 'center', gap: 2 },
   figureValue: { fontFamily: fonts.poppinsBold, fontSize: 20, color: palette.white },
   figureLabel: { fontFamily: fonts.proxima, fontSize: 12, color: 'rgba(255, 255, 255, 0.75)' },
