@@ -13,16 +13,3 @@ export function fail(reply: FastifyReply, status: number, message: string) {
 export function notFound(reply: FastifyReply, what = 'Record') {
   return fail(reply, 404, `${what} not found.`);
 }
-
-/**
- * Thrown from a handler or hook: the error handler turns it into a failure
- * envelope with this status and message.
- */
-export class ServiceError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}

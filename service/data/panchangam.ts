@@ -415,5 +415,3 @@ export function panchangamDay(date: string, today: string) {
     faqs: FAQS.slice(0, faqCount),
   };
 }
-
-export type PanchangamDay = ReturnType<typeof panchangamDay>;

@@ -11,8 +11,8 @@ type Api = {
 let standIn: StandIn;
 let api: Api;
 
-async function fault(spec: Record<string, unknown>) {
-  await standIn.control('/__control/faults', spec);
+async function fault(planted: Record<string, unknown>) {
+  await standIn.control('/__control/faults', planted);
 }
 
 beforeAll(async () => {
@@ -145,12 +145,12 @@ describe('client against the stand-in', () => {
     ['JSON without a message', { kind: 'no-message' }, 'Request failed with status 404'],
     ['an HTML 502 page', { kind: 'html502' }, 'Failed to parse server response.'],
     ['a 401', { kind: 'unauthorized' }, 'Unauthenticated.'],
-  ])('turns %s into its error text', async (_name, spec, message) => {
+  ])('turns %s into its error text', async (_name, planted, message) => {
     const hook = jest.fn();
     api.client.setSessionExpiredHandler(hook);
-    await fault({ method: 'POST', path: '/api/device/register', times: 1, ...spec });
+    await fault({ method: 'POST', path: '/api/device/register', times: 1, ...planted });
     await expect(api.endpoints.authApi.registerDevice('android_f')).rejects.toThrow(message);
-    expect(hook).toHaveBeenCalledTimes(spec.kind === 'unauthorized' ? 1 : 0);
+    expect(hook).toHaveBeenCalledTimes(planted.kind === 'unauthorized' ? 1 : 0);
     // The fault applied once; the endpoint works again.
     await expect(api.endpoints.authApi.registerDevice('android_f')).resolves.toMatchObject({
       success: true,

@@ -18,6 +18,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { prefetchPublicCoreData } from '@/data/homeDashboard';
+import { DEFAULT_FRESH_MS } from '@/data/queryKeys';
 import { useNotifications } from '@/device/useNotifications';
 import { AuthProvider } from '@/session/AuthProvider';
 import { HardwareInsetsProvider } from '@/shell/HardwareInsets';
@@ -41,7 +42,7 @@ onlineManager.setEventListener((setOnline) =>
 
 export const queryClient = new QueryClient({
   defaultOptions: {
-    queries: { retry: 1, refetchOnWindowFocus: false, staleTime: 300_000 },
+    queries: { retry: 1, refetchOnWindowFocus: false, staleTime: DEFAULT_FRESH_MS },
   },
 });
 

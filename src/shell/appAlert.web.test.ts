@@ -14,11 +14,11 @@ function installDialogs(answers: { confirm?: boolean; prompt?: string | null } =
   return dialogs;
 }
 
-type Spec = [text: string, style?: AlertButton['style']];
+type ButtonCase = [text: string, style?: AlertButton['style']];
 
-function buttons(...specs: Spec[]) {
+function buttons(...cases: ButtonCase[]) {
   const pressed: string[] = [];
-  const list: AlertButton[] = specs.map(([text, style]) => ({
+  const list: AlertButton[] = cases.map(([text, style]) => ({
     text,
     style,
     onPress: () => pressed.push(text),
@@ -54,7 +54,7 @@ describe('appAlert in the browser', () => {
     expect(pressed).toEqual(['OK']);
   });
 
-  it.each<[string, Spec[], boolean, string[]]>([
+  it.each<[string, ButtonCase[], boolean, string[]]>([
     [
       'cancel first, confirmed',
       [
@@ -93,9 +93,9 @@ describe('appAlert in the browser', () => {
     ],
     ['two plain buttons, confirmed', [['No'], ['Yes']], true, ['Yes']],
     ['two plain buttons, declined', [['No'], ['Yes']], false, ['No']],
-  ])('a question with one action asks for confirmation (%s)', (_name, specs, answer, expected) => {
+  ])('a question with one action asks for confirmation (%s)', (_name, cases, answer, expected) => {
     const dialogs = installDialogs({ confirm: answer });
-    const { list, pressed } = buttons(...specs);
+    const { list, pressed } = buttons(...cases);
     appAlert('Sign Out', 'Are you sure?', list);
     jest.runAllTimers();
     expect(dialogs.confirm).toHaveBeenCalledWith('Sign Out\n\nAre you sure?');
