@@ -7,8 +7,67 @@ import { byteRange } from './media';
 
 export type SniffedMedia = { kind: 'image' | 'video'; type: string; extension: string };
 
+const MP4: SniffedMedia = { kind: 'video', type: 'video/mp4', extension: 'mp4' };
+const QUICKTIME: SniffedMedia = { kind: 'video', type: 'video/quicktime', extension: 'mov' };
+
+/**
+ * The major brands (the four characters after "ftyp") of the video files phones
+ * record. The same box starts HEIC, HEIF and AVIF photos and M4A audio, which
+ * no player here shows as a video, so any other brand is refused.
+ */
+const VIDEO_BRANDS = new Map<string, SniffedMedia>([
+  ['isom', MP4],
+  ['iso2', MP4],
+  ['iso3', MP4],
+  ['iso4', MP4],
+  ['iso5', MP4],
+  ['iso6', MP4],
+  ['mp41', MP4],
+  ['mp42', MP4],
+  ['avc1', MP4],
+  ['M4V ', MP4],
+  ['qt  ', QUICKTIME],
+]);
+
+const EBML_MAGIC = Buffer.from([0x1a, 0x45, 0xdf, 0xa3]);
+const EBML_DOC_TYPE = 0x4282;
+
+/** How many of a file's first bytes are enough to tell what it is. */
+export const SNIFF_BYTES = 64;
+
 const ascii = (bytes: Buffer, from: number, to: number) =>
   bytes.subarray(from, to).toString('latin1');
+
+/** An EBML variable-length number at `at`: its length in bytes and, without its marker, its value. */
+function ebmlNumber(bytes: Buffer, at: number, keepMarker = false) {
+  const first = bytes[at];
+  if (first === undefined || first === 0) return null;
+  const length = Math.clz32(first) - 23;
+  if (at + length > bytes.length) return null;
+  let value = keepMarker ? first : first & (0xff >> length);
+  for (let i = 1; i < length; i++) value = value * 256 + bytes[at + i]!;
+  return { length, value };
+}
+
+/** The DocType a Matroska-family file gives in its EBML header, or null. */
+function ebmlDocType(bytes: Buffer): string | null {
+  if (bytes.length < 5 || !bytes.subarray(0, 4).equals(EBML_MAGIC)) return null;
+  const header = ebmlNumber(bytes, 4);
+  if (!header) return null;
+  let at = 4 + header.length;
+  const end = Math.min(bytes.length, at + header.value);
+  while (at < end) {
+    const id = ebmlNumber(bytes, at, true);
+    if (!id) return null;
+    const size = ebmlNumber(bytes, at + id.length);
+    if (!size) return null;
+    at += id.length + size.length;
+    if (id.value === EBML_DOC_TYPE)
+      return at + size.value <= end ? ascii(bytes, at, at + size.value) : null;
+    at += size.value;
+  }
+  return null;
+}
 
 /**
  * What an upload is, from its first bytes alone; the name and type the sender gave are
@@ -28,15 +87,10 @@ export function sniffMedia(bytes: Buffer): SniffedMedia | null {
     return { kind: 'image', type: 'image/webp', extension: 'webp' };
   }
   if (bytes.length >= 12 && ascii(bytes, 4, 8) === 'ftyp') {
-    return ascii(bytes, 8, 12) === 'qt  '
-      ? { kind: 'video', type: 'video/quicktime', extension: 'mov' }
-      : { kind: 'video', type: 'video/mp4', extension: 'mp4' };
+    return VIDEO_BRANDS.get(ascii(bytes, 8, 12)) ?? null;
   }
-  if (
-    bytes.length >= 4 &&
-    bytes.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])) &&
-    ascii(bytes, 0, 64).includes('webm')
-  ) {
+  // Matroska in general is refused: only a file that names itself WebM plays everywhere.
+  if (ebmlDocType(bytes) === 'webm') {
     return { kind: 'video', type: 'video/webm', extension: 'webm' };
   }
   return null;
