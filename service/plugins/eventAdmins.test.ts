@@ -1,7 +1,9 @@
+import { readdir } from 'node:fs/promises';
+
 import { serviceApp, type ServiceApp } from '@test/serviceApp';
 
 import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
-import { MAX_PHOTO_BYTES, MAX_VIDEO_BYTES } from './eventAdmins';
+import { MAX_PHOTO_BYTES, MAX_VIDEO_BYTES, uploadDir } from './eventAdmins';
 
 const ADMIN = 'seva.coordinator@example.in';
 const ONE_PUJA_ADMIN = 'temple.manager@example.in';
@@ -533,5 +535,68 @@ describe('session media', () => {
       (await service.app.inject({ method: 'GET', url: '/media/session-uploads/nothing.png' }))
         .statusCode,
     ).toBe(404);
+  });
+});
+
+describe('stored upload files', () => {
+  const stored = async () => readdir(await uploadDir(service.ctx));
+  const upload = async (token: string, fields: Record<string, string>, file: FilePart) =>
+    send('/api/event-admins/upload-media', token, form(fields, file));
+
+  it('deleting an upload removes its file, and its address answers 404 from then on', async () => {
+    const token = await tokenFor(ADMIN);
+    const { date } = await firstSessionWithBookings(token);
+    const up = await upload(
+      token,
+      { slug: 'rudra-abhishekam', session_date: date },
+      { name: 'v.mp4', type: 'video/mp4', bytes: MP4 },
+    );
+    const url = up.body.media.file_path as string;
+    const name = url.split('/').pop();
+    expect(await stored()).toEqual([name]);
+    const get = (headers: Record<string, string> = {}) =>
+      service.app.inject({ method: 'GET', url, headers });
+    expect((await get()).statusCode).toBe(200);
+    expect((await get({ range: 'bytes=0-3' })).statusCode).toBe(206);
+
+    const deleted = await send(
+      '/api/event-admins/delete-media',
+      token,
+      form({ slug: 'rudra-abhishekam', id: String(up.body.media.id) }),
+    );
+    expect(deleted.status).toBe(200);
+    expect(await stored()).toEqual([]);
+    expect((await get()).statusCode).toBe(404);
+    expect((await get({ range: 'bytes=0-3' })).statusCode).toBe(404);
+    const again = await send(
+      '/api/event-admins/delete-media',
+      token,
+      form({ slug: 'rudra-abhishekam', id: String(up.body.media.id) }),
+    );
+    expect(again.status).toBe(404);
+  });
+
+  it('deleting a sample item keeps the shared sample file', async () => {
+    const token = await tokenFor(ADMIN);
+    const { body } = await service.call('GET', '/api/event-admins/sessions?slug=rudra-abhishekam', {
+      token,
+    });
+    const completed = body.sessions.find(
+      (s: { status: string; user_count: number }) => s.status === 'completed' && s.user_count > 0,
+    );
+    const detail = await service.call(
+      'GET',
+      `/api/event-admins/session-detail?slug=rudra-abhishekam&date=${completed.session_date}`,
+      { token },
+    );
+    const sample = detail.body.media[0] as { id: number; file_path: string };
+    expect(sample.file_path.startsWith('/media/session-uploads/')).toBe(false);
+    const deleted = await send(
+      '/api/event-admins/delete-media',
+      token,
+      form({ slug: 'rudra-abhishekam', id: String(sample.id) }),
+    );
+    expect(deleted.status).toBe(200);
+    expect((await service.call('GET', sample.file_path)).status).toBe(200);
   });
 });

@@ -48,6 +48,9 @@ export type StoredMedia = {
 
 type StoredUpload = { file: string; type: string; size: number };
 
+/** Where uploads are served; the name after it is the upload's key. */
+const UPLOADS_PATH = '/media/session-uploads/';
+
 const portal = stateSlice(() => ({
   assignments: new Map(Object.entries(ADMIN_ASSIGNMENTS).map(([e, s]) => [e, [...s]])),
   sessions: new Map<string, SessionRecord>(),
@@ -180,15 +183,25 @@ function addMedia(
   return media;
 }
 
-/** Takes an item out of the portal and out of every booking gallery that shows it. */
-function removeMedia(ctx: ServiceContext, media: StoredMedia) {
-  portal(ctx).media.delete(media.id);
+/**
+ * Takes an item out of the portal and out of every booking gallery that shows
+ * it; an uploaded file goes too, so its address answers 404 from then on. The
+ * sample media are shared and stay.
+ */
+async function removeMedia(ctx: ServiceContext, media: StoredMedia) {
+  const store = portal(ctx);
+  store.media.delete(media.id);
   for (const byDate of bookingStore(ctx).media.values()) {
     const group = byDate.get(media.session_date);
     if (!group) continue;
     group.items = group.items.filter((item) => item.path !== media.file_path);
     if (group.items.length === 0) byDate.delete(media.session_date);
   }
+  if (!media.file_path.startsWith(UPLOADS_PATH)) return;
+  const name = media.file_path.slice(UPLOADS_PATH.length);
+  const upload = store.uploads.get(name);
+  store.uploads.delete(name);
+  if (upload) await rm(upload.file, { force: true });
 }
 
 /** The session's record, made from its seed the first time anyone asks for it. */
@@ -337,7 +350,8 @@ function formFields(fields: Fields, required: string[], optional: string[] = [])
   return fields;
 }
 
-function uploadDir(ctx: ServiceContext): Promise<string> {
+/** The folder uploads are stored in, made on first use and removed when the service closes. */
+export function uploadDir(ctx: ServiceContext): Promise<string> {
   const store = portal(ctx);
   store.uploadDir ??= mkdtemp(path.join(tmpdir(), 'vantrel-session-media-'));
   return store.uploadDir;
@@ -490,7 +504,7 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
                 session_date: session.date,
                 booking_id: bookingId,
                 media_type: file.media.kind,
-                file_path: `/media/session-uploads/${name}`,
+                file_path: `${UPLOADS_PATH}${name}`,
               },
               bookingId === null ? sessionBookings(ctx, session).map((b) => b.id) : [bookingId],
             );
@@ -513,7 +527,7 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
             if (!puja) return reply;
             const media = portal(ctx).media.get(Number(fields.id));
             if (!media || media.slug !== puja.slug) return notFound(reply, 'Media');
-            removeMedia(ctx, media);
+            await removeMedia(ctx, media);
             return ok(reply, { message: 'Media deleted.' });
           } catch (error) {
             if (error instanceof UploadRefusal) return fail(reply, error.status, error.message);
