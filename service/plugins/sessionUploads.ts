@@ -1,4 +1,9 @@
-import { createReadStream } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { createReadStream, createWriteStream } from 'node:fs';
+import { rename, rm } from 'node:fs/promises';
+import path from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -94,6 +99,84 @@ export function sniffMedia(bytes: Buffer): SniffedMedia | null {
     return { kind: 'video', type: 'video/webm', extension: 'webm' };
   }
   return null;
+}
+
+export type ReceivedFile = {
+  /** What its first bytes say it is; null for anything the portal does not take. */
+  media: SniffedMedia | null;
+  /** Bytes received, counted to the end even when the file was not kept. */
+  size: number;
+  /** Where it was stored; null when nothing was kept. */
+  file: string | null;
+  /** It ran over the limit for its kind (or over the form's own file limit). */
+  tooLarge: boolean;
+};
+
+/**
+ * Streams one uploaded file into `dir` as it arrives and tells what it is from
+ * its first bytes. A file the portal does not take, or one over the limit for
+ * its kind, is still read to its end (so the request completes) but nothing of
+ * it stays on disk; neither does a file whose upload breaks off.
+ */
+export async function receiveUpload(
+  /** A multipart file stream: `truncated` once it ran past the form's file size limit. */
+  stream: Readable & { truncated?: boolean },
+  dir: string,
+  limits: Record<SniffedMedia['kind'], number>,
+): Promise<ReceivedFile> {
+  const partial = path.join(dir, `${randomBytes(16).toString('hex')}.part`);
+  // Undefined until enough of the file has come to tell; null when it is nothing the portal takes.
+  let media: SniffedMedia | null | undefined;
+  let size = 0;
+  let tooLarge = false;
+
+  async function* sniffAndLimit(source: AsyncIterable<Buffer>) {
+    let head: Buffer[] = [];
+    let headBytes = 0;
+    let kind: SniffedMedia['kind'] | null = null;
+    for await (const chunk of source) {
+      size += chunk.length;
+      if (media === null || tooLarge) continue;
+      let out = chunk;
+      if (kind === null) {
+        head.push(chunk);
+        headBytes += chunk.length;
+        if (headBytes < SNIFF_BYTES) continue;
+        out = Buffer.concat(head);
+        head = [];
+        media = sniffMedia(out);
+        if (media === null) continue;
+        kind = media.kind;
+      }
+      if (size > limits[kind]) {
+        tooLarge = true;
+        continue;
+      }
+      yield out;
+    }
+    // A file shorter than the sniffing window.
+    if (media === undefined) {
+      const bytes = Buffer.concat(head);
+      media = sniffMedia(bytes);
+      if (media) yield bytes;
+    }
+  }
+
+  try {
+    await pipeline(stream, sniffAndLimit, createWriteStream(partial, { flags: 'wx' }));
+  } catch (error) {
+    await rm(partial, { force: true });
+    throw error;
+  }
+  if (stream.truncated) tooLarge = true;
+  const sniffed = media ?? null;
+  if (sniffed === null || tooLarge) {
+    await rm(partial, { force: true });
+    return { media: sniffed, size, file: null, tooLarge };
+  }
+  const file = partial.replace(/\.part$/, `.${sniffed.extension}`);
+  await rename(partial, file);
+  return { media: sniffed, size, file, tooLarge };
 }
 
 /** A stored upload, with its detected type, never sniffed by the browser, in ranges. */
