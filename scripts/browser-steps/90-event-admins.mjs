@@ -163,13 +163,17 @@ export const steps = [
     },
   },
   {
-    name: 'a tile is deleted after the question',
+    name: 'a tile is deleted after the question, and its address is gone',
     async run(kit) {
       const before = await broadcastCount(kit);
+      const src = await kit.testId('media-sheet').locator('img').last().getAttribute('src');
+      if ((await fetch(src)).status !== 200) throw new Error(`${src} is not served`);
       const seen = kit.dialogs.seen.length;
       await kit.testId('media-sheet').getByRole('button', { name: 'Delete media' }).last().click();
       await dialogAfter(kit, seen, 'Delete Media');
       await kit.until(async () => (await broadcastCount(kit)) === before - 1, 'one photo fewer');
+      const after = (await fetch(src)).status;
+      if (after !== 404) throw new Error(`${src} answers ${after} after the deletion`);
       await kit.press('Close media sheet');
       await kit.gone('Event Photos & Videos');
     },

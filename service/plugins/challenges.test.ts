@@ -231,7 +231,7 @@ describe('saving the day', () => {
       headers: { host: 'cards.attacker.example' },
     });
     expect(res.body.state.days[0].share_image_url).toBe(
-      'http://localhost/media/challenges/om-namah-shivaya-11-days/day-1.svg',
+      'http://127.0.0.1/media/challenges/om-namah-shivaya-11-days/day-1.svg',
     );
   });
 

@@ -13,6 +13,7 @@ import { stateSlice, type ServiceContext, type ServicePlugin } from '../context'
 import { sampleChallenges, type SampleChallenge } from '../data/challenges';
 import { fail, notFound, ok } from '../envelope';
 import { indiaDate } from '../indiaDate';
+import { serviceOrigin } from '../origin';
 import {
   emptyBody,
   emptyQuery,
@@ -36,18 +37,6 @@ const vowKey = (userId: number, challengeSlug: string) => `${userId}|${challenge
 const bySlug = new Map(
   sampleChallenges.filter((c) => c.slug).map((c) => [c.slug as string, c] as const),
 );
-
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/i;
-
-/**
- * The stand-in's own origin for absolute card addresses. Only a loopback Host
- * is taken from the request, so a forged header cannot put another site's
- * address into the replies.
- */
-function ownOrigin(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  return LOOPBACK_HOST.test(host) ? `http://${host}` : 'http://localhost';
-}
 
 const profileBody = objectOf(
   {
@@ -99,7 +88,7 @@ export const challengesPlugin: ServicePlugin = async (app, { ctx }) => {
 
   const cardAddress = (c: SampleChallenge, request: FastifyRequest) => (day: number) => {
     const path = `/media/challenges/${encodeURIComponent(c.slug!)}/day-${day}.svg`;
-    return c.share_image_form === 'absolute' ? `${ownOrigin(request)}${path}` : path;
+    return c.share_image_form === 'absolute' ? `${serviceOrigin(request)}${path}` : path;
   };
 
   const detail = (c: SampleChallenge, request: FastifyRequest) => ({

@@ -1,7 +1,11 @@
+import { readdir } from 'node:fs/promises';
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
+
 import { serviceApp, type ServiceApp } from '@test/serviceApp';
 
 import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
-import { MAX_PHOTO_BYTES, MAX_VIDEO_BYTES } from './eventAdmins';
+import { MAX_PHOTO_BYTES, MAX_VIDEO_BYTES, uploadDir } from './eventAdmins';
 
 const ADMIN = 'seva.coordinator@example.in';
 const ONE_PUJA_ADMIN = 'temple.manager@example.in';
@@ -25,7 +29,7 @@ const WEBM = Buffer.concat([
 
 type FilePart = { name: string; type: string; bytes: Buffer };
 
-function form(fields: Record<string, string>, file?: FilePart) {
+function form(fields: Record<string, string>, file?: FilePart | FilePart[]) {
   const boundary = '----vantrelTestBoundary';
   const chunks: Buffer[] = [];
   for (const [name, value] of Object.entries(fields)) {
@@ -35,12 +39,12 @@ function form(fields: Record<string, string>, file?: FilePart) {
       ),
     );
   }
-  if (file) {
+  for (const one of file === undefined ? [] : Array.isArray(file) ? file : [file]) {
     chunks.push(
       Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${one.name}"\r\nContent-Type: ${one.type}\r\n\r\n`,
       ),
-      file.bytes,
+      one.bytes,
       Buffer.from('\r\n'),
     );
   }
@@ -533,5 +537,179 @@ describe('session media', () => {
       (await service.app.inject({ method: 'GET', url: '/media/session-uploads/nothing.png' }))
         .statusCode,
     ).toBe(404);
+  });
+});
+
+describe('stored upload files', () => {
+  const stored = async () => readdir(await uploadDir(service.ctx));
+  const upload = async (token: string, fields: Record<string, string>, file: FilePart) =>
+    send('/api/event-admins/upload-media', token, form(fields, file));
+
+  it('deleting an upload removes its file, and its address answers 404 from then on', async () => {
+    const token = await tokenFor(ADMIN);
+    const { date } = await firstSessionWithBookings(token);
+    const up = await upload(
+      token,
+      { slug: 'rudra-abhishekam', session_date: date },
+      { name: 'v.mp4', type: 'video/mp4', bytes: MP4 },
+    );
+    const url = up.body.media.file_path as string;
+    const name = url.split('/').pop();
+    expect(await stored()).toEqual([name]);
+    const get = (headers: Record<string, string> = {}) =>
+      service.app.inject({ method: 'GET', url, headers });
+    expect((await get()).statusCode).toBe(200);
+    expect((await get({ range: 'bytes=0-3' })).statusCode).toBe(206);
+
+    const deleted = await send(
+      '/api/event-admins/delete-media',
+      token,
+      form({ slug: 'rudra-abhishekam', id: String(up.body.media.id) }),
+    );
+    expect(deleted.status).toBe(200);
+    expect(await stored()).toEqual([]);
+    expect((await get()).statusCode).toBe(404);
+    expect((await get({ range: 'bytes=0-3' })).statusCode).toBe(404);
+    const again = await send(
+      '/api/event-admins/delete-media',
+      token,
+      form({ slug: 'rudra-abhishekam', id: String(up.body.media.id) }),
+    );
+    expect(again.status).toBe(404);
+  });
+
+  it('deleting a sample item keeps the shared sample file', async () => {
+    const token = await tokenFor(ADMIN);
+    const { body } = await service.call('GET', '/api/event-admins/sessions?slug=rudra-abhishekam', {
+      token,
+    });
+    const completed = body.sessions.find(
+      (s: { status: string; user_count: number }) => s.status === 'completed' && s.user_count > 0,
+    );
+    const detail = await service.call(
+      'GET',
+      `/api/event-admins/session-detail?slug=rudra-abhishekam&date=${completed.session_date}`,
+      { token },
+    );
+    const sample = detail.body.media[0] as { id: number; file_path: string };
+    expect(sample.file_path.startsWith('/media/session-uploads/')).toBe(false);
+    const deleted = await send(
+      '/api/event-admins/delete-media',
+      token,
+      form({ slug: 'rudra-abhishekam', id: String(sample.id) }),
+    );
+    expect(deleted.status).toBe(200);
+    expect((await service.call('GET', sample.file_path)).status).toBe(200);
+  });
+
+  const HEIC = Buffer.concat([
+    Buffer.from([0, 0, 0, 0x18]),
+    Buffer.from('ftypheic\x00\x00\x00\x00mif1heic', 'latin1'),
+  ]);
+  const png = { name: 'a.png', type: 'image/png', bytes: PNG };
+
+  it.each<[string, (date: string) => ReturnType<typeof form>, number, string]>([
+    [
+      'a HEIC photo',
+      (date) =>
+        form(
+          { slug: 'rudra-abhishekam', session_date: date },
+          { name: 'p.heic', type: 'image/heic', bytes: HEIC },
+        ),
+      415,
+      'Only PNG, JPEG and WEBP photos or MP4, MOV and WebM videos can be uploaded.',
+    ],
+    [
+      'a photo over 10 MB',
+      (date) =>
+        form(
+          { slug: 'rudra-abhishekam', session_date: date },
+          {
+            name: 'big.png',
+            type: 'image/png',
+            bytes: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]),
+          },
+        ),
+      413,
+      'The file is too large. Photos can be at most 10 MB.',
+    ],
+    [
+      'a video over 50 MB',
+      (date) =>
+        form(
+          { slug: 'rudra-abhishekam', session_date: date },
+          {
+            name: 'long.mp4',
+            type: 'video/mp4',
+            bytes: Buffer.concat([MP4, Buffer.alloc(50 * 1024 * 1024)]),
+          },
+        ),
+      413,
+      'The file is too large. Videos can be at most 50 MB.',
+    ],
+    [
+      'a puja not assigned to the admin',
+      (date) => form({ slug: 'hanuman-akupuja-abhishekam', session_date: date }, png),
+      403,
+      'You are not assigned to manage this puja.',
+    ],
+    [
+      'a booking outside the session',
+      (date) => form({ slug: 'rudra-abhishekam', session_date: date, booking_id: '999999' }, png),
+      404,
+      'Booking not found.',
+    ],
+    [
+      'a form without its session date',
+      () => form({ slug: 'rudra-abhishekam' }, png),
+      422,
+      'session_date is required.',
+    ],
+    [
+      'a second file',
+      (date) => form({ slug: 'rudra-abhishekam', session_date: date }, [png, png]),
+      413,
+      'The form has too many parts.',
+    ],
+  ])('leaves no file behind for %s', async (_what, body, status, message) => {
+    const token = await tokenFor(ADMIN);
+    const { date } = await firstSessionWithBookings(token);
+    const res = await send('/api/event-admins/upload-media', token, body(date));
+    expect([res.status, res.body.message]).toEqual([status, message]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('removes the part already stored when an upload breaks off', async () => {
+    const token = await tokenFor(ADMIN);
+    const { date } = await firstSessionWithBookings(token);
+    await service.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = service.app.server.address() as AddressInfo;
+    const whole = form(
+      { slug: 'rudra-abhishekam', session_date: date },
+      {
+        name: 'v.mp4',
+        type: 'video/mp4',
+        bytes: Buffer.concat([MP4, Buffer.alloc(4 * 1024 * 1024)]),
+      },
+    );
+    const socket = connect(port, '127.0.0.1');
+    socket.on('error', () => {});
+    socket.write(
+      `POST /api/event-admins/upload-media HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+        `Authorization: Bearer ${token}\r\nContent-Type: ${whole.contentType}\r\n` +
+        `Content-Length: ${whole.payload.length}\r\n\r\n`,
+    );
+    socket.write(whole.payload.subarray(0, 1024 * 1024));
+    const until = async (done: (files: string[]) => boolean) => {
+      for (let i = 0; i < 200; i++) {
+        const files = await stored();
+        if (done(files)) return files;
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      return stored();
+    };
+    expect(await until((files) => files.length === 1)).toHaveLength(1);
+    socket.destroy();
+    expect(await until((files) => files.length === 0)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -23,7 +23,7 @@ import { emptyQuery, isoDate, objectOf, slug, text } from '../schemas';
 import { onlyFor, signedIn } from '../scopes';
 import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
 import { addSessionMedia, bookingStore, type Booking } from './pujas';
-import { sendStoredFile, sniffMedia, type SniffedMedia } from './sessionUploads';
+import { receiveUpload, sendStoredFile, type ReceivedFile } from './sessionUploads';
 
 const MB = 1024 * 1024;
 export const MAX_PHOTO_BYTES = 10 * MB;
@@ -47,6 +47,9 @@ export type StoredMedia = {
 };
 
 type StoredUpload = { file: string; type: string; size: number };
+
+/** Where uploads are served; the name after it is the upload's key. */
+const UPLOADS_PATH = '/media/session-uploads/';
 
 const portal = stateSlice(() => ({
   assignments: new Map(Object.entries(ADMIN_ASSIGNMENTS).map(([e, s]) => [e, [...s]])),
@@ -180,15 +183,25 @@ function addMedia(
   return media;
 }
 
-/** Takes an item out of the portal and out of every booking gallery that shows it. */
-function removeMedia(ctx: ServiceContext, media: StoredMedia) {
-  portal(ctx).media.delete(media.id);
+/**
+ * Takes an item out of the portal and out of every booking gallery that shows
+ * it; an uploaded file goes too, so its address answers 404 from then on. The
+ * sample media are shared and stay.
+ */
+async function removeMedia(ctx: ServiceContext, media: StoredMedia) {
+  const store = portal(ctx);
+  store.media.delete(media.id);
   for (const byDate of bookingStore(ctx).media.values()) {
     const group = byDate.get(media.session_date);
     if (!group) continue;
     group.items = group.items.filter((item) => item.path !== media.file_path);
     if (group.items.length === 0) byDate.delete(media.session_date);
   }
+  if (!media.file_path.startsWith(UPLOADS_PATH)) return;
+  const name = media.file_path.slice(UPLOADS_PATH.length);
+  const upload = store.uploads.get(name);
+  store.uploads.delete(name);
+  if (upload) await rm(upload.file, { force: true });
 }
 
 /** The session's record, made from its seed the first time anyone asks for it. */
@@ -249,6 +262,12 @@ function mediaOf(ctx: ServiceContext, slugValue: string, date: string, bookingId
     .map(mediaView);
 }
 
+/** The puja the caller asks about when it is assigned to them. */
+function findAssignedPuja(ctx: ServiceContext, request: FastifyRequest, slugValue: string) {
+  const slugs = portal(ctx).assignments.get(request.user.email.toLowerCase()) ?? [];
+  return slugs.includes(slugValue) ? ADMIN_PUJAS.find((p) => p.slug === slugValue) : undefined;
+}
+
 /** The assigned puja the caller asks about, or null after answering 403. */
 function assignedPuja(
   ctx: ServiceContext,
@@ -256,10 +275,7 @@ function assignedPuja(
   reply: FastifyReply,
   slugValue: string,
 ) {
-  const slugs = portal(ctx).assignments.get(request.user.email.toLowerCase()) ?? [];
-  const puja = slugs.includes(slugValue)
-    ? ADMIN_PUJAS.find((p) => p.slug === slugValue)
-    : undefined;
+  const puja = findAssignedPuja(ctx, request, slugValue);
   if (!puja) {
     void fail(reply, 403, NOT_ASSIGNED);
     return null;
@@ -268,7 +284,6 @@ function assignedPuja(
 }
 
 type Fields = Record<string, string>;
-type UploadedFile = { bytes: Buffer; media: SniffedMedia | null };
 
 class UploadRefusal extends Error {
   constructor(
@@ -279,30 +294,42 @@ class UploadRefusal extends Error {
   }
 }
 
-/** Reads a multipart body: its text fields, and at most one file, whole. */
-async function readForm(request: FastifyRequest, withFile: boolean) {
+const PHOTO_TOO_LARGE = 'The file is too large. Photos can be at most 10 MB.';
+const VIDEO_TOO_LARGE = 'The file is too large. Videos can be at most 50 MB.';
+
+/**
+ * Reads a multipart body: its text fields, and at most one file, streamed into
+ * `uploadTo` as it arrives. When reading fails, the file is removed again.
+ */
+async function readForm(request: FastifyRequest, uploadTo: Promise<string> | null) {
   if (!request.isMultipart())
     throw new UploadRefusal(415, 'Please send the form as multipart form data.');
   const fields: Fields = {};
-  let file: UploadedFile | null = null;
+  let file: ReceivedFile | null = null;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        if (!withFile || part.fieldname !== 'file') {
+        if (!uploadTo || part.fieldname !== 'file') {
           part.file.resume();
           throw new UploadRefusal(422, `${part.fieldname} is not accepted.`);
         }
-        const bytes = await part.toBuffer();
-        file = { bytes, media: sniffMedia(bytes) };
+        file = await receiveUpload(part.file, await uploadTo, {
+          image: MAX_PHOTO_BYTES,
+          video: MAX_VIDEO_BYTES,
+        });
       } else {
         fields[part.fieldname] = String(part.value);
       }
     }
   } catch (error) {
+    if (file?.file) await rm(file.file, { force: true });
     if (error instanceof UploadRefusal) throw error;
     const code = (error as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
-      throw new UploadRefusal(413, 'The file is too large. Videos can be at most 50 MB.');
+      throw new UploadRefusal(
+        413,
+        file?.media?.kind === 'image' ? PHOTO_TOO_LARGE : VIDEO_TOO_LARGE,
+      );
     }
     if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT') {
       throw new UploadRefusal(413, 'The form has too many parts.');
@@ -337,7 +364,8 @@ function formFields(fields: Fields, required: string[], optional: string[] = [])
   return fields;
 }
 
-function uploadDir(ctx: ServiceContext): Promise<string> {
+/** The folder uploads are stored in, made on first use and removed when the service closes. */
+export function uploadDir(ctx: ServiceContext): Promise<string> {
   const store = portal(ctx);
   store.uploadDir ??= mkdtemp(path.join(tmpdir(), 'vantrel-session-media-'));
   return store.uploadDir;
@@ -449,39 +477,42 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
         '/event-admins/upload-media',
         { bodyLimit: UPLOAD_BODY_LIMIT, schema: { body: multipartBody } },
         async (request, reply) => {
+          let file: ReceivedFile | null = null;
           try {
-            const { fields: raw, file } = await readForm(request, true);
-            const fields = formFields(raw, ['slug', 'session_date'], ['booking_id']);
-            const puja = assignedPuja(ctx, request, reply, fields.slug!);
-            if (!puja) return reply;
+            const form = await readForm(request, uploadDir(ctx));
+            file = form.file;
+            const fields = formFields(form.fields, ['slug', 'session_date'], ['booking_id']);
+            const puja = findAssignedPuja(ctx, request, fields.slug!);
+            if (!puja) throw new UploadRefusal(403, NOT_ASSIGNED);
             const session = findSession(ctx, puja, fields.session_date!);
-            if (!session) return notFound(reply, 'Session');
+            if (!session) throw new UploadRefusal(404, 'Session not found.');
             const bookingId = fields.booking_id === undefined ? null : Number(fields.booking_id);
             if (
               bookingId !== null &&
               !sessionBookings(ctx, session).some((b) => b.id === bookingId)
             ) {
-              return notFound(reply, 'Booking');
+              throw new UploadRefusal(404, 'Booking not found.');
             }
-            if (!file || file.bytes.length === 0)
-              return fail(reply, 422, 'Please choose a photo or video.');
+            if (!file || file.size === 0) {
+              throw new UploadRefusal(422, 'Please choose a photo or video.');
+            }
             if (!file.media) {
-              return fail(
-                reply,
+              throw new UploadRefusal(
                 415,
                 'Only PNG, JPEG and WEBP photos or MP4, MOV and WebM videos can be uploaded.',
               );
             }
-            if (file.media.kind === 'image' && file.bytes.length > MAX_PHOTO_BYTES) {
-              return fail(reply, 413, 'The file is too large. Photos can be at most 10 MB.');
+            if (file.tooLarge || !file.file) {
+              throw new UploadRefusal(
+                413,
+                file.media.kind === 'image' ? PHOTO_TOO_LARGE : VIDEO_TOO_LARGE,
+              );
             }
-            const name = `${randomBytes(16).toString('hex')}.${file.media.extension}`;
-            const stored = path.join(await uploadDir(ctx), name);
-            await writeFile(stored, file.bytes);
+            const name = path.basename(file.file);
             portal(ctx).uploads.set(name, {
-              file: stored,
+              file: file.file,
               type: file.media.type,
-              size: file.bytes.length,
+              size: file.size,
             });
             const media = addMedia(
               ctx,
@@ -490,12 +521,14 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
                 session_date: session.date,
                 booking_id: bookingId,
                 media_type: file.media.kind,
-                file_path: `/media/session-uploads/${name}`,
+                file_path: `${UPLOADS_PATH}${name}`,
               },
               bookingId === null ? sessionBookings(ctx, session).map((b) => b.id) : [bookingId],
             );
             return ok(reply, { message: 'Media uploaded.', media: mediaView(media) });
           } catch (error) {
+            // Whatever the service refuses leaves nothing on disk, and is gone before the answer.
+            if (file?.file) await rm(file.file, { force: true });
             if (error instanceof UploadRefusal) return fail(reply, error.status, error.message);
             throw error;
           }
@@ -507,13 +540,13 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
         { schema: { body: multipartBody } },
         async (request, reply) => {
           try {
-            const { fields: raw } = await readForm(request, false);
+            const { fields: raw } = await readForm(request, null);
             const fields = formFields(raw, ['slug', 'id']);
             const puja = assignedPuja(ctx, request, reply, fields.slug!);
             if (!puja) return reply;
             const media = portal(ctx).media.get(Number(fields.id));
             if (!media || media.slug !== puja.slug) return notFound(reply, 'Media');
-            removeMedia(ctx, media);
+            await removeMedia(ctx, media);
             return ok(reply, { message: 'Media deleted.' });
           } catch (error) {
             if (error instanceof UploadRefusal) return fail(reply, error.status, error.message);

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { ServiceContext, ServicePlugin } from '../context';
 import { fail, ok } from '../envelope';
+import { serviceOrigin } from '../origin';
 import { emptyQuery, listLimit, objectOf, text } from '../schemas';
 import { signedIn } from '../scopes';
 import type { StoredNotification } from '../state';
@@ -35,10 +36,10 @@ function timeAgo(ms: number, now: number): string {
   return `${Math.floor(hours / 24)}d ago`;
 }
 
-/** A picture on this service as an absolute address on the origin the request came to. */
+/** A picture on this service as an absolute address on the service's own origin. */
 function absolute(request: FastifyRequest, value: unknown) {
   if (typeof value !== 'string' || !value.startsWith('/media/')) return value;
-  return `${request.protocol}://${request.host}${value}`;
+  return `${serviceOrigin(request)}${value}`;
 }
 
 function inbox(ctx: ServiceContext, userId: number) {

@@ -4,6 +4,7 @@ import type { ServiceContext, ServicePlugin } from '../context';
 import { stateSlice } from '../context';
 import { fail, ok } from '../envelope';
 import { indiaDate } from '../indiaDate';
+import { serviceOrigin } from '../origin';
 import { objectOf, slug, text } from '../schemas';
 import { signedIn } from '../scopes';
 import { firstSessionOf, getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
@@ -214,7 +215,7 @@ export const pujasPlugin: ServicePlugin = async (app, { ctx }) => {
             ? store.byReference.get(ref)
             : undefined;
         if (!booking) return fail(reply, 404, 'Booking not found.');
-        const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+        const origin = serviceOrigin(request);
         const today = indiaDate(ctx.clock.now());
         return ok(reply, {
           booking: bookingView(booking),

@@ -1,8 +1,8 @@
 import {
-  allDevoteesText,
   boardNameMode,
   devoteeCopyText,
   devoteeRows,
+  generateAllUsersText,
   isPaid,
   sessionSubtitle,
   sessionTitle,
@@ -137,7 +137,7 @@ describe('copy texts', () => {
   });
 
   it('all devotees: reference named in full, e-mail before mobile, family after the package', () => {
-    const text = allDevoteesText(
+    const text = generateAllUsersText(
       { devotees: [FULL, { id: 9 }, { id: 2, name: 'Arjun', phone: '9000000001' }] },
       false,
     );
@@ -164,7 +164,7 @@ describe('copy texts', () => {
     ['no devotees', {}],
     ['only empty devotees', { devotees: [{ id: 1 }] }],
   ])('all devotees with %s is empty', (_name, detail) => {
-    expect(allDevoteesText(detail, false)).toBe('');
+    expect(generateAllUsersText(detail, false)).toBe('');
   });
 });
 

@@ -90,7 +90,7 @@ function devoteeBlock(d: SessionDevotee, board: boolean): string {
 }
 
 /** Every devotee of the session, one block each, two empty lines between blocks. */
-export function allDevoteesText(detail: SessionDetail | null, board: boolean): string {
+export function generateAllUsersText(detail: SessionDetail | null, board: boolean): string {
   const devotees = Array.isArray(detail?.devotees) ? detail.devotees : [];
   return devotees
     .map((d) => devoteeBlock(d, board))

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { eventAdminsApi } from '@/api/endpoints';
 import { alertFailure, confirmDestructive } from '@/components/alerts';
@@ -13,9 +13,9 @@ import {
 import { AllDetailsModal } from '@/components/eventAdmins/AllDetailsModal';
 import { DevoteeCard } from '@/components/eventAdmins/DevoteeCard';
 import {
-  allDevoteesText,
   boardNameMode,
   devoteeCopyText,
+  generateAllUsersText,
   sessionSubtitle,
   sessionTitle,
 } from '@/components/eventAdmins/devoteeText';
@@ -61,10 +61,10 @@ export default function EventAdminSessionDetailScreen() {
   const date = firstParam(params.date);
   const routeComplete = slug !== '' && date !== '';
 
-  const load = useScreenLoad<SessionDetail | null>(
-    () => (routeComplete ? fetchSessionDetail(slug, date) : Promise.resolve(null)),
-    [slug, date],
-  );
+  // A route without its puja or date asks for nothing and shows the header alone.
+  const loadSessionDetail = () =>
+    routeComplete ? fetchSessionDetail(slug, date) : Promise.resolve(null);
+  const load = useScreenLoad<SessionDetail | null>(loadSessionDetail, [slug, date]);
   const detail = load.data;
   const board = boardNameMode(slug, detail?.puja_title);
   const devotees: SessionDevotee[] = Array.isArray(detail?.devotees) ? detail.devotees : [];
@@ -82,7 +82,7 @@ export default function EventAdminSessionDetailScreen() {
   );
 
   const handleBulkCopy = useCallback(async () => {
-    const text = allDevoteesText(detail, board);
+    const text = generateAllUsersText(detail, board);
     if (text === '') return;
     if (await copyToClipboard(text)) markCopiedAll(true);
   }, [detail, board, markCopiedAll]);
@@ -214,6 +214,16 @@ export default function EventAdminSessionDetailScreen() {
     </View>
   );
 
+  const renderDevoteeCard = ({ item }: ListRenderItemInfo<SessionDevotee>) => (
+    <DevoteeCard
+      devotee={item}
+      board={board}
+      copied={copiedId === item.id}
+      onCopy={() => void handleCopyDevotee(item)}
+      onMedia={() => openSheet(item)}
+    />
+  );
+
   const count = detail?.devotees_count;
 
   return (
@@ -261,15 +271,7 @@ export default function EventAdminSessionDetailScreen() {
                   </Text>
                 </View>
               }
-              renderItem={({ item }) => (
-                <DevoteeCard
-                  devotee={item}
-                  board={board}
-                  copied={copiedId === item.id}
-                  onCopy={() => void handleCopyDevotee(item)}
-                  onMedia={() => openSheet(item)}
-                />
-              )}
+              renderItem={renderDevoteeCard}
               ListFooterComponent={renderCommonMediaSection()}
             />
           )}
@@ -278,7 +280,7 @@ export default function EventAdminSessionDetailScreen() {
       <AllDetailsModal
         visible={allOpen}
         count={typeof count === 'number' ? count : 0}
-        text={allDevoteesText(detail, board)}
+        text={generateAllUsersText(detail, board)}
         copied={copiedAll === true}
         onCopyAll={() => void handleBulkCopy()}
         onClose={() => setAllOpen(false)}
