@@ -301,7 +301,7 @@ describe('checkout and payment outcome', () => {
       'POST /pujas/verify-payment': ok({
         booking: { booking_reference: 'VTREF7K2M9Q4XT', payment_id: 'pay_123' },
       }),
-      'POST /user/connect-telegram': ok({ deepLink: 'https://t.me/VantrelBot?start=abc' }),
+      'POST /user/connect-telegram': ok({ deepLink: 'https://t.me/Vantrel_Bot?start=abc' }),
     });
     postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
     const sheet = within(await screen.findByTestId('success-sheet'));
@@ -310,7 +310,7 @@ describe('checkout and payment outcome', () => {
     expect(view.service.sent('POST /user/connect-telegram')[0]!.body).toEqual({
       phone: '9876543210',
     });
-    expect(open).toHaveBeenCalledWith('https://t.me/VantrelBot?start=abc');
+    expect(open).toHaveBeenCalledWith('https://t.me/Vantrel_Bot?start=abc');
     fireEvent.press(sheet.getByRole('button', { name: 'Done' }));
     expect(view.getPathname()).toBe('/weekly-pujas');
     jest.restoreAllMocks();
