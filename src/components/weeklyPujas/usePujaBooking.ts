@@ -9,6 +9,7 @@ import { saveBookingRef } from '@/data/bookingRefs';
 import type { PujaPackage, WeeklyPuja } from '@/data/weeklyPujas';
 import { useAuth } from '@/session/AuthProvider';
 import { appAlert } from '@/shell/appAlert';
+import { isTelegramLink } from '@/shell/telegramConnect';
 
 import {
   EMPTY_BOOKING_FIELDS,
@@ -189,7 +190,8 @@ export function usePujaBooking(puja: WeeklyPuja) {
       setTelegramConnecting(true);
       const phone = fields.phone.trim() || user?.mobile || '';
       const reply = await telegramApi.getConnectLink(phone);
-      if (typeof reply.deepLink === 'string' && reply.deepLink !== '') {
+      // Only Telegram's own links leave the app from here; anything else gets the bot.
+      if (isTelegramLink(reply.deepLink)) {
         setTelegramOpened(true);
         await Linking.openURL(reply.deepLink);
       } else {

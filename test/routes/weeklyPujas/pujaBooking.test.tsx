@@ -316,6 +316,53 @@ describe('checkout and payment outcome', () => {
     jest.restoreAllMocks();
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'https://evil.example/phish',
+    'intent://t.me/Vantrel_Bot#Intent;scheme=https;end',
+    'file:///data/data/in.vantrel/shared_prefs/session.xml',
+  ])('opens the bot link, not a connect reply of %p', async (deepLink) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    await toCheckout({
+      'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+      'POST /user/connect-telegram': ok({ deepLink }),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Connect Telegram' }));
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    expect(open.mock.calls).toEqual([['https://t.me/Vantrel_Bot']]);
+    // The card stays idle: nothing personal was opened.
+    expect(await sheet.findByText('Connect to Telegram')).toBeOnTheScreen();
+    expect(sheet.getByRole('button', { name: 'Connect Telegram' })).toBeOnTheScreen();
+    expect(alertMock).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  it('asks for the connect link with the phone typed in the form, not the account mobile', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { service } = await openForm({
+      user: makeUser({ mobile: '+91 98765 43210' }),
+      replies: {
+        'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+        'POST /user/connect-telegram': ok({ deepLink: 'https://t.me/Vantrel_Bot?start=abc' }),
+      },
+    });
+    fill('Phone / WhatsApp', '9123456780');
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await screen.findByText('Secure Checkout');
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Connect Telegram' }));
+    expect(await sheet.findByText('Telegram Opened (Tap Start)')).toBeOnTheScreen();
+    expect(service.sent('POST /user/connect-telegram').map((r) => r.body)).toEqual([
+      { phone: '9123456780' },
+    ]);
+    jest.restoreAllMocks();
+  });
+
   it('opens the bot link directly for a connected account', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const view = await openForm({
