@@ -222,6 +222,28 @@ describe('checkout and payment outcome', () => {
     expect(lastAlert().slice(0, 2)).toEqual(['Payment Notice', 'Card declined']);
   });
 
+  it('acts once when the checkout is closed as the gateway reports success', async () => {
+    const { service } = await toCheckout({
+      'POST /pujas/verify-payment': refused(502, 'Request failed with status 502'),
+    });
+    const page = lastWebView('checkout-page')!;
+    const message = (data: unknown) =>
+      page.onMessage!({
+        nativeEvent: { data: JSON.stringify(data), url: `${PUBLIC_WEB_ORIGIN}/` },
+      });
+    act(() => {
+      message({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+      message({ type: 'PAYMENT_CANCELLED' });
+    });
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    // Past the form's 220 ms hand-off: it must not come back to invite a second order.
+    const started = Date.now();
+    await waitFor(() => expect(Date.now() - started).toBeGreaterThan(300));
+    expect(screen.queryByTestId('booking-form')).toBeNull();
+    expect(alertMock.mock.calls.map((call) => call[0])).toEqual(['Payment Notice']);
+    expect(service.sent('POST /pujas/verify-payment')).toHaveLength(1);
+  });
+
   it('ignores messages posted by any other page', async () => {
     await toCheckout();
     postFromPage({ type: 'PAYMENT_CANCELLED' }, 'https://elsewhere.example/');
