@@ -1,6 +1,7 @@
 import {
   EMPTY_BOOKING_FIELDS,
   accountPhone,
+  paymentNoticeText,
   prefillFromAccount,
   prefillFromSaved,
   successDetailsOf,
@@ -107,5 +108,26 @@ describe('success details', () => {
       amount: 4116,
       preferredDate: '23 Nov',
     });
+  });
+});
+
+describe('payment notice', () => {
+  it.each<[string, string | null | undefined, string]>([
+    [
+      'Request failed with status 502',
+      'VTREF1',
+      'Request failed with status 502. Your booking reference is VTREF1.',
+    ],
+    [
+      'Payment verification failed.',
+      'VTREF1',
+      'Payment verification failed. Your booking reference is VTREF1.',
+    ],
+    ['', 'VTREF1', 'We could not confirm your payment yet. Your booking reference is VTREF1.'],
+    ['Network request failed', undefined, 'Network request failed.'],
+    ['Payment verification failed.', '', 'Payment verification failed.'],
+    ['', null, 'We could not confirm your payment yet.'],
+  ])('%p with reference %p reads %p', (failure, reference, text) => {
+    expect(paymentNoticeText(failure, reference)).toBe(text);
   });
 });

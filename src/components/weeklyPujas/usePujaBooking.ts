@@ -15,6 +15,7 @@ import {
   EMPTY_BOOKING_FIELDS,
   SAVED_SANKALPAM_KEY,
   orderRequestOf,
+  paymentNoticeText,
   prefillFromAccount,
   prefillFromSaved,
   savedDetailsOf,
@@ -148,14 +149,10 @@ export function usePujaBooking(puja: WeeklyPuja) {
       setVerifying(false);
     }
     // The money may have been taken: never reopen the form, offer another check.
-    appAlert(
-      'Payment Notice',
-      `${failure || 'We could not confirm your payment yet.'} Your booking reference is ${order.booking_reference}.`,
-      [
-        { text: 'OK', style: 'cancel' },
-        { text: 'Try Again', onPress: () => void verify(order, payload) },
-      ],
-    );
+    appAlert('Payment Notice', paymentNoticeText(failure, order.booking_reference), [
+      { text: 'OK', style: 'cancel' },
+      { text: 'Try Again', onPress: () => void verify(order, payload) },
+    ]);
   };
 
   const handleRazorpaySuccess = (payload: CheckoutPayload) => {

@@ -224,7 +224,7 @@ describe('checkout and payment outcome', () => {
 
   it('acts once when the checkout is closed as the gateway reports success', async () => {
     const { service } = await toCheckout({
-      'POST /pujas/verify-payment': refused(502, 'Request failed with status 502'),
+      'POST /pujas/verify-payment': refused(502),
     });
     const page = lastWebView('checkout-page')!;
     const message = (data: unknown) =>
@@ -240,7 +240,12 @@ describe('checkout and payment outcome', () => {
     const started = Date.now();
     await waitFor(() => expect(Date.now() - started).toBeGreaterThan(300));
     expect(screen.queryByTestId('booking-form')).toBeNull();
-    expect(alertMock.mock.calls.map((call) => call[0])).toEqual(['Payment Notice']);
+    expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      [
+        'Payment Notice',
+        'Request failed with status 502. Your booking reference is VTREF7K2M9Q4XT.',
+      ],
+    ]);
     expect(service.sent('POST /pujas/verify-payment')).toHaveLength(1);
   });
 
@@ -315,6 +320,18 @@ describe('checkout and payment outcome', () => {
     await act(async () => buttons!.find((b) => b.text === 'Try Again')!.onPress!());
     expect(await screen.findByTestId('success-sheet')).toBeOnTheScreen();
     expect(service.sent('POST /pujas/verify-payment')).toHaveLength(2);
+  });
+
+  it('treats a verify reply without a booking as unconfirmed: a notice, no sheet', async () => {
+    await toCheckout({ 'POST /pujas/verify-payment': ok({ message: 'Payment verified.' }) });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Payment Notice',
+      'We could not confirm your payment yet. Your booking reference is VTREF7K2M9Q4XT.',
+    ]);
+    expect(screen.queryByText('Sankalpam Registered!')).toBeNull();
+    expect(screen.queryByTestId('success-sheet')).toBeNull();
   });
 
   it('connects Telegram from the sheet and leaves with its two buttons', async () => {
