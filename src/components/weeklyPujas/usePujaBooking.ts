@@ -6,7 +6,7 @@ import { pujasApi, telegramApi } from '@/api/endpoints';
 import { TELEGRAM_BOT_URL } from '@/api/env';
 import type { CheckoutOrder, CheckoutPayload } from '@/components/checkout/checkoutPage';
 import { saveBookingRef } from '@/data/bookingRefs';
-import type { PujaPackage, WeeklyPuja } from '@/data/weeklyPujas';
+import { seasonEndedNotice, type PujaPackage, type WeeklyPuja } from '@/data/weeklyPujas';
 import { useAuth } from '@/session/AuthProvider';
 import { appAlert } from '@/shell/appAlert';
 import { isTelegramLink } from '@/shell/telegramConnect';
@@ -53,6 +53,8 @@ export function usePujaBooking(puja: WeeklyPuja) {
   const [telegramConnecting, setTelegramConnecting] = useState(false);
   const [telegramOpened, setTelegramOpened] = useState(false);
   const submitting = useRef(false);
+  // Read on opening and again at each submit: the screen may stay open past the season.
+  const [seasonEnded, setSeasonEnded] = useState(() => seasonEndedNotice(puja));
 
   const labels = packageLabels(selectedPackage, puja.day);
   const amount = pujaAmount(puja, selectedPackage);
@@ -85,6 +87,13 @@ export function usePujaBooking(puja: WeeklyPuja) {
 
   const handleBookPuja = async () => {
     if (submitting.current) return;
+    const ended = seasonEndedNotice(puja);
+    if (ended) {
+      setSeasonEnded(ended);
+      setFormOpen(false);
+      appAlert('Booking Error', ended);
+      return;
+    }
     const problem = validateBooking(fields);
     if (problem) {
       appAlert(problem.title, problem.message);
@@ -211,6 +220,7 @@ export function usePujaBooking(puja: WeeklyPuja) {
     labels,
     amount,
     schedule,
+    seasonEnded,
     formOpen,
     setFormOpen,
     fields,

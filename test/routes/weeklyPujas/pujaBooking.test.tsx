@@ -78,6 +78,8 @@ beforeEach(() => {
   alertMock.mockClear();
   resetWebViewFake();
 });
+// The router runs screens on jest's fake timers; a test that sets their clock gives it back.
+afterEach(() => jest.useRealTimers());
 
 describe('booking form', () => {
   it('fills in from the account and the remembered details, keeping what is typed', async () => {
@@ -180,6 +182,31 @@ describe('booking form', () => {
     expect(service.sent('POST /pujas/create-order')).toHaveLength(1);
     expect(form().getByRole('button', { name: 'Proceed to Pay ₹1,216' })).toBeOnTheScreen();
     expect(field('Family Members Names (for Sankalpam)')).toHaveDisplayValue('Ravi');
+  });
+
+  it('checks the season again at submit, for a seasonal screen left open past its last day', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-12-08T23:59:30+05:30') });
+    const view = renderPujas('/');
+    await waitFor(() => expect(view.service.sent('GET /auth/me')).toHaveLength(1));
+    act(() => router.push('/weekly-pujas/karthika-masam-abhishekam'));
+    await screen.findByTestId('puja-bottom-bar');
+    fireEvent.press(screen.getByRole('button', { name: 'Book 31 Days' }));
+    await screen.findByTestId('booking-form');
+    await act(async () => undefined);
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    jest.setSystemTime(Date.parse('2026-12-09T00:00:05+05:30'));
+    submit();
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Booking Error',
+      'This season ran 10 Nov – 8 Dec 2026 and has ended.',
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('booking-form')).toBeNull());
+    expect(
+      within(screen.getByTestId('puja-bottom-bar')).getByText(
+        'This season ran 10 Nov – 8 Dec 2026 and has ended.',
+      ),
+    ).toBeOnTheScreen();
+    expect(view.service.sent('POST /pujas/create-order')).toHaveLength(0);
   });
 
   it('treats a reply without a gateway order as a booking error, remembering no reference', async () => {
