@@ -166,6 +166,18 @@ describe('booking form', () => {
     });
   });
 
+  it('sends one order for two presses of the submit in one frame', async () => {
+    const { service } = await openForm();
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    const pay = form().getByRole('button', { name: 'Proceed to Pay ₹1,216' });
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    await screen.findByText('Secure Checkout');
+    expect(service.sent('POST /pujas/create-order')).toHaveLength(1);
+  });
+
   it('shows a refused order as a booking error and keeps the form', async () => {
     const { service } = await openForm({
       replies: {
@@ -209,18 +221,28 @@ describe('booking form', () => {
     expect(view.service.sent('POST /pujas/create-order')).toHaveLength(0);
   });
 
-  it('treats a reply without a gateway order as a booking error, remembering no reference', async () => {
-    await openForm({
-      replies: {
-        'POST /pujas/create-order': ok({ booking_reference: 'VTX', message: 'Gateway is down.' }),
-      },
-    });
-    fill('Family Members Names (for Sankalpam)', 'Ravi');
-    submit();
-    await waitFor(() => expect(alertMock).toHaveBeenCalled());
-    expect(lastAlert().slice(0, 2)).toEqual(['Booking Error', 'Gateway is down.']);
-    expect(await AsyncStorage.getItem(BOOKING_REFS_KEY)).toBeNull();
-  });
+  it.each<[string, Record<string, unknown>]>([
+    ['without', {}],
+    ['with an empty', { razorpay_order_id: '' }],
+  ])(
+    'treats a reply %s gateway order as a booking error, remembering no reference',
+    async (_label, order) => {
+      await openForm({
+        replies: {
+          'POST /pujas/create-order': ok({
+            booking_reference: 'VTX',
+            message: 'Gateway is down.',
+            ...order,
+          }),
+        },
+      });
+      fill('Family Members Names (for Sankalpam)', 'Ravi');
+      submit();
+      await waitFor(() => expect(alertMock).toHaveBeenCalled());
+      expect(lastAlert().slice(0, 2)).toEqual(['Booking Error', 'Gateway is down.']);
+      expect(await AsyncStorage.getItem(BOOKING_REFS_KEY)).toBeNull();
+    },
+  );
 });
 
 describe('checkout and payment outcome', () => {
