@@ -87,6 +87,22 @@ export const steps = [
     },
   },
   {
+    name: 'the seasonal puja stays listed and, past its season, says so in place of booking',
+    async run(kit) {
+      await goTo(kit, '/weekly-pujas/karthika-masam-abhishekam');
+      await kit.see('Karthika Masam Abhishekam');
+      const over = Date.now() >= Date.parse('2026-12-09T00:00:00+05:30');
+      if (!over) {
+        // Only a machine clock before the season's end gets here.
+        await kit.button('Book 31 Days').waitFor({ state: 'visible' });
+        return;
+      }
+      await kit.see('This season ran 10 Nov – 8 Dec 2026 and has ended.');
+      expect(await kit.page.getByRole('button', { name: /^Book / }).count()).toBe(0);
+      await kit.shot('seasonal puja ended');
+    },
+  },
+  {
     name: 'an unknown puja opened directly shows the not-found state',
     async run(kit) {
       await goTo(kit, '/weekly-pujas/no-such');
@@ -101,6 +117,9 @@ function expect(value) {
   return {
     toBeBelow(limit) {
       if (!(value < limit)) throw new Error(`expected ${value} to be below ${limit}`);
+    },
+    toBe(expected) {
+      if (value !== expected) throw new Error(`expected ${value} to be ${expected}`);
     },
   };
 }

@@ -105,6 +105,53 @@ describe('create-order', () => {
     });
     expect([res.status, res.body.amount]).toEqual([200, 161600]);
   });
+
+  describe('after the seasonal entry’s last day', () => {
+    const SEASONAL = {
+      puja_slug: 'karthika-masam-abhishekam',
+      puja_title: 'Karthika Masam Abhishekam',
+      package_days: 31,
+      amount: 8999,
+    };
+    const clockAt = (iso: string) =>
+      service.ctx.clock.advance(Date.parse(iso) - service.ctx.clock.now());
+
+    it('takes an order until 23:59 on 8 Dec 2026 in India, and none from midnight', async () => {
+      clockAt('2026-12-08T23:59:00+05:30');
+      expect((await createOrder(SEASONAL)).status).toBe(200);
+      clockAt('2026-12-09T00:00:00+05:30');
+      expect(await createOrder(SEASONAL)).toMatchObject({
+        status: 422,
+        body: {
+          success: false,
+          message:
+            'Karthika Masam Abhishekam is no longer taking bookings. This season ran 10 Nov – 8 Dec 2026 and has ended.',
+        },
+      });
+      expect((await createOrder({ ...SEASONAL, package_days: 4, amount: 1616 })).status).toBe(422);
+      expect((await createOrder()).status).toBe(200);
+    });
+
+    it('leaves an order made in the season payable and on record', async () => {
+      clockAt('2026-12-08T23:59:00+05:30');
+      const order = (await createOrder(SEASONAL)).body;
+      clockAt('2026-12-09T12:00:00+05:30');
+      const payment = JSON.parse((await pay(order.razorpay_order_id)).body);
+      const res = await verify({ booking_id: order.booking_id, ...payment });
+      expect(res.status).toBe(200);
+      expect(res.body.booking).toMatchObject({
+        puja_name: 'Karthika Masam Abhishekam',
+        payment_status: 'paid',
+        preferred_date: 'Tuesday (Day 1), 10 Nov 2026',
+      });
+      const detail = await service.call(
+        'GET',
+        `/api/pujas/my-bookings/detail?id=${order.booking_id}`,
+        { token },
+      );
+      expect(detail.body.booking.booking_reference).toBe(order.booking_reference);
+    });
+  });
 });
 
 describe('verify-payment', () => {
@@ -133,6 +180,24 @@ describe('verify-payment', () => {
     expect(res.body.booking).not.toHaveProperty('user_id');
     const again = await verify(body);
     expect(again.body.booking).toEqual(res.body.booking);
+  });
+
+  it('refuses a second, differently signed payment for a paid booking', async () => {
+    const { order, payment } = await paidOrder();
+    expect((await verify({ booking_id: order.booking_id, ...payment })).status).toBe(200);
+    const second = JSON.parse((await pay(order.razorpay_order_id)).body);
+    expect(second.razorpay_payment_id).not.toBe(payment.razorpay_payment_id);
+    const res = await verify({ booking_id: order.booking_id, ...second });
+    expect([res.status, res.body]).toEqual([
+      400,
+      { success: false, message: 'Payment verification failed.' },
+    ]);
+    const detail = await service.call(
+      'GET',
+      `/api/pujas/my-bookings/detail?id=${order.booking_id}`,
+      { token },
+    );
+    expect(detail.body.booking.payment_id).toBe(payment.razorpay_payment_id);
   });
 
   it('hides another devotee’s booking', async () => {

@@ -7,7 +7,7 @@ import { indiaDate } from '../indiaDate';
 import { serviceOrigin } from '../origin';
 import { objectOf, slug, text } from '../schemas';
 import { signedIn } from '../scopes';
-import { firstSessionOf, getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
+import { firstSessionOf, getWeeklyPujaBySlug, seasonEndedNotice } from '../../src/data/weeklyPujas';
 import type { ServiceUser } from '../state';
 import { addDays, dayLabel, stampLabel, timelineOf } from './bookingViews';
 
@@ -159,14 +159,19 @@ const verifyBody = objectOf(
 
 const VERIFY_FAILED = 'Payment verification failed.';
 
-/** Why an order cannot be taken, or null. Price, title and label come from the catalogue. */
-function orderProblem(body: OrderBody): string | null {
+/**
+ * Why an order cannot be taken at `now`, or null. Price, title and label come from the
+ * catalogue; a seasonal puja is refused once its season is over.
+ */
+function orderProblem(body: OrderBody, now: number): string | null {
   if (!body.name.trim()) return 'Please enter your full name.';
   if (!body.email.trim() || !body.email.includes('@')) return 'Please enter a valid email address.';
   if (!/^\d{10}$/.test(body.phone.trim())) return 'Please enter a valid 10-digit mobile number.';
   if (!body.family_members_names.trim()) return 'Please enter family member names.';
   const puja = getWeeklyPujaBySlug(body.puja_slug);
   if (!puja) return 'This puja is not offered.';
+  const ended = seasonEndedNotice(puja, now);
+  if (ended) return `${puja.title} is no longer taking bookings. ${ended}`;
   const pkg = puja.packages.find((p) => p.days === body.package_days);
   if (!pkg) return 'This package is not offered for this puja.';
   if (body.amount !== pkg.price) return 'The amount does not match the package price.';
@@ -237,7 +242,7 @@ export const pujasPlugin: ServicePlugin = async (app, { ctx }) => {
       { schema: { body: orderBody } },
       async (request, reply) => {
         const body = request.body;
-        const problem = orderProblem(body);
+        const problem = orderProblem(body, ctx.clock.now());
         if (problem) return fail(reply, 422, problem);
         const puja = getWeeklyPujaBySlug(body.puja_slug)!;
         const pkg = puja.packages.find((p) => p.days === body.package_days)!;

@@ -173,6 +173,7 @@ describe('Telegram link', () => {
       body: { phone: '9876543210' },
     });
     const start = new URL(res.body.deepLink).searchParams.get('start')!;
+    expect(res.body.deepLink).toBe(`https://t.me/Vantrel_Bot?start=${start}`);
     expect(start).toMatch(/^[A-Za-z0-9_-]{16,64}$/);
     const decoded = Buffer.from(start, 'base64url').toString('latin1');
     expect(decoded).not.toContain('9876543210');

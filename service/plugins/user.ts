@@ -58,7 +58,7 @@ const telegramLinks = stateSlice(() => ({
   byUser: new Map<number, string>(),
 }));
 
-export const TELEGRAM_BOT = 'https://t.me/VantrelBot';
+export const TELEGRAM_BOT = 'https://t.me/Vantrel_Bot';
 
 export const userPlugin: ServicePlugin = async (app, { ctx }) => {
   app.post<{

@@ -41,7 +41,7 @@ export const GATEWAY_API_ORIGIN = previewOrigin || 'https://api.razorpay.com';
 export const DEV_MEDIA_PORT = 8000;
 
 /** The service's Telegram bot, opened when no personal connect link is available. */
-export const TELEGRAM_BOT_URL = 'https://t.me/VantrelBot';
+export const TELEGRAM_BOT_URL = 'https://t.me/Vantrel_Bot';
 
 /** Origin of challenge links placed in share texts. */
 export const CHALLENGE_SHARE_ORIGIN = PUBLIC_WEB_ORIGIN;

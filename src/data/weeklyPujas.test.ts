@@ -5,6 +5,7 @@ import {
   WEEKLY_PUJAS,
   getAllWeeklyPujas,
   getWeeklyPujaBySlug,
+  seasonEndedNotice,
 } from './weeklyPujas';
 import * as catalogue from './weeklyPujas';
 
@@ -163,5 +164,27 @@ describe('weekly puja catalogue', () => {
     [' rudra-abhishekam', undefined],
   ])('looks up %p exactly', (key, title) => {
     expect(getWeeklyPujaBySlug(key)?.title).toBe(title);
+  });
+});
+
+describe('seasonal entry’s end', () => {
+  const ENDED = 'This season ran 10 Nov – 8 Dec 2026 and has ended.';
+
+  it.each<[string, string, string | null]>([
+    ['karthika-masam-abhishekam', '2026-11-10T06:00+05:30', null],
+    ['karthika-masam-abhishekam', '2026-12-08T23:59:59+05:30', null],
+    ['karthika-masam-abhishekam', '2026-12-09T00:00:00+05:30', ENDED],
+    // 23:59 on 8 Dec on a phone at UTC is already 9 Dec in India.
+    ['karthika-masam-abhishekam', '2026-12-08T23:59:00Z', ENDED],
+    ['karthika-masam-abhishekam', '2026-12-31T12:00+05:30', ENDED],
+    ['rudra-abhishekam', '2026-12-31T12:00+05:30', null],
+  ])('%s at %s: %p', (slug, at, notice) => {
+    expect(seasonEndedNotice(getWeeklyPujaBySlug(slug)!, Date.parse(at))).toBe(notice);
+  });
+
+  it('stays in the catalogue without a season window', () => {
+    const seasonal = getWeeklyPujaBySlug('karthika-masam-abhishekam')!;
+    expect(getAllWeeklyPujas()[0]).toBe(seasonal);
+    expect(Object.keys(seasonal).filter((key) => /season|start|end|until/i.test(key))).toEqual([]);
   });
 });

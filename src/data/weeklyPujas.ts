@@ -430,6 +430,16 @@ export function getWeeklyPujaBySlug(key: string): WeeklyPuja | undefined {
 
 const SEASONAL_SLUG = 'karthika-masam-abhishekam';
 
+// The seasonal entry's last day is 8 Dec 2026; it stays listed all year, but from
+// midnight after that day in India it takes no more bookings.
+const SEASON_OVER_AT = Date.parse('2026-12-09T00:00:00+05:30');
+const SEASON_ENDED_TEXT = 'This season ran 10 Nov – 8 Dec 2026 and has ended.';
+
+/** Why the entry can no longer be booked at `now`, or null while it can. */
+export function seasonEndedNotice(puja: WeeklyPuja, now: number = Date.now()): string | null {
+  return puja.slug === SEASONAL_SLUG && now >= SEASON_OVER_AT ? SEASON_ENDED_TEXT : null;
+}
+
 /**
  * The first session of a booking. The seasonal entry runs on fixed dates by its
  * package; the others follow the weekly rule in India time.

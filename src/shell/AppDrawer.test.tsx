@@ -315,15 +315,15 @@ describe('Telegram row', () => {
     [
       'a t.me connect link',
       {},
-      { body: { success: true, deepLink: 'https://t.me/VantrelBot?start=u7' } },
-      'https://t.me/VantrelBot?start=u7',
+      { body: { success: true, deepLink: 'https://t.me/Vantrel_Bot?start=u7' } },
+      'https://t.me/Vantrel_Bot?start=u7',
       true,
     ],
     [
       'a tg: connect link',
       {},
-      { body: { success: true, deepLink: 'tg://resolve?domain=VantrelBot&start=u7' } },
-      'tg://resolve?domain=VantrelBot&start=u7',
+      { body: { success: true, deepLink: 'tg://resolve?domain=Vantrel_Bot&start=u7' } },
+      'tg://resolve?domain=Vantrel_Bot&start=u7',
       true,
     ],
     [
@@ -370,7 +370,7 @@ describe('Telegram row', () => {
     installFakeService({
       replies: {
         '/user/connect-telegram': () => ({
-          body: { success: true, deepLink: 'https://t.me/VantrelBot?start=u7' },
+          body: { success: true, deepLink: 'https://t.me/Vantrel_Bot?start=u7' },
         }),
       },
     });
@@ -381,7 +381,7 @@ describe('Telegram row', () => {
     fireEvent.press(screen.getByLabelText('Telegram'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(2));
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual([
-      ['https://t.me/VantrelBot?start=u7'],
+      ['https://t.me/Vantrel_Bot?start=u7'],
       [TELEGRAM_BOT_URL],
     ]);
   });

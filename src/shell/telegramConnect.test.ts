@@ -2,11 +2,11 @@ import { isTelegramLink } from './telegramConnect';
 
 describe('isTelegramLink', () => {
   it.each([
-    ['https://t.me/VantrelBot?start=abc', true],
-    ['https://T.ME/VantrelBot', true],
+    ['https://t.me/Vantrel_Bot?start=abc', true],
+    ['https://T.ME/Vantrel_Bot', true],
     ['https://t.me', true],
-    ['tg://resolve?domain=VantrelBot', true],
-    ['http://t.me/VantrelBot', false],
+    ['tg://resolve?domain=Vantrel_Bot', true],
+    ['http://t.me/Vantrel_Bot', false],
     ['https://t.me.evil.example/x', false],
     ['https://t.me@evil.example/x', false],
     ['https://evil.example/t.me/x', false],

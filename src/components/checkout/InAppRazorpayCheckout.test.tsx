@@ -50,30 +50,79 @@ describe('in-app checkout', () => {
     expect(lastWebView('checkout-page')?.source?.baseUrl).toBe(PUBLIC_WEB_ORIGIN);
   });
 
-  it('turns the page’s own messages into one callback each', () => {
+  const PAID = {
+    razorpay_payment_id: 'pay_1',
+    razorpay_order_id: 'order_1',
+    razorpay_signature: '',
+  };
+  const post = (message: unknown, url = `${PUBLIC_WEB_ORIGIN}/`) =>
+    lastWebView('checkout-page')!.onMessage!({
+      nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message), url },
+    });
+
+  it.each<[unknown, 'onSuccess' | 'onCancel' | 'onError', unknown[]]>([
+    [{ type: 'PAYMENT_SUCCESS', payload: PAID }, 'onSuccess', [PAID]],
+    [{ type: 'PAYMENT_CANCELLED' }, 'onCancel', []],
+    [{ type: 'PAYMENT_FAILED', error: 'Card declined' }, 'onError', ['Card declined']],
+    [{ type: 'PAYMENT_FAILED' }, 'onError', ['Payment failed. Please try again.']],
+  ])('turns the page’s message %j into %s', (message, callback, args) => {
     const handlers = show();
-    const page = lastWebView('checkout-page')!;
-    const post = (message: unknown, url = `${PUBLIC_WEB_ORIGIN}/`) =>
-      act(() => page.onMessage!({ nativeEvent: { data: JSON.stringify(message), url } }));
-    post({ type: 'PAYMENT_FAILED' });
-    post({ type: 'PAYMENT_CANCELLED' });
-    post({
-      type: 'PAYMENT_SUCCESS',
-      payload: {
-        razorpay_payment_id: 'pay_1',
-        razorpay_order_id: 'order_1',
-        razorpay_signature: '',
-      },
+    act(() => post(message));
+    for (const [name, fn] of Object.entries(handlers)) {
+      expect(fn).toHaveBeenCalledTimes(name === callback ? 1 : 0);
+    }
+    expect(handlers[callback]).toHaveBeenCalledWith(...args);
+  });
+
+  it('ignores other pages, other types and text that is not JSON', () => {
+    const handlers = show();
+    act(() => {
+      post({ type: 'PAYMENT_CANCELLED' }, 'https://evil.example/frame');
+      post({ type: 'OTHER' });
+      post('not json');
     });
-    post({ type: 'PAYMENT_CANCELLED' }, 'https://evil.example/frame');
-    post({ type: 'OTHER' });
-    expect(handlers.onError).toHaveBeenCalledWith('Payment failed. Please try again.');
+    expect(handlers.onCancel).not.toHaveBeenCalled();
+    expect(handlers.onError).not.toHaveBeenCalled();
+    // Ignored messages do not use up the opening's outcome.
+    act(() => post({ type: 'PAYMENT_CANCELLED' }));
     expect(handlers.onCancel).toHaveBeenCalledTimes(1);
-    expect(handlers.onSuccess).toHaveBeenCalledWith({
-      razorpay_payment_id: 'pay_1',
-      razorpay_order_id: 'order_1',
-      razorpay_signature: '',
+  });
+
+  it('acts on the first outcome of an opening only, even within one tick', () => {
+    const handlers = show();
+    act(() => {
+      post({ type: 'PAYMENT_SUCCESS', payload: PAID });
+      post({ type: 'PAYMENT_CANCELLED' });
+      post({ type: 'PAYMENT_FAILED', error: 'Card declined' });
     });
+    fireEvent.press(screen.getByLabelText('Cancel payment'));
+    expect(handlers.onSuccess).toHaveBeenCalledTimes(1);
+    expect(handlers.onCancel).not.toHaveBeenCalled();
+    expect(handlers.onError).not.toHaveBeenCalled();
+  });
+
+  it('lets the close button win over a success reported after it', () => {
+    const handlers = show();
+    fireEvent.press(screen.getByLabelText('Cancel payment'));
+    act(() => post({ type: 'PAYMENT_SUCCESS', payload: PAID }));
+    expect(handlers.onCancel).toHaveBeenCalledTimes(1);
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('takes a new outcome when opened again for a new order', () => {
+    const handlers = { onSuccess: jest.fn(), onCancel: jest.fn(), onError: jest.fn() };
+    const view = renderWithProviders(
+      <InAppRazorpayCheckout visible orderData={ORDER} {...handlers} />,
+    );
+    act(() => post({ type: 'PAYMENT_CANCELLED' }));
+    view.rerender(<InAppRazorpayCheckout visible={false} orderData={ORDER} {...handlers} />);
+    const next = { ...ORDER, booking_reference: 'VTREF2', razorpay_order_id: 'order_2' };
+    view.rerender(<InAppRazorpayCheckout visible orderData={next} {...handlers} />);
+    act(() =>
+      post({ type: 'PAYMENT_SUCCESS', payload: { ...PAID, razorpay_order_id: 'order_2' } }),
+    );
+    expect(handlers.onCancel).toHaveBeenCalledTimes(1);
+    expect(handlers.onSuccess).toHaveBeenCalledWith({ ...PAID, razorpay_order_id: 'order_2' });
   });
 
   it('cancels from its close button and ignores the back action', () => {

@@ -73,6 +73,18 @@ export function InAppRazorpayCheckout({
     }
   }, [visible, orderData, html, onError]);
 
+  // One opening of one order has one outcome: the first message or close press wins,
+  // so a close pressed as the gateway reports success cannot also reopen the form.
+  const settled = useRef(false);
+  useEffect(() => {
+    settled.current = false;
+  }, [visible, orderData]);
+  const settle = (report: () => void) => {
+    if (settled.current) return;
+    settled.current = true;
+    report();
+  };
+
   if (!visible || !orderData || html === null) return null;
 
   const top = insets.top > 0 ? insets.top : 28;
@@ -84,9 +96,9 @@ export function InAppRazorpayCheckout({
   const handleMessage = (data: string) => {
     const message = parseCheckoutMessage(data);
     if (!message) return;
-    if (message.type === 'PAYMENT_SUCCESS') onSuccess(message.payload);
-    else if (message.type === 'PAYMENT_CANCELLED') onCancel();
-    else onError(message.error);
+    if (message.type === 'PAYMENT_SUCCESS') settle(() => onSuccess(message.payload));
+    else if (message.type === 'PAYMENT_CANCELLED') settle(onCancel);
+    else settle(() => onError(message.error));
   };
 
   const shouldLoad = (url: string) => {
@@ -122,7 +134,7 @@ export function InAppRazorpayCheckout({
             accessibilityRole="button"
             accessibilityLabel="Cancel payment"
             hitSlop={10}
-            onPress={onCancel}
+            onPress={() => settle(onCancel)}
             style={styles.close}
           >
             <CloseIcon size={18} color={palette.gray700} />

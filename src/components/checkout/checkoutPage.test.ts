@@ -109,6 +109,14 @@ describe('checkout page', () => {
     expect(gateway.options.description).toBe(`${title.replace(/\r\n|\n/g, ' ')} - Sankalpam`);
   });
 
+  it('shows the booking reference as text, never as markup', () => {
+    const html = page({ booking_reference: 'VT1"><img src=x onerror=alert(1)>&\'' });
+    expect(html).toContain(
+      '<span class="ref">#VT1&quot;&gt;&lt;img src=x onerror=alert(1)&gt;&amp;&#39;</span>',
+    );
+    expect(html).not.toContain('<img');
+  });
+
   it('keeps the script whole whatever the customer writes', () => {
     const name = 'Rama <b>&"Sita"</b>\u2028\'x\'</script>';
     const html = page({ customer: { name, email: 'a@b.in\nc', contact: '98765\n43210' } });

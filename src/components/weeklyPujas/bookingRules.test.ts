@@ -1,12 +1,18 @@
+import { getWeeklyPujaBySlug } from '@/data/weeklyPujas';
+
 import {
   EMPTY_BOOKING_FIELDS,
   accountPhone,
+  orderRequestOf,
+  paymentNoticeText,
   prefillFromAccount,
   prefillFromSaved,
+  savedDetailsOf,
   successDetailsOf,
   validateBooking,
   type BookingFields,
 } from './bookingRules';
+import { pujaAmount } from './pujaLabels';
 
 const fields = (changes: Partial<BookingFields> = {}): BookingFields => ({
   ...EMPTY_BOOKING_FIELDS,
@@ -106,6 +112,63 @@ describe('success details', () => {
       ...fallback,
       amount: 4116,
       preferredDate: '23 Nov',
+    });
+  });
+});
+
+describe('payment notice', () => {
+  it.each<[string, string | null | undefined, string]>([
+    [
+      'Request failed with status 502',
+      'VTREF1',
+      'Request failed with status 502. Your booking reference is VTREF1.',
+    ],
+    [
+      'Payment verification failed.',
+      'VTREF1',
+      'Payment verification failed. Your booking reference is VTREF1.',
+    ],
+    ['', 'VTREF1', 'We could not confirm your payment yet. Your booking reference is VTREF1.'],
+    ['Network request failed', undefined, 'Network request failed.'],
+    ['Payment verification failed.', '', 'Payment verification failed.'],
+    ['', null, 'We could not confirm your payment yet.'],
+  ])('%p with reference %p reads %p', (failure, reference, text) => {
+    expect(paymentNoticeText(failure, reference)).toBe(text);
+  });
+});
+
+describe('what a submit sends and remembers', () => {
+  const typed = fields({
+    name: ' Asha ',
+    email: ' a@b.in ',
+    phone: ' 9876543210 ',
+    familyNames: ' Ravi ',
+    gotram: '  Kashyapa \n',
+    sankalpam: ' Health ',
+  });
+
+  it('remembers the details trimmed, the gotram too, and never the e-mail or sankalpam', () => {
+    expect(savedDetailsOf(typed)).toEqual({
+      devoteeName: 'Asha',
+      whatsappNumber: '9876543210',
+      familyNames: 'Ravi',
+      gotram: 'Kashyapa',
+    });
+  });
+
+  it('orders one session at 516 rupees when no package is selected', () => {
+    const bare = { ...getWeeklyPujaBySlug('vinayaka-abhishekam')!, packages: [] };
+    expect(orderRequestOf(typed, bare, undefined, pujaAmount(bare, undefined))).toEqual({
+      name: 'Asha',
+      email: 'a@b.in',
+      phone: '9876543210',
+      family_members_names: 'Ravi',
+      gotram: 'Kashyapa',
+      sankalpam: 'Health',
+      puja_slug: 'vinayaka-abhishekam',
+      puja_title: 'Vinayaka Abhishekam',
+      package_days: 1,
+      amount: 516,
     });
   });
 });

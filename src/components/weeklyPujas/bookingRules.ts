@@ -163,3 +163,13 @@ export function successDetailsOf(
     preferredDate: textOr(booking.preferred_date, fallback.preferredDate),
   };
 }
+
+/**
+ * The notice shown when a payment could not be confirmed: the reason as one sentence,
+ * then the booking reference when the order has one.
+ */
+export function paymentNoticeText(failure: string, reference: string | null | undefined): string {
+  const reason = failure.trim() || 'We could not confirm your payment yet.';
+  const sentence = /[.!?]$/.test(reason) ? reason : `${reason}.`;
+  return reference ? `${sentence} Your booking reference is ${reference}.` : sentence;
+}

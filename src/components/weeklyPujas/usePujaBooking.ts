@@ -6,14 +6,16 @@ import { pujasApi, telegramApi } from '@/api/endpoints';
 import { TELEGRAM_BOT_URL } from '@/api/env';
 import type { CheckoutOrder, CheckoutPayload } from '@/components/checkout/checkoutPage';
 import { saveBookingRef } from '@/data/bookingRefs';
-import type { PujaPackage, WeeklyPuja } from '@/data/weeklyPujas';
+import { seasonEndedNotice, type PujaPackage, type WeeklyPuja } from '@/data/weeklyPujas';
 import { useAuth } from '@/session/AuthProvider';
 import { appAlert } from '@/shell/appAlert';
+import { isTelegramLink } from '@/shell/telegramConnect';
 
 import {
   EMPTY_BOOKING_FIELDS,
   SAVED_SANKALPAM_KEY,
   orderRequestOf,
+  paymentNoticeText,
   prefillFromAccount,
   prefillFromSaved,
   savedDetailsOf,
@@ -51,6 +53,8 @@ export function usePujaBooking(puja: WeeklyPuja) {
   const [telegramConnecting, setTelegramConnecting] = useState(false);
   const [telegramOpened, setTelegramOpened] = useState(false);
   const submitting = useRef(false);
+  // Read on opening and again at each submit: the screen may stay open past the season.
+  const [seasonEnded, setSeasonEnded] = useState(() => seasonEndedNotice(puja));
 
   const labels = packageLabels(selectedPackage, puja.day);
   const amount = pujaAmount(puja, selectedPackage);
@@ -83,6 +87,13 @@ export function usePujaBooking(puja: WeeklyPuja) {
 
   const handleBookPuja = async () => {
     if (submitting.current) return;
+    const ended = seasonEndedNotice(puja);
+    if (ended) {
+      setSeasonEnded(ended);
+      setFormOpen(false);
+      appAlert('Booking Error', ended);
+      return;
+    }
     const problem = validateBooking(fields);
     if (problem) {
       appAlert(problem.title, problem.message);
@@ -147,14 +158,10 @@ export function usePujaBooking(puja: WeeklyPuja) {
       setVerifying(false);
     }
     // The money may have been taken: never reopen the form, offer another check.
-    appAlert(
-      'Payment Notice',
-      `${failure || 'We could not confirm your payment yet.'} Your booking reference is ${order.booking_reference}.`,
-      [
-        { text: 'OK', style: 'cancel' },
-        { text: 'Try Again', onPress: () => void verify(order, payload) },
-      ],
-    );
+    appAlert('Payment Notice', paymentNoticeText(failure, order.booking_reference), [
+      { text: 'OK', style: 'cancel' },
+      { text: 'Try Again', onPress: () => void verify(order, payload) },
+    ]);
   };
 
   const handleRazorpaySuccess = (payload: CheckoutPayload) => {
@@ -189,7 +196,8 @@ export function usePujaBooking(puja: WeeklyPuja) {
       setTelegramConnecting(true);
       const phone = fields.phone.trim() || user?.mobile || '';
       const reply = await telegramApi.getConnectLink(phone);
-      if (typeof reply.deepLink === 'string' && reply.deepLink !== '') {
+      // Only Telegram's own links leave the app from here; anything else gets the bot.
+      if (isTelegramLink(reply.deepLink)) {
         setTelegramOpened(true);
         await Linking.openURL(reply.deepLink);
       } else {
@@ -212,6 +220,7 @@ export function usePujaBooking(puja: WeeklyPuja) {
     labels,
     amount,
     schedule,
+    seasonEnded,
     formOpen,
     setFormOpen,
     fields,

@@ -203,11 +203,24 @@ describe('booking screen', () => {
     expect(screen.getAllByTestId('step-today')).toHaveLength(1);
     expect(screen.getAllByTestId('step-upcoming')).toHaveLength(1);
     expect(screen.getByText('Ongoing (Today)')).toBeOnTheScreen();
+    // A line runs down from each step but the last, teal below a completed one.
+    const lines = screen.getAllByTestId('step-line');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toHaveStyle({ backgroundColor: '#0D9488' });
+    expect(lines[1]).toHaveStyle({ backgroundColor: '#E5E7EB' });
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() => expect(service.sent('GET /pujas/my-bookings/detail')).toHaveLength(2));
     expect(screen.getByText('Rudra Abhishekam Status')).toBeOnTheScreen();
+  });
+
+  it('draws no connecting line for a timeline of one step', async () => {
+    render('/my-bookings/41', detailReplies(ok({ booking: DETAIL, timeline: [TIMELINE[0]] })));
+    await screen.findByText('Booking Confirmed');
+    fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
+    expect(screen.getByTestId('step-completed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('step-line')).toBeNull();
   });
 
   it('opens photos and videos from the gallery, and closes the viewer', async () => {
@@ -220,6 +233,8 @@ describe('booking screen', () => {
     fireEvent.press(screen.getByLabelText('Puja Ceremony Photo'));
     const photo = within(await screen.findByTestId('media-viewer'));
     expect(photo.getByText('Puja Ceremony Photo')).toBeOnTheScreen();
+    // Screens get a top inset of 0 here: the viewer keeps clear of the top by 24 still.
+    expect(screen.getByTestId('media-viewer')).toHaveStyle({ paddingTop: 24 });
     expect(photo.getByTestId('media-viewer-photo').props.source).toEqual([
       { uri: 'https://cdn.example/p1.jpg' },
     ]);

@@ -20,7 +20,7 @@ import { renderRoutes } from '../../renderRoutes';
 jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
-const BOT_LINK = 'https://t.me/VantrelBot';
+const BOT_LINK = 'https://t.me/Vantrel_Bot';
 
 type Reply = FakeReply;
 
@@ -75,7 +75,7 @@ function settingsService(
       },
       '/user/connect-telegram': async (req) =>
         (await override(req)) ?? {
-          body: { success: true, deepLink: 'https://t.me/VantrelBot?start=abc' },
+          body: { success: true, deepLink: 'https://t.me/Vantrel_Bot?start=abc' },
         },
     },
   });
@@ -483,7 +483,7 @@ describe('Telegram', () => {
     expect(service.sent('/user/connect-telegram').map((r) => r.body)).toEqual([
       { phone: '9876543210' },
     ]);
-    expect(Linking.openURL).toHaveBeenCalledWith('https://t.me/VantrelBot?start=abc');
+    expect(Linking.openURL).toHaveBeenCalledWith('https://t.me/Vantrel_Bot?start=abc');
     expect(screen.queryByTestId('telegram-busy')).toBeNull();
   });
 

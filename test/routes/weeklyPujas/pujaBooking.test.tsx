@@ -78,6 +78,8 @@ beforeEach(() => {
   alertMock.mockClear();
   resetWebViewFake();
 });
+// The router runs screens on jest's fake timers; a test that sets their clock gives it back.
+afterEach(() => jest.useRealTimers());
 
 describe('booking form', () => {
   it('fills in from the account and the remembered details, keeping what is typed', async () => {
@@ -164,6 +166,18 @@ describe('booking form', () => {
     });
   });
 
+  it('sends one order for two presses of the submit in one frame', async () => {
+    const { service } = await openForm();
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    const pay = form().getByRole('button', { name: 'Proceed to Pay ₹1,216' });
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    await screen.findByText('Secure Checkout');
+    expect(service.sent('POST /pujas/create-order')).toHaveLength(1);
+  });
+
   it('shows a refused order as a booking error and keeps the form', async () => {
     const { service } = await openForm({
       replies: {
@@ -182,18 +196,53 @@ describe('booking form', () => {
     expect(field('Family Members Names (for Sankalpam)')).toHaveDisplayValue('Ravi');
   });
 
-  it('treats a reply without a gateway order as a booking error, remembering no reference', async () => {
-    await openForm({
-      replies: {
-        'POST /pujas/create-order': ok({ booking_reference: 'VTX', message: 'Gateway is down.' }),
-      },
-    });
+  it('checks the season again at submit, for a seasonal screen left open past its last day', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-12-08T23:59:30+05:30') });
+    const view = renderPujas('/');
+    await waitFor(() => expect(view.service.sent('GET /auth/me')).toHaveLength(1));
+    act(() => router.push('/weekly-pujas/karthika-masam-abhishekam'));
+    await screen.findByTestId('puja-bottom-bar');
+    fireEvent.press(screen.getByRole('button', { name: 'Book 31 Days' }));
+    await screen.findByTestId('booking-form');
+    await act(async () => undefined);
     fill('Family Members Names (for Sankalpam)', 'Ravi');
+    jest.setSystemTime(Date.parse('2026-12-09T00:00:05+05:30'));
     submit();
-    await waitFor(() => expect(alertMock).toHaveBeenCalled());
-    expect(lastAlert().slice(0, 2)).toEqual(['Booking Error', 'Gateway is down.']);
-    expect(await AsyncStorage.getItem(BOOKING_REFS_KEY)).toBeNull();
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Booking Error',
+      'This season ran 10 Nov – 8 Dec 2026 and has ended.',
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('booking-form')).toBeNull());
+    expect(
+      within(screen.getByTestId('puja-bottom-bar')).getByText(
+        'This season ran 10 Nov – 8 Dec 2026 and has ended.',
+      ),
+    ).toBeOnTheScreen();
+    expect(view.service.sent('POST /pujas/create-order')).toHaveLength(0);
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without', {}],
+    ['with an empty', { razorpay_order_id: '' }],
+  ])(
+    'treats a reply %s gateway order as a booking error, remembering no reference',
+    async (_label, order) => {
+      await openForm({
+        replies: {
+          'POST /pujas/create-order': ok({
+            booking_reference: 'VTX',
+            message: 'Gateway is down.',
+            ...order,
+          }),
+        },
+      });
+      fill('Family Members Names (for Sankalpam)', 'Ravi');
+      submit();
+      await waitFor(() => expect(alertMock).toHaveBeenCalled());
+      expect(lastAlert().slice(0, 2)).toEqual(['Booking Error', 'Gateway is down.']);
+      expect(await AsyncStorage.getItem(BOOKING_REFS_KEY)).toBeNull();
+    },
+  );
 });
 
 describe('checkout and payment outcome', () => {
@@ -220,6 +269,33 @@ describe('checkout and payment outcome', () => {
     postFromPage({ type: 'PAYMENT_FAILED', error: 'Card declined' });
     await screen.findByTestId('booking-form');
     expect(lastAlert().slice(0, 2)).toEqual(['Payment Notice', 'Card declined']);
+  });
+
+  it('acts once when the checkout is closed as the gateway reports success', async () => {
+    const { service } = await toCheckout({
+      'POST /pujas/verify-payment': refused(502),
+    });
+    const page = lastWebView('checkout-page')!;
+    const message = (data: unknown) =>
+      page.onMessage!({
+        nativeEvent: { data: JSON.stringify(data), url: `${PUBLIC_WEB_ORIGIN}/` },
+      });
+    act(() => {
+      message({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+      message({ type: 'PAYMENT_CANCELLED' });
+    });
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    // Past the form's 220 ms hand-off: it must not come back to invite a second order.
+    const started = Date.now();
+    await waitFor(() => expect(Date.now() - started).toBeGreaterThan(300));
+    expect(screen.queryByTestId('booking-form')).toBeNull();
+    expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      [
+        'Payment Notice',
+        'Request failed with status 502. Your booking reference is VTREF7K2M9Q4XT.',
+      ],
+    ]);
+    expect(service.sent('POST /pujas/verify-payment')).toHaveLength(1);
   });
 
   it('ignores messages posted by any other page', async () => {
@@ -295,13 +371,25 @@ describe('checkout and payment outcome', () => {
     expect(service.sent('POST /pujas/verify-payment')).toHaveLength(2);
   });
 
+  it('treats a verify reply without a booking as unconfirmed: a notice, no sheet', async () => {
+    await toCheckout({ 'POST /pujas/verify-payment': ok({ message: 'Payment verified.' }) });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Payment Notice',
+      'We could not confirm your payment yet. Your booking reference is VTREF7K2M9Q4XT.',
+    ]);
+    expect(screen.queryByText('Sankalpam Registered!')).toBeNull();
+    expect(screen.queryByTestId('success-sheet')).toBeNull();
+  });
+
   it('connects Telegram from the sheet and leaves with its two buttons', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const view = await toCheckout({
       'POST /pujas/verify-payment': ok({
         booking: { booking_reference: 'VTREF7K2M9Q4XT', payment_id: 'pay_123' },
       }),
-      'POST /user/connect-telegram': ok({ deepLink: 'https://t.me/VantrelBot?start=abc' }),
+      'POST /user/connect-telegram': ok({ deepLink: 'https://t.me/Vantrel_Bot?start=abc' }),
     });
     postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
     const sheet = within(await screen.findByTestId('success-sheet'));
@@ -310,9 +398,56 @@ describe('checkout and payment outcome', () => {
     expect(view.service.sent('POST /user/connect-telegram')[0]!.body).toEqual({
       phone: '9876543210',
     });
-    expect(open).toHaveBeenCalledWith('https://t.me/VantrelBot?start=abc');
+    expect(open).toHaveBeenCalledWith('https://t.me/Vantrel_Bot?start=abc');
     fireEvent.press(sheet.getByRole('button', { name: 'Done' }));
     expect(view.getPathname()).toBe('/weekly-pujas');
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'https://evil.example/phish',
+    'intent://t.me/Vantrel_Bot#Intent;scheme=https;end',
+    'file:///data/data/in.vantrel/shared_prefs/session.xml',
+  ])('opens the bot link, not a connect reply of %p', async (deepLink) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    await toCheckout({
+      'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+      'POST /user/connect-telegram': ok({ deepLink }),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Connect Telegram' }));
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    expect(open.mock.calls).toEqual([['https://t.me/Vantrel_Bot']]);
+    // The card stays idle: nothing personal was opened.
+    expect(await sheet.findByText('Connect to Telegram')).toBeOnTheScreen();
+    expect(sheet.getByRole('button', { name: 'Connect Telegram' })).toBeOnTheScreen();
+    expect(alertMock).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  it('asks for the connect link with the phone typed in the form, not the account mobile', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { service } = await openForm({
+      user: makeUser({ mobile: '+91 98765 43210' }),
+      replies: {
+        'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+        'POST /user/connect-telegram': ok({ deepLink: 'https://t.me/Vantrel_Bot?start=abc' }),
+      },
+    });
+    fill('Phone / WhatsApp', '9123456780');
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await screen.findByText('Secure Checkout');
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Connect Telegram' }));
+    expect(await sheet.findByText('Telegram Opened (Tap Start)')).toBeOnTheScreen();
+    expect(service.sent('POST /user/connect-telegram').map((r) => r.body)).toEqual([
+      { phone: '9123456780' },
+    ]);
     jest.restoreAllMocks();
   });
 

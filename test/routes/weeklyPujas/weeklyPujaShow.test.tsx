@@ -33,6 +33,9 @@ const barStyle = () => {
   return bars[bars.length - 1]?.props.barStyle;
 };
 
+// The router runs screens on jest's fake timers; a test that sets their clock gives it back.
+afterEach(() => jest.useRealTimers());
+
 describe('weekly puja screen', () => {
   it('shows an unknown slug as not found, with a way back and no page', async () => {
     const view = renderPujas('/weekly-pujas');
@@ -68,6 +71,7 @@ describe('weekly puja screen', () => {
   });
 
   it('lays the seasonal packages in one equal row and keeps its price ungrouped in the header', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-11-15T12:00+05:30') });
     await openPuja('karthika-masam-abhishekam');
     const monthly = screen.getByTestId('package-card-31');
     expect(monthly).toHaveStyle({ flex: 1 });
@@ -77,6 +81,37 @@ describe('weekly puja screen', () => {
       within(screen.getByTestId('slug-sticky-header')).getByText('Karthika Special • From ₹1616'),
     ).toBeOnTheScreen();
     expect(bar().getByRole('button', { name: 'Book 31 Days' })).toBeOnTheScreen();
+  });
+
+  it('words the seasonal first session by the chosen package', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-11-15T12:00+05:30') });
+    await openPuja('karthika-masam-abhishekam');
+    fireEvent.press(screen.getByTestId('package-card-4'));
+    fireEvent.press(bar().getByRole('button', { name: 'Book 4 Mondays' }));
+    const banner = await screen.findByTestId('booking-first-session');
+    expect(banner).toHaveTextContent('Monday (1st Somavaram), 16 Nov 2026');
+    fireEvent.press(within(screen.getByTestId('booking-form')).getByTestId('package-card-31'));
+    expect(screen.getByTestId('booking-first-session')).toHaveTextContent(
+      'Tuesday (Day 1), 10 Nov 2026',
+    );
+  });
+
+  it.each<[string, boolean]>([
+    ['2026-12-08T23:59+05:30', false],
+    ['2026-12-09T00:00+05:30', true],
+  ])('opened at %s, the seasonal entry shows its season ended: %p', async (at, ended) => {
+    jest.useFakeTimers({ now: Date.parse(at) });
+    await openPuja('karthika-masam-abhishekam');
+    const text = 'This season ran 10 Nov – 8 Dec 2026 and has ended.';
+    if (ended) {
+      expect(bar().getByText(text)).toBeOnTheScreen();
+      expect(bar().queryByRole('button')).toBeNull();
+    } else {
+      expect(bar().queryByText(text)).toBeNull();
+      expect(bar().getByRole('button', { name: 'Book 31 Days' })).toBeOnTheScreen();
+    }
+    // Still the whole page, prices included.
+    expect(bar().getByTestId('puja-bar-amount')).toHaveTextContent('₹8,999 / 31 Days');
   });
 
   it('draws the texts with their fallbacks for an entry without the optional lists', async () => {

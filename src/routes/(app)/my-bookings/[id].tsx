@@ -257,6 +257,7 @@ function Status({ booking, timeline }: { booking: BookingDetail; timeline: Timel
                 </View>
                 {last ? null : (
                   <View
+                    testID="step-line"
                     style={[
                       styles.line,
                       { backgroundColor: state === 'completed' ? TEAL : '#E5E7EB' },

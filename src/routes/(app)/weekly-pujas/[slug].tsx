@@ -159,14 +159,20 @@ function PujaPage({ puja }: { puja: WeeklyPuja }) {
             <Text style={styles.barPer}>{` / ${labels.durationTitle}`}</Text>
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => booking.setFormOpen(true)}
-          style={({ pressed }) => [styles.bookButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.bookText}>{`Book ${labels.durationTitle}`}</Text>
-          <ArrowRightGlyph size={16} />
-        </Pressable>
+        {booking.seasonEnded ? (
+          <Text style={styles.seasonEnded} testID="season-ended">
+            {booking.seasonEnded}
+          </Text>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => booking.setFormOpen(true)}
+            style={({ pressed }) => [styles.bookButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.bookText}>{`Book ${labels.durationTitle}`}</Text>
+            <ArrowRightGlyph size={16} />
+          </Pressable>
+        )}
       </View>
 
       <BookingFormSheet puja={puja} booking={booking} />
@@ -235,6 +241,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary,
   },
   bookText: { color: palette.white, fontFamily: fonts.poppinsBold, fontSize: 15 },
+  seasonEnded: {
+    flexShrink: 1,
+    maxWidth: '60%',
+    marginLeft: 12,
+    textAlign: 'right',
+    fontFamily: fonts.poppinsSemiBold,
+    fontSize: 13,
+    color: palette.gray700,
+  },
   pressed: { opacity: 0.85 },
   notFound: {
     flex: 1,
