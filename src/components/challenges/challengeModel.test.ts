@@ -19,8 +19,8 @@ describe('challengeSlugParam', () => {
     ['maha-mantra', 'maha-mantra'],
     ['   ', ''],
     [undefined, ''],
-    [['a', 'b'], ''],
-    [['a'], ''],
+    [['a', 'b'], 'a'],
+    [[' a '], 'a'],
     [7, ''],
   ])('%p gives %p', (value, slug) => {
     expect(challengeSlugParam(value)).toBe(slug);

@@ -1,6 +1,7 @@
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { splitMantraLines } from '@/components/chants/chantText';
 import { DEFAULT_TARGET } from '@/player/types';
+import { firstParam } from '@/shell/routeParam';
 
 import type { ChallengeDetail, ChallengeState } from './types';
 
@@ -40,9 +41,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The route's slug: a single text, trimmed; anything else is the empty slug. */
+/** The route's slug, trimmed. */
 export function challengeSlugParam(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+  return firstParam(value).trim();
 }
 
 /** A whole number written with the device locale's digit grouping. */

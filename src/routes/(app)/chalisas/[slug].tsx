@@ -44,6 +44,7 @@ import {
   MusicGlyph,
 } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
+import { firstParam } from '@/shell/routeParam';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { EyeIcon, EyeOffIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
@@ -60,11 +61,6 @@ const BAR_ROOM = 96;
 const POET = 'Goswami Tulsidas';
 const SCROLL_ASK_MS = 100;
 const BAR_GAP = 10;
-
-function firstParam(value: string | string[] | undefined): string {
-  if (Array.isArray(value)) return value[0] ?? '';
-  return value ?? '';
-}
 
 export default function ChalisaShowScreen() {
   const router = useRouter();

@@ -25,6 +25,7 @@ import { AppHeader } from '@/shell/AppHeader';
 import { appAlert } from '@/shell/appAlert';
 import { AlertCircleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
+import { firstParam } from '@/shell/routeParam';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 import { ROUTES } from '@/shell/appRoutes';
@@ -32,14 +33,9 @@ import { ROUTES } from '@/shell/appRoutes';
 const MALA_BANNER = '🎉 108 Chants Complete! Mala Achieved!';
 const BANNER_MS = 4000;
 
-function slugParam(value: string | string[] | undefined): string {
-  if (Array.isArray(value)) return value[0] ?? '';
-  return value ?? '';
-}
-
 export default function ChantShowScreen() {
   const router = useRouter();
-  const slug = slugParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
+  const slug = firstParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
   const { isOffline } = useNetworkState();
 
   const [banner, setBanner] = useState<string | null>(null);

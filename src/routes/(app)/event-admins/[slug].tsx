@@ -29,12 +29,12 @@ import {
 } from '@/components/mediaViewer/InAppMediaViewerModal';
 import { ScreenStates } from '@/components/ScreenStates';
 import { useScreenLoad } from '@/components/useScreenLoad';
-import { firstParam } from '@/components/temples/routeParam';
 import { fetchSessionDetail } from '@/data/eventAdmins';
 import { copyToClipboard } from '@/device/clipboard';
 import { pickSessionMedia } from '@/device/mediaPicker';
 import { AppHeader } from '@/shell/AppHeader';
 import { appAlert } from '@/shell/appAlert';
+import { firstParam } from '@/shell/routeParam';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 const COPY_MARK_MS = 2000;

@@ -28,6 +28,7 @@ import { useScreenLoad } from '@/components/useScreenLoad';
 import { fetchBookingDetail } from '@/data/bookings';
 import { AppHeader } from '@/shell/AppHeader';
 import { CheckCircleGlyph, ReceiptGlyph, SparkleGlyph } from '@/shell/glyphs';
+import { firstParam } from '@/shell/routeParam';
 import { CheckIcon } from '@/theme/icons';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
@@ -69,7 +70,7 @@ function Row({ label, value, strong }: { label: string; value: string; strong?: 
 export default function MyBookingDetailScreen() {
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const param = typeof params.id === 'string' ? params.id : '';
+  const param = firstParam(params.id);
   const [tab, setTab] = useState<Tab>('overview');
   const [viewing, setViewing] = useState<ViewerMedia | null>(null);
   const load = useScreenLoad(() => fetchBookingDetail(param), [param]);

@@ -32,16 +32,13 @@ import { toggleFaq } from '@/components/panchangam/record';
 import { usePanchangamDay } from '@/components/panchangam/usePanchangamDay';
 import { AppHeader } from '@/shell/AppHeader';
 import { OfflineView } from '@/shell/OfflineView';
+import { firstParam } from '@/shell/routeParam';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 const OFFLINE_TITLE = 'Panchangam Offline';
 const OFFLINE_SUBTITLE =
   'Unable to fetch astrological tithi, nakshatra, and muhurat timings while offline. Please check your internet connection.';
-
-function firstParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 export default function PanchangamScreen() {
   const params = useLocalSearchParams<{ date?: string | string[] }>();

@@ -22,11 +22,11 @@ import {
   TempleOfflinePage,
 } from '@/components/temples/TempleStatePages';
 import { NavigationGlyph } from '@/components/temples/templeGlyphs';
-import { firstParam } from '@/components/temples/routeParam';
 import { templeMapLinks } from '@/components/temples/templeText';
 import { useTemple } from '@/data/temples';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { ArrowLeftGlyph, TempleGlyph } from '@/shell/glyphs';
+import { firstParam } from '@/shell/routeParam';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { palette } from '@/theme/theme';
 

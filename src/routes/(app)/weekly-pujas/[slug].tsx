@@ -27,6 +27,7 @@ import { usePujaBooking } from '@/components/weeklyPujas/usePujaBooking';
 import { InAppRazorpayCheckout } from '@/components/checkout/InAppRazorpayCheckout';
 import { getWeeklyPujaBySlug, type WeeklyPuja } from '@/data/weeklyPujas';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
+import { firstParam } from '@/shell/routeParam';
 import { fonts, palette, radius } from '@/theme/theme';
 
 export const PUJA_HERO_HEIGHT = 290;
@@ -36,7 +37,7 @@ const PACKAGE_CARD_WIDTH = 144;
 export default function WeeklyPujaShowScreen() {
   const router = useRouter();
   const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
-  const puja = getWeeklyPujaBySlug(typeof slug === 'string' ? slug : '');
+  const puja = getWeeklyPujaBySlug(firstParam(slug));
 
   if (!puja) {
     return (

@@ -28,11 +28,11 @@ import {
   TempleOfflinePage,
 } from '@/components/temples/TempleStatePages';
 import { CompassGlyph, InfoGlyph, ShareGlyph } from '@/components/temples/templeGlyphs';
-import { firstParam } from '@/components/temples/routeParam';
 import { circuitShareMessage, highlightFacts } from '@/components/temples/templeText';
 import { useTempleGroup } from '@/data/temples';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { ArrowLeftGlyph, TempleGlyph } from '@/shell/glyphs';
+import { firstParam } from '@/shell/routeParam';
 import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
