@@ -37,6 +37,7 @@ import { AppHeader } from '@/shell/AppHeader';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { BookGlyph, MusicGlyph, TempleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
+import { showsOfflineView } from '@/shell/offlineRule';
 import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
 import { SparklesIcon } from '@/theme/icons';
 import { fonts, palette, spacing } from '@/theme/theme';
@@ -65,7 +66,14 @@ export default function AppHome() {
 
   const open = useCallback((target: Href) => router.push(target), [router]);
 
-  if (forcedOffline || (!content && (isOffline || query.isError))) {
+  if (
+    showsOfflineView({
+      forced: forcedOffline,
+      networkOffline: isOffline,
+      hasContent: !!content,
+      failedLoad: query.isError,
+    })
+  ) {
     return (
       <View style={styles.page}>
         <AppHeader />

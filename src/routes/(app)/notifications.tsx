@@ -22,6 +22,7 @@ import { useInboxEdits, useNotificationsInbox, useUnreadUpkeep } from '@/data/no
 import { AppHeader } from '@/shell/AppHeader';
 import { inAppHref, ROUTES } from '@/shell/appRoutes';
 import { OfflineView } from '@/shell/OfflineView';
+import { showsOfflineView } from '@/shell/offlineRule';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { NotificationIcon, TrashIcon } from '@/theme/icons';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
@@ -97,7 +98,14 @@ export default function NotificationsScreen() {
         <Text style={styles.loadingText}>Loading notifications...</Text>
       </View>
     );
-  } else if (query.isError || (isOffline && items.length === 0)) {
+  } else if (
+    // A failed load shows the offline view even over cached items.
+    showsOfflineView({
+      forced: query.isError,
+      networkOffline: isOffline,
+      hasContent: items.length > 0,
+    })
+  ) {
     body = (
       <OfflineView
         fullscreen={false}

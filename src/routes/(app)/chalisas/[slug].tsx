@@ -44,6 +44,7 @@ import {
   MusicGlyph,
 } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
+import { showsOfflineView } from '@/shell/offlineRule';
 import { firstParam } from '@/shell/routeParam';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { EyeIcon, EyeOffIcon } from '@/theme/icons';
@@ -306,7 +307,9 @@ export default function ChalisaShowScreen() {
         <Text style={styles.stateText}>Opening sacred chalisa...</Text>
       </View>
     );
-  } else if (offline || (isOffline && !chalisa)) {
+  } else if (
+    showsOfflineView({ forced: offline, networkOffline: isOffline, hasContent: !!chalisa })
+  ) {
     sheet = (
       <OfflineView
         title="Connection Offline"

@@ -20,6 +20,7 @@ import { AppHeader } from '@/shell/AppHeader';
 import { routeTo } from '@/shell/appRoutes';
 import { AlertCircleGlyph, BookGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
+import { showsOfflineView } from '@/shell/offlineRule';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
@@ -45,7 +46,11 @@ export default function ChalisasIndexScreen() {
 
   const pills = useMemo(() => deityPills(chalisas), [chalisas]);
   const visible = useMemo(() => visibleChalisas(chalisas, search, pill), [chalisas, search, pill]);
-  const showOffline = offline || (isOffline && chalisas.length === 0);
+  const showOffline = showsOfflineView({
+    forced: offline,
+    networkOffline: isOffline,
+    hasContent: chalisas.length > 0,
+  });
 
   // The slug goes as a route parameter, never into a joined path.
   const openChalisa = useCallback((slug: string) => router.push(routeTo.chalisa(slug)), [router]);

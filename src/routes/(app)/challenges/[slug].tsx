@@ -49,6 +49,7 @@ import { ROUTES } from '@/shell/appRoutes';
 import { appAlert } from '@/shell/appAlert';
 import { OfflineView } from '@/shell/OfflineView';
 import { StatusGlyph } from '@/shell/StatusGlyph';
+import { showsOfflineView } from '@/shell/offlineRule';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 const NOT_FOUND = 'Challenge not found.';
@@ -303,7 +304,14 @@ export default function ChallengeDetailScreen() {
   const header = (title: string) => <AppHeader title={title} showBack />;
 
   // Held back while offline with nothing to show: the request waits for the network.
-  if (slug !== '' && !detail && query.fetchStatus === 'paused') {
+  if (
+    slug !== '' &&
+    showsOfflineView({
+      forced: false,
+      networkOffline: query.fetchStatus === 'paused',
+      hasContent: !!detail,
+    })
+  ) {
     return (
       <View style={styles.page}>
         {header('Challenge Details')}

@@ -18,6 +18,7 @@ import { routeTo } from '@/shell/appRoutes';
 import { FlameGlyph, SparkleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
 import { StatusGlyph } from '@/shell/StatusGlyph';
+import { showsOfflineView } from '@/shell/offlineRule';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 const NO_MESSAGE = 'Please check your internet connection and try again.';
@@ -38,7 +39,13 @@ export default function ChallengesScreen() {
   const list = challengeList(query.data);
 
   let body: React.ReactNode;
-  if (!held && query.fetchStatus === 'paused') {
+  if (
+    showsOfflineView({
+      forced: false,
+      networkOffline: query.fetchStatus === 'paused',
+      hasContent: held,
+    })
+  ) {
     // Held back while offline: the request goes out once the network returns.
     body = (
       <OfflineView

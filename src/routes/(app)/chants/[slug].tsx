@@ -25,6 +25,7 @@ import { AppHeader } from '@/shell/AppHeader';
 import { appAlert } from '@/shell/appAlert';
 import { AlertCircleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
+import { showsOfflineView } from '@/shell/offlineRule';
 import { firstParam } from '@/shell/routeParam';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
@@ -155,7 +156,7 @@ export default function ChantShowScreen() {
   };
 
   let body: React.ReactNode;
-  if (offline || (isOffline && !chant)) {
+  if (showsOfflineView({ forced: offline, networkOffline: isOffline, hasContent: !!chant })) {
     body = (
       <OfflineView
         fullscreen

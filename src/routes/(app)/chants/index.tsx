@@ -26,6 +26,7 @@ import { useChantsList, type Chant } from '@/data/chants';
 import { AppHeader } from '@/shell/AppHeader';
 import { ClearCircleGlyph, MusicGlyph, SearchGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
+import { showsOfflineView } from '@/shell/offlineRule';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 import { routeTo } from '@/shell/appRoutes';
@@ -46,7 +47,11 @@ export default function ChantsIndexScreen() {
 
   const chips = useMemo(() => buildChipList(chants), [chants]);
   const visible = useMemo(() => filterChants(chants, search, chip), [chants, search, chip]);
-  const showOffline = offline || (isOffline && chants.length === 0);
+  const showOffline = showsOfflineView({
+    forced: offline,
+    networkOffline: isOffline,
+    hasContent: chants.length > 0,
+  });
 
   const openChant = useCallback((slug: string) => router.push(routeTo.chant(slug)), [router]);
 

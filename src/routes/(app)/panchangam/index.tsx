@@ -32,6 +32,7 @@ import { toggleFaq } from '@/components/panchangam/record';
 import { usePanchangamDay } from '@/components/panchangam/usePanchangamDay';
 import { AppHeader } from '@/shell/AppHeader';
 import { OfflineView } from '@/shell/OfflineView';
+import { showsOfflineView } from '@/shell/offlineRule';
 import { firstParam } from '@/shell/routeParam';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
@@ -112,7 +113,9 @@ export default function PanchangamScreen() {
         <Text style={styles.loadingText}>Fetching sacred panchangam...</Text>
       </View>
     );
-  } else if (failed || (isOffline && record === null)) {
+  } else if (
+    showsOfflineView({ forced: failed, networkOffline: isOffline, hasContent: record !== null })
+  ) {
     body = (
       <OfflineView
         fullscreen={false}

@@ -26,6 +26,7 @@ import { templeMapLinks } from '@/components/temples/templeText';
 import { useTemple } from '@/data/temples';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { ArrowLeftGlyph, TempleGlyph } from '@/shell/glyphs';
+import { showsOfflineView } from '@/shell/offlineRule';
 import { firstParam } from '@/shell/routeParam';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { palette } from '@/theme/theme';
@@ -69,8 +70,14 @@ export default function TempleShowScreen() {
   if (query.isLoading) return <TempleLoadingPage text="Loading sacred temple details..." />;
 
   // A load held back while the cache knows the device is offline counts as offline.
-  const heldBack = query.fetchStatus === 'paused' && !temple;
-  if (offline || ((isOffline || heldBack) && !temple)) {
+  const heldBack = query.fetchStatus === 'paused';
+  if (
+    showsOfflineView({
+      forced: offline,
+      networkOffline: isOffline || heldBack,
+      hasContent: !!temple,
+    })
+  ) {
     return (
       <TempleOfflinePage
         barTitle="Temple Details"

@@ -22,6 +22,7 @@ import { routeTo } from '@/shell/appRoutes';
 import { AppHeader } from '@/shell/AppHeader';
 import { TempleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
+import { showsOfflineView } from '@/shell/offlineRule';
 import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
@@ -42,7 +43,11 @@ export default function TemplesIndexScreen() {
   const pages = pageCount(total);
   const held = query.data !== undefined;
   const found = circuit === ALL_CIRCUITS ? undefined : groups.find((g) => g.slug === circuit);
-  const showOffline = offline || (isOffline && temples.length === 0);
+  const showOffline = showsOfflineView({
+    forced: offline,
+    networkOffline: isOffline,
+    hasContent: temples.length > 0,
+  });
 
   const scrollToTop = useCallback(() => {
     scrollRef.current?.scrollTo({ y: 0, animated: true });

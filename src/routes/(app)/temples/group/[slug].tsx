@@ -32,6 +32,7 @@ import { circuitShareMessage, highlightFacts } from '@/components/temples/temple
 import { useTempleGroup } from '@/data/temples';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { ArrowLeftGlyph, TempleGlyph } from '@/shell/glyphs';
+import { showsOfflineView } from '@/shell/offlineRule';
 import { firstParam } from '@/shell/routeParam';
 import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
@@ -97,8 +98,14 @@ export default function TempleGroupShowScreen() {
 
   if (query.isLoading) return <TempleLoadingPage text="Loading sacred circuit..." />;
 
-  const heldBack = query.fetchStatus === 'paused' && !group;
-  if (offline || ((isOffline || heldBack) && !group)) {
+  const heldBack = query.fetchStatus === 'paused';
+  if (
+    showsOfflineView({
+      forced: offline,
+      networkOffline: isOffline || heldBack,
+      hasContent: !!group,
+    })
+  ) {
     return (
       <TempleOfflinePage
         barTitle="Sacred Circuit"
