@@ -12,6 +12,9 @@ import {
   SlugHeroCarousel,
 } from './slugHeroCarousel';
 
+// Decorative pictures are hidden from screen readers; these checks look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 const render = (ui: ReactElement) => renderWithProviders(ui, { insets: { top: 24 } });
 const WIDTH = Dimensions.get('window').width;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
@@ -64,7 +67,7 @@ describe('hero carousel forms', () => {
   it('shows one usable picture still, resolved on the web origin, with no counter', () => {
     render(<SlugHeroCarousel images={[' ', '/img/one.webp']} height={290} />);
     const origin = ENV.API_BASE_URL.replace(/\/api$/, '');
-    expect(screen.getByTestId('hero-image').props.source).toEqual([
+    expect(screen.getByTestId('hero-image', HIDDEN).props.source).toEqual([
       { uri: `${origin}/img/one.webp` },
     ]);
     expect(screen.queryByTestId('hero-counter')).toBeNull();
@@ -91,7 +94,7 @@ describe('hero carousel forms', () => {
 describe('looping carousel', () => {
   it('holds three copies and starts once, on the middle copy', () => {
     render(<SlugHeroCarousel images={[A, B]} height={290} />);
-    expect(screen.getAllByTestId('hero-page')).toHaveLength(6);
+    expect(screen.getAllByTestId('hero-page', HIDDEN)).toHaveLength(6);
     startPager();
     startPager();
     expect(moves()).toEqual([[2, false]]);
@@ -171,7 +174,7 @@ describe('looping carousel', () => {
     startPager();
     act(() => jest.advanceTimersByTime(HERO_AUTO_ADVANCE_MS - 1000));
     rerender(<SlugHeroCarousel images={[A, B, C]} height={290} />);
-    expect(screen.getAllByTestId('hero-page')).toHaveLength(9);
+    expect(screen.getAllByTestId('hero-page', HIDDEN)).toHaveLength(9);
     expect(counter()).toHaveTextContent('1 / 3');
     act(() => jest.advanceTimersByTime(1000));
     expect(moves()).toEqual([[2, false]]);

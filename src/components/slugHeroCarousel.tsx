@@ -15,6 +15,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Circle, Polyline, Rect } from 'react-native-svg';
 
+import { decorative } from './a11y';
+
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { ArrowLeftGlyph, glyph } from '@/shell/glyphs';
 import { fonts, palette } from '@/theme/theme';
@@ -151,6 +153,7 @@ export function SlugHeroCarousel({
   } else if (count === 1) {
     body = (
       <Image
+        {...decorative}
         testID="hero-image"
         source={{ uri: list[0] }}
         style={{ width, height }}
@@ -181,6 +184,7 @@ export function SlugHeroCarousel({
       >
         {loop.map((uri, index) => (
           <Image
+            {...decorative}
             key={index}
             testID="hero-page"
             source={{ uri }}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { decorative } from '@/components/a11y';
 import { appAlert } from '@/shell/appAlert';
 import { routeTo } from '@/shell/appRoutes';
 import { NextGlyph, PauseGlyph, PlayGlyph, PreviousGlyph } from '@/shell/glyphs';
@@ -147,7 +148,12 @@ export function FloatingChantMiniPlayer() {
           {/* Touches here fall through to the tap area beneath. */}
           <View style={[styles.info, styles.passThrough]}>
             {imageUrl ? (
-              <Image testID="mini-player-artwork" source={{ uri: imageUrl }} style={styles.thumb} />
+              <Image
+                {...decorative}
+                testID="mini-player-artwork"
+                source={{ uri: imageUrl }}
+                style={styles.thumb}
+              />
             ) : (
               <View style={[styles.thumb, styles.placeholder]} testID="mini-player-placeholder">
                 <SparklesIcon size={20} color={palette.gold} />
@@ -180,7 +186,8 @@ export function FloatingChantMiniPlayer() {
                 disabled={saving}
                 accessibilityRole="button"
                 accessibilityLabel="Save count"
-                accessibilityState={{ disabled: saving, busy: saving }}
+                aria-disabled={saving}
+                aria-busy={saving}
                 style={styles.control}
               >
                 {saving ? (
@@ -205,7 +212,7 @@ export function FloatingChantMiniPlayer() {
               onPress={togglePlay}
               accessibilityRole="button"
               accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
-              accessibilityState={{ busy: isBuffering }}
+              aria-busy={isBuffering}
               style={[styles.playButton, isPlaying && styles.playButtonPlaying]}
             >
               {isBuffering ? (

@@ -13,7 +13,14 @@ import { PUSH_TOKEN_KEY } from '@/device/pushTokenStore';
 
 import { AppDrawerProvider, drawerBottomSpace, drawerWidthFor, useAppDrawer } from './AppDrawer';
 
+// Decorative pictures are hidden from screen readers; these checks look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 const DEVOTEE = makeUser();
+
+// The footer and the Telegram row are named by what they show, as a sighted devotee reads them.
+const profileFooter = () => screen.getByRole('button', { name: 'Asha Rao' });
+const telegramRow = () => screen.getByRole('button', { name: 'Telegram' });
 
 const afterClose = jest.fn();
 
@@ -202,7 +209,7 @@ describe('navigation rows', () => {
     await renderDrawerAt('/');
     await openDrawer();
     expect(slides(250).map(([, config]) => config.toValue)).toEqual([0, 1]);
-    fireEvent.press(screen.getByLabelText('Profile'));
+    fireEvent.press(profileFooter());
     expect(screen.getByTestId('drawer-profile-menu')).toBeTruthy();
     close();
     expect(slides(200).map(([, config]) => [config.toValue, config.useNativeDriver])).toEqual([
@@ -224,7 +231,7 @@ describe('profile footer and menu', () => {
     await openDrawer();
     expect(screen.getByText('Devotee')).toBeTruthy();
     expect(screen.getByText('Sacred Devotion')).toBeTruthy();
-    expect(screen.getByText('D')).toBeTruthy();
+    expect(screen.getByText('D', HIDDEN)).toBeTruthy();
   });
 
   it('keeps the initial after a failed picture, even when the picture changes', async () => {
@@ -234,15 +241,16 @@ describe('profile footer and menu', () => {
     renderRoutes(routeMap(), { initialUrl: '/', session: null });
     await screen.findAllByText('open drawer');
     await openDrawer();
-    fireEvent(screen.getByTestId('drawer-avatar'), 'error');
-    expect(screen.getByText('A')).toBeTruthy();
+    fireEvent(screen.getByTestId('drawer-avatar', HIDDEN), 'error');
+    expect(screen.getByText('A', HIDDEN)).toBeTruthy();
 
     current = { ...current, profile_image: '/media/avatars/asha-new.jpg' };
-    fireEvent.press(screen.getAllByText('refresh user')[0]!);
+    // The probe sits under the open drawer, hidden from screen readers; reached directly.
+    fireEvent.press(screen.getAllByText('refresh user', HIDDEN)[0]!);
     await act(async () => {
       jest.advanceTimersByTime(10);
     });
-    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.getByText('A', HIDDEN)).toBeTruthy();
   });
 
   it.each([
@@ -252,7 +260,7 @@ describe('profile footer and menu', () => {
   ])('on %p the menu row %p opens %p', async (url, row, target) => {
     const view = await renderDrawerAt(url);
     await openDrawer();
-    fireEvent.press(screen.getByLabelText('Profile'));
+    fireEvent.press(profileFooter());
     fireEvent.press(screen.getAllByText(row).at(-1)!);
     expect(screen.queryByLabelText('Close navigation drawer')).toBeNull();
     await waitFor(() => expect(view.getPathname()).toBe(target));
@@ -261,7 +269,7 @@ describe('profile footer and menu', () => {
   it('a menu row for the screen on top slides the drawer out and opens nothing', async () => {
     const view = await renderDrawerAt('/settings');
     await openDrawer();
-    fireEvent.press(screen.getByLabelText('Profile'));
+    fireEvent.press(profileFooter());
     fireEvent.press(screen.getByText('Settings'));
     await act(async () => {
       jest.advanceTimersByTime(300);
@@ -273,7 +281,7 @@ describe('profile footer and menu', () => {
   it('Sign Out clears the stored session and replaces the route with the login screen', async () => {
     const view = await renderDrawerAt('/chants');
     await openDrawer();
-    fireEvent.press(screen.getByLabelText('Profile'));
+    fireEvent.press(profileFooter());
     fireEvent.press(screen.getByText('Sign Out'));
     expect(screen.queryByLabelText('Close navigation drawer')).toBeNull();
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
@@ -290,7 +298,7 @@ describe('profile footer and menu', () => {
       '/user/push-token/deactivate': () => deactivated,
     });
     await openDrawer();
-    fireEvent.press(screen.getByLabelText('Profile'));
+    fireEvent.press(profileFooter());
     fireEvent.press(screen.getByText('Sign Out'));
     await act(async () => {
       jest.advanceTimersByTime(300);
@@ -352,7 +360,7 @@ describe('Telegram row', () => {
     await screen.findAllByText('open drawer');
     await openDrawer();
     expect(screen.getByText(change.follow_telegram ? 'Connected' : 'Connect')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Telegram'));
+    fireEvent.press(telegramRow());
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     expect(Linking.openURL).toHaveBeenCalledWith(opened);
@@ -378,7 +386,7 @@ describe('Telegram row', () => {
     renderRoutes(routeMap(), { initialUrl: '/', session: null });
     await screen.findAllByText('open drawer');
     await openDrawer();
-    fireEvent.press(screen.getByLabelText('Telegram'));
+    fireEvent.press(telegramRow());
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(2));
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual([
       ['https://t.me/Vantrel_Bot?start=u7'],
@@ -387,13 +395,43 @@ describe('Telegram row', () => {
   });
 });
 
+describe('for a screen reader', () => {
+  it('hides the screen behind while the drawer is open, and gives it back once closed', async () => {
+    await renderDrawerAt('/');
+    expect(screen.getByText('open drawer')).toBeTruthy();
+    await openDrawer();
+    expect(screen.queryByText('open drawer')).toBeNull();
+    expect(screen.getByText('open drawer', HIDDEN)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close navigation drawer' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss navigation drawer' }));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(drawerState()).toBe('closed');
+    expect(screen.getByText('open drawer')).toBeTruthy();
+  });
+
+  it('names the drawer and its footer rows by what they show, the open row selected', async () => {
+    await renderDrawerAt('/chants');
+    await openDrawer();
+    const drawer = screen.UNSAFE_getByType(Modal);
+    expect(drawer.props['aria-label']).toBe('Navigation drawer');
+    expect(screen.getByRole('button', { name: 'Chants', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Home', selected: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Asha Rao', expanded: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'asha@example.com' }));
+    expect(screen.getByRole('button', { name: 'Asha Rao', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Telegram' })).toHaveTextContent(/Connect/);
+  });
+});
+
 it('closeDrawer runs its follow-up once the drawer is hidden, with the profile menu closed', async () => {
   afterClose.mockClear();
   await renderDrawerAt('/');
   await openDrawer();
-  fireEvent.press(screen.getByLabelText('Profile'));
-  // The probe sits under the drawer's layer; its action is reached directly.
-  fireEvent.press(screen.getAllByText('close with follow-up').at(-1)!);
+  fireEvent.press(profileFooter());
+  // The probe sits under the drawer's layer, hidden from screen readers; reached directly.
+  fireEvent.press(screen.getAllByText('close with follow-up', HIDDEN).at(-1)!);
   await act(async () => {
     jest.advanceTimersByTime(300);
   });

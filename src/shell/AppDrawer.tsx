@@ -1,6 +1,6 @@
 import { usePathname, useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Dimensions } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/AuthProvider';
@@ -137,7 +137,10 @@ export function AppDrawerProvider({ children }: { children: ReactNode }) {
 
   return (
     <AppDrawerContext.Provider value={value}>
-      {children}
+      {/* While the drawer is open a screen reader meets only the drawer. */}
+      <View style={styles.behind} aria-hidden={isDrawerOpen}>
+        {children}
+      </View>
       <DrawerPanel
         visible={isDrawerOpen}
         width={width}
@@ -158,3 +161,7 @@ export function AppDrawerProvider({ children }: { children: ReactNode }) {
     </AppDrawerContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  behind: { flex: 1 },
+});

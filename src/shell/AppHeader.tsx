@@ -3,6 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '@/components/a11y';
 import { useAuth } from '@/session/AuthProvider';
 import { ChevronDownIcon, MenuIcon, SettingsIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
@@ -124,7 +125,12 @@ export function AppHeader({
         ) : null}
         {showBell ? (
           <IconButton
-            label="Notifications"
+            // The badge's count is part of the name, as a sighted devotee reads it.
+            label={
+              unreadCount > 0
+                ? `Notifications, ${unreadLabel(unreadCount)} unread`
+                : 'Notifications'
+            }
             onPress={() => router.push(ROUTES.notifications)}
             hitSlop={6}
             style={styles.iconButton}
@@ -196,6 +202,7 @@ export function AppHeader({
                 style={({ pressed }) => pressed && !isHome && styles.pressed}
               >
                 <Image
+                  {...decorative}
                   source={require('../../assets/logo.png')}
                   style={styles.logo}
                   resizeMode="contain"
@@ -225,6 +232,7 @@ export function AppHeader({
         animationType="fade"
         statusBarTranslucent
         onRequestClose={() => setMenuOpen(false)}
+        aria-label="Profile menu"
       >
         <Pressable
           testID="profile-menu-backdrop"

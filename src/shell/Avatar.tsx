@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { decorative } from '@/components/a11y';
 import { fonts, palette } from '@/theme/theme';
 
 type AvatarPerson = {
@@ -43,6 +44,7 @@ export function Avatar({
   if (uri) {
     return (
       <Image
+        {...decorative}
         testID={testID}
         source={{ uri }}
         style={[styles.picture, round]}
@@ -52,7 +54,7 @@ export function Avatar({
     );
   }
   return (
-    <View testID={testID} style={[styles.fallback, round]}>
+    <View {...decorative} testID={testID} style={[styles.fallback, round]}>
       <Text style={[styles.initial, { fontSize: Math.round(size * 0.42) }]}>{initial}</Text>
     </View>
   );

@@ -71,6 +71,7 @@ export function DrawerPanel({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      aria-label="Navigation drawer"
     >
       <View style={StyleSheet.absoluteFill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dim }]}>
@@ -78,6 +79,7 @@ export function DrawerPanel({
             testID="drawer-backdrop"
             style={StyleSheet.absoluteFill}
             onPress={onClose}
+            accessibilityRole="button"
             accessibilityLabel="Dismiss navigation drawer"
           />
         </Animated.View>
@@ -98,6 +100,7 @@ export function DrawerPanel({
               source={require('../../assets/logo.png')}
               style={styles.logo}
               resizeMode="contain"
+              accessibilityRole="image"
               accessibilityLabel="Vantrel"
             />
             <IconButton
@@ -119,7 +122,7 @@ export function DrawerPanel({
                   onPress={() => onGo(item)}
                   accessibilityRole="button"
                   accessibilityLabel={item.label}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   style={({ pressed }) => [
                     styles.item,
                     active && styles.itemActive,
@@ -138,7 +141,6 @@ export function DrawerPanel({
             <Pressable
               onPress={onTelegram}
               accessibilityRole="button"
-              accessibilityLabel="Telegram"
               style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
             >
               <PaperPlaneGlyph size={22} color={TELEGRAM_BLUE} />
@@ -170,8 +172,7 @@ export function DrawerPanel({
           <Pressable
             onPress={onToggleMenu}
             accessibilityRole="button"
-            accessibilityLabel="Profile"
-            accessibilityState={{ expanded: menuOpen }}
+            aria-expanded={menuOpen}
             style={styles.footer}
           >
             <Avatar

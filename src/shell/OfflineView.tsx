@@ -76,7 +76,8 @@ export function OfflineView({
 
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         onPress={handleRetry}
         style={({ pressed }) => [

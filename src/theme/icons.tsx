@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, type SvgProps } from 'react-native-svg';
 
+import { decorative } from '@/components/a11y';
+
 export const BRAND_COLORS = {
   gopuram: '#ED2B00',
   circleBg: '#FFDD83',
@@ -241,6 +243,7 @@ export type GopuramBrandIconProps = {
 export function GopuramBrandIcon({ size = 24, style }: GopuramBrandIconProps) {
   return (
     <Image
+      {...decorative}
       source={BRAND_PICTURE}
       contentFit="contain"
       style={[{ width: size, height: size, borderRadius: size / 2 }, style]}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/a11y';
 import { BookGlyph, MusicGlyph } from '@/shell/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
@@ -35,7 +36,6 @@ export const ChalisaGridCard = memo(function ChalisaGridCard({
     <Pressable
       testID={`chalisa-card-${slug}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => onOpen(slug)}
       style={({ pressed }) => [
         styles.card,
@@ -46,6 +46,7 @@ export const ChalisaGridCard = memo(function ChalisaGridCard({
       <View style={[styles.picture, { width: pictureWidth, height: width * 0.95 }]}>
         {imageUrl ? (
           <Image
+            {...decorative}
             testID={`chalisa-picture-${slug}`}
             source={{ uri: imageUrl }}
             style={StyleSheet.absoluteFill}

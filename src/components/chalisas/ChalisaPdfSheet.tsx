@@ -89,7 +89,7 @@ export function ChalisaPdfSheet({ sheet }: { sheet: ChalisaPdf['sheet'] }) {
             <Pressable
               key={option.code}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => sheet.chooseLanguage(option.code)}
               style={[styles.option, chosen && styles.optionChosen]}
             >
@@ -124,10 +124,17 @@ export function ChalisaPdfSheet({ sheet }: { sheet: ChalisaPdf['sheet'] }) {
   }
 
   return (
-    <Modal visible={sheet.visible} transparent animationType="fade" onRequestClose={sheet.back}>
+    <Modal
+      visible={sheet.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={sheet.back}
+      aria-label="Download Chalisa PDF"
+    >
       <View style={styles.backdrop}>
         <Pressable
           testID="pdf-sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={sheet.close}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/a11y';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { MusicGlyph, NextGlyph, PauseGlyph, PlayGlyph, PreviousGlyph } from '@/shell/glyphs';
 
@@ -89,7 +90,12 @@ export const ChalisaPlayerBar = memo(function ChalisaPlayerBar({
     <View testID="chalisa-player-bar" style={[styles.bar, { bottom }]}>
       <View style={styles.thumb}>
         {imageUrl ? (
-          <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            {...decorative}
+            source={{ uri: imageUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         ) : (
           <MusicGlyph size={20} color={palette.primary} />
         )}
@@ -105,7 +111,7 @@ export const ChalisaPlayerBar = memo(function ChalisaPlayerBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Previous Chaupai"
-            accessibilityState={{ disabled: !prevEnabled }}
+            aria-disabled={!prevEnabled}
             disabled={!prevEnabled}
             onPress={onPrev}
             style={[styles.side, !prevEnabled && styles.disabled]}
@@ -123,7 +129,7 @@ export const ChalisaPlayerBar = memo(function ChalisaPlayerBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Next Chaupai"
-            accessibilityState={{ disabled: !nextEnabled }}
+            aria-disabled={!nextEnabled}
             disabled={!nextEnabled}
             onPress={onNext}
             style={[styles.side, !nextEnabled && styles.disabled]}

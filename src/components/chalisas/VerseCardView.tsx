@@ -57,7 +57,7 @@ export const VerseCardView = memo(function VerseCardView({
           <Pressable
             testID={`verse-card-play-${card.id}`}
             accessibilityRole="button"
-            accessibilityLabel={`${playing ? 'Pause' : 'Play'} ${card.heading}`}
+            accessibilityLabel={`${playing ? 'Playing' : 'Play'} ${card.heading}`}
             onPress={() => onPlay(card.id)}
             style={[styles.pill, playing && styles.pillActive]}
           >

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { decorative } from '@/components/a11y';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { nextOfferingDay } from './blessingShare';
@@ -47,7 +48,13 @@ export function BlessingCardSheet({
 }: Props) {
   const shown = image ? resolveMediaUrl(image) : '';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Blessing card"
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="blessing-card">
           <ScrollView testID="blessing-card-scroll" contentContainerStyle={styles.content}>
@@ -62,6 +69,7 @@ export function BlessingCardSheet({
             </Pressable>
             <View style={styles.halo}>
               <Image
+                {...decorative}
                 source={picture ? { uri: picture } : SPLASH_PICTURE}
                 style={styles.picture}
                 contentFit="cover"
@@ -88,6 +96,8 @@ export function BlessingCardSheet({
               <View style={styles.frame}>
                 <Image
                   testID="blessing-card-image"
+                  accessible
+                  accessibilityLabel="Blessing card"
                   source={{ uri: shown }}
                   style={styles.cardImage}
                   contentFit="contain"

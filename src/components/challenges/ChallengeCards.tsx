@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/a11y';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import type { Badge } from './challengeModel';
@@ -20,6 +21,7 @@ export function ChallengeHeroCard({ imageUrl, days, target, streak, onImageError
   return (
     <View style={styles.hero}>
       <Image
+        {...decorative}
         testID={imageUrl ? 'challenge-hero-image' : 'challenge-hero-splash'}
         source={imageUrl ? { uri: imageUrl } : SPLASH_PICTURE}
         style={StyleSheet.absoluteFill}

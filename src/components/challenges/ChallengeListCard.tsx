@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/a11y';
 import { CheckCircleGlyph } from '@/shell/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
@@ -17,7 +18,7 @@ export function ChallengeListCard({ card, onOpen }: Props) {
     <Pressable
       testID={`challenge-card-${slug ?? card.key}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !slug }}
+      aria-disabled={!slug}
       disabled={!slug}
       onPress={slug ? () => onOpen(slug) : undefined}
       style={({ pressed }) => [
@@ -28,6 +29,7 @@ export function ChallengeListCard({ card, onOpen }: Props) {
     >
       <View style={styles.pictureBox}>
         <Image
+          {...decorative}
           testID="challenge-card-picture"
           source={card.picture ? { uri: card.picture } : SPLASH}
           style={styles.picture}

@@ -122,7 +122,7 @@ export function EnrolledView({ values, days, onOpenDay, onRestart }: Props) {
                   testID={`challenge-day-${day.dayNumber}`}
                   accessibilityRole="button"
                   accessibilityLabel={`Day ${day.dayNumber} ${day.status}`}
-                  accessibilityState={{ disabled: !open }}
+                  aria-disabled={!open}
                   disabled={!open}
                   onPress={open ? () => onOpenDay(day.dayNumber) : undefined}
                   style={[styles.dayCircle, look.ring]}

@@ -79,7 +79,8 @@ export function PreEnrolmentView({ values, busy, onAccept }: Props) {
           testID="challenge-accept"
           accessibilityRole="button"
           accessibilityLabel="🙏 Accept Sacred Vow & Start"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={onAccept}
           style={({ pressed }) => [

@@ -45,7 +45,13 @@ type Props = {
 /** The few details the service asks for before a first vow. */
 export function ProfileSheet({ visible, fields, error, busy, onChange, onClose, onSubmit }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Complete Your Profile"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="profile-sheet">
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -104,7 +110,8 @@ export function ProfileSheet({ visible, fields, error, busy, onChange, onClose, 
                     key={gender}
                     accessibilityRole="radio"
                     accessibilityLabel={gender}
-                    accessibilityState={{ selected: chosen, checked: chosen }}
+                    aria-selected={chosen}
+                    aria-checked={chosen}
                     onPress={() => onChange({ gender })}
                     style={[styles.genderPill, chosen && styles.genderChosen]}
                   >
@@ -129,7 +136,8 @@ export function ProfileSheet({ visible, fields, error, busy, onChange, onClose, 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Save & Start Vow 🙏"
-              accessibilityState={{ disabled: busy, busy }}
+              aria-disabled={busy}
+              aria-busy={busy}
               disabled={busy}
               onPress={onSubmit}
               style={({ pressed }) => [

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '@/components/a11y';
 import { PauseGlyph, PlayGlyph, SparkleGlyph } from '@/shell/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
@@ -48,6 +49,7 @@ export function ChantBottomPlayer({
       <View style={[styles.thumbRing, playing && styles.thumbRingPlaying]}>
         {imageUrl ? (
           <Image
+            {...decorative}
             testID="chant-bottom-player-image"
             source={{ uri: imageUrl }}
             style={styles.thumb}

@@ -38,7 +38,7 @@ export function ChantCounterCard({ count, target, banner, onTap, onReset }: Prop
       <Pressable
         testID="chant-counter-circle"
         accessibilityRole="button"
-        accessibilityLabel="Tap circle to increment chant count"
+        accessibilityHint="Tap circle to increment chant count"
         hitSlop={16}
         onPress={onTap}
         style={({ pressed }) => [

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/a11y';
 import { SparkleGlyph } from '@/shell/glyphs';
 import { CheckIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
@@ -24,6 +25,7 @@ export function ChantHeaderCard({
     <View style={styles.card}>
       {imageUrl ? (
         <Image
+          {...decorative}
           testID="chant-header-image"
           source={{ uri: imageUrl }}
           style={styles.headerImage}

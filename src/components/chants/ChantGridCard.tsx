@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/a11y';
 import { PlayGlyph } from '@/shell/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
@@ -31,7 +32,6 @@ export const ChantGridCard = memo(function ChantGridCard({
     <Pressable
       testID={`chant-card-${slug}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => onOpen(slug)}
       style={({ pressed }) => [
         { width },
@@ -41,6 +41,7 @@ export const ChantGridCard = memo(function ChantGridCard({
       <View style={[styles.picture, { width, height }]}>
         {imageUrl ? (
           <Image
+            {...decorative}
             source={{ uri: imageUrl }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -113,6 +113,7 @@ export function InAppRazorpayCheckout({
       animationType="slide"
       statusBarTranslucent
       hardwareAccelerated
+      aria-label="Secure Checkout"
       // The back action does not close the checkout: only its button and the page do.
       onRequestClose={() => undefined}
     >

@@ -23,7 +23,13 @@ export function AllDetailsModal({
   onClose,
 }: AllDetailsModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={`All Booked Users (${count})`}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="all-details">
           <View style={styles.head}>

@@ -47,11 +47,18 @@ export function MediaSheet(props: MediaSheetProps) {
     : { photo: 'Ceremony Photo', video: 'Ceremony Video' };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={personal ? 'Personal Media' : 'Event Photos & Videos'}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={styles.above}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Close media"
           testID="media-sheet-backdrop"
         />
@@ -106,12 +113,18 @@ export function MediaSheet(props: MediaSheetProps) {
                       <Text style={styles.fileSize}>{sizeLabel(picked.fileSize)}</Text>
                     </View>
                   ) : (
-                    <Image source={{ uri: picked.uri }} style={styles.fill} contentFit="contain" />
+                    <Image
+                      source={{ uri: picked.uri }}
+                      style={styles.fill}
+                      contentFit="contain"
+                      accessible
+                      accessibilityLabel={picked.fileName || titles.photo}
+                    />
                   )}
                 </View>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: saving }}
+                  aria-disabled={saving}
                   disabled={saving}
                   onPress={props.onSave}
                   style={[styles.save, saving && styles.saving]}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { decorative } from '@/components/a11y';
 import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
 import { VideoThumbnailPreview } from '@/components/mediaViewer/VideoThumbnailPreview';
 import { palette } from '@/theme/theme';
@@ -41,7 +42,12 @@ export function MediaTile({ item, width, titles, onOpen, onDelete }: MediaTilePr
         {video ? (
           <VideoThumbnailPreview url={raw} />
         ) : (
-          <Image source={{ uri: resolveMediaUrl(raw) }} style={styles.fill} contentFit="cover" />
+          <Image
+            {...decorative}
+            source={{ uri: resolveMediaUrl(raw) }}
+            style={styles.fill}
+            contentFit="cover"
+          />
         )}
       </Pressable>
       <Pressable

@@ -27,7 +27,6 @@ export function GlanceCard({
     <Pressable
       testID="home-glance-card"
       accessibilityRole="button"
-      accessibilityLabel="Today at a glance"
       onPress={onOpen}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { decorative } from '@/components/a11y';
 import { PlayGlyph, TempleGlyph, type GlyphProps } from '@/shell/glyphs';
 import { ChevronRightIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
@@ -25,6 +26,7 @@ function Cover({ path }: { path: unknown }) {
   if (!uri) return null;
   return (
     <Image
+      {...decorative}
       source={{ uri }}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
@@ -93,7 +95,6 @@ export function FallbackCard({ testID, Icon, title, text, onOpen }: FallbackProp
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onOpen}
       style={({ pressed }) => [styles.fallback, pressed && pressedLook]}
     >
@@ -135,7 +136,6 @@ export function ChantCard({ testID, label, image, onOpen }: CardProps & { image:
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onOpen}
       style={({ pressed }) => [styles.chant, pressed && pressedLook]}
     >
@@ -166,7 +166,6 @@ export function VeiledCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onOpen}
       style={({ pressed }) => [styles.wide, pressed && pressedLook]}
     >
@@ -187,7 +186,6 @@ export function AllTemplesCard({ onOpen }: { onOpen: () => void }) {
     <Pressable
       testID="home-all-temples"
       accessibilityRole="button"
-      accessibilityLabel="All Temples"
       onPress={onOpen}
       style={({ pressed }) => [styles.wide, styles.allTemples, pressed && pressedLook]}
     >

@@ -21,7 +21,6 @@ export function EventAdminCard({ onOpen }: { onOpen: () => void }) {
     <Pressable
       testID="home-event-admin-card"
       accessibilityRole="button"
-      accessibilityLabel="Manage Assigned Events"
       onPress={onOpen}
       style={({ pressed }) => [styles.adminCard, pressed && pressedLook]}
     >
@@ -87,7 +86,6 @@ export function LatestBookingCard({ card, onOpen, onOpenAll }: BookingProps) {
         {...press}
         testID="home-booking-open"
         accessibilityRole="button"
-        accessibilityLabel={card.title}
         style={styles.bookingBody}
       >
         <Text style={styles.bookingTitle} numberOfLines={1}>

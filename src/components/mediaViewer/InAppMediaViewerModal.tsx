@@ -23,7 +23,13 @@ export function InAppMediaViewerModal({ visible, media, onClose }: Props) {
   const video = isVideo(media);
 
   return (
-    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={viewerTitle(media)}
+    >
       <View style={[styles.screen, { paddingTop: Math.max(insets.top, 24) }]} testID="media-viewer">
         <View style={styles.heading}>
           <Text style={styles.title} numberOfLines={1}>
@@ -51,6 +57,8 @@ export function InAppMediaViewerModal({ visible, media, onClose }: Props) {
           ) : (
             <Image
               testID="media-viewer-photo"
+              accessible
+              accessibilityLabel={viewerTitle(media)}
               source={{ uri: url }}
               style={StyleSheet.absoluteFill}
               contentFit="contain"

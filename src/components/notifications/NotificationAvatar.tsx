@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { InboxNotification } from '@/api/types';
+import { decorative } from '@/components/a11y';
 import { GopuramBrandIcon } from '@/theme/icons';
 import { palette } from '@/theme/theme';
 
@@ -28,6 +29,7 @@ export const NotificationAvatar = memo(function NotificationAvatar({ item, meta 
     <View style={styles.frame}>
       {showPicture ? (
         <Image
+          {...decorative}
           testID={`notification-avatar-image-${item.id}`}
           source={{ uri: address }}
           style={styles.picture}

@@ -27,8 +27,7 @@ export const NotificationRow = memo(function NotificationRow({ item, onOpen, onD
       <Pressable
         testID={`notification-row-${item.id}`}
         accessibilityRole="button"
-        accessibilityLabel={item.title}
-        accessibilityState={{ selected: unread }}
+        aria-selected={unread}
         onPress={() => onOpen(item)}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}

@@ -62,7 +62,7 @@ export function MonthCalendar(props: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Collapse calendar' : 'Expand calendar'}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             hitSlop={6}
             onPress={props.onToggle}
             style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
@@ -122,7 +122,7 @@ function Arrow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       hitSlop={6}
       onPress={onPress}
@@ -164,7 +164,7 @@ const MonthGrid = memo(function MonthGrid({
             <Pressable
               testID={`panchangam-day-${day}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onPickDay(day)}
               style={({ pressed }) => [
                 styles.day,

@@ -333,7 +333,7 @@ function FaqCard({
           <Fragment key={index}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               onPress={() => onToggle(index)}
               style={[styles.faqRow, index > 0 && styles.divider]}
             >

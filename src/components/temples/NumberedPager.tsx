@@ -40,8 +40,8 @@ export function NumberedPager({ page, pages, busy = false, onPageChange, onMoved
         <Pressable
           testID="pager-prev"
           accessibilityRole="button"
-          accessibilityLabel="Previous page"
-          accessibilityState={{ disabled: prevOff }}
+          accessibilityLabel="Prev page"
+          aria-disabled={prevOff}
           disabled={prevOff}
           onPress={() => go(page - 1)}
           style={[styles.step, prevOff && styles.stepOff]}
@@ -60,7 +60,7 @@ export function NumberedPager({ page, pages, busy = false, onPageChange, onMoved
               testID={`pager-page-${entry}`}
               accessibilityRole="button"
               accessibilityLabel={`Page ${entry}`}
-              accessibilityState={{ selected: entry === page }}
+              aria-selected={entry === page}
               onPress={() => go(entry)}
               style={[styles.number, entry === page && styles.numberOn]}
             >
@@ -74,7 +74,7 @@ export function NumberedPager({ page, pages, busy = false, onPageChange, onMoved
           testID="pager-next"
           accessibilityRole="button"
           accessibilityLabel="Next page"
-          accessibilityState={{ disabled: nextOff }}
+          aria-disabled={nextOff}
           disabled={nextOff}
           onPress={() => go(page + 1)}
           style={[styles.step, nextOff && styles.stepOff]}

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { decorative } from '@/components/a11y';
 import { SparkleGlyph, TempleGlyph } from '@/shell/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
@@ -33,13 +34,13 @@ export const TempleListCard = memo(function TempleListCard({
     <Pressable
       testID={`temple-card-${slug}`}
       accessibilityRole="button"
-      accessibilityLabel={temple.name ?? undefined}
       onPress={() => onOpen(slug)}
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.92 }]}
     >
       <View style={styles.picture}>
         {picture ? (
           <Image
+            {...decorative}
             source={{ uri: picture }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

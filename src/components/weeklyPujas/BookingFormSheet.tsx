@@ -90,6 +90,7 @@ export function BookingFormSheet({ puja, booking }: { puja: WeeklyPuja; booking:
       animationType="slide"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      aria-label={`Book ${puja.title}`}
     >
       <View
         style={[styles.container, { marginBottom: isKeyboardVisible ? keyboardHeight : 0 }]}
@@ -97,6 +98,7 @@ export function BookingFormSheet({ puja, booking }: { puja: WeeklyPuja; booking:
       >
         <Pressable
           style={styles.backdrop}
+          accessibilityRole="button"
           accessibilityLabel="Close booking form"
           onPress={close}
         />
@@ -208,7 +210,8 @@ export function BookingFormSheet({ puja, booking }: { puja: WeeklyPuja; booking:
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy, busy }}
+              aria-disabled={busy}
+              aria-busy={busy}
               disabled={busy}
               onPress={() => void booking.handleBookPuja()}
               style={[styles.submit, busy && styles.submitBusy]}

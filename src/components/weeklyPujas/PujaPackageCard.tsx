@@ -22,8 +22,7 @@ export function PujaPackageCard({ pkg, day, selected, onPress, style }: Props) {
     <Pressable
       testID={`package-card-${pkg.days}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      accessibilityLabel={`${labels.durationTitle} ${formatRupees(pkg.price)}`}
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

@@ -70,6 +70,7 @@ export function SuccessSheet({ puja, booking, onOpenDashboard, onDone }: Props) 
       animationType="slide"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      aria-label="Sankalpam Registered!"
     >
       <View style={styles.overlay}>
         <View style={styles.card} testID="success-sheet">
@@ -154,7 +155,13 @@ export function SuccessSheet({ puja, booking, onOpenDashboard, onDone }: Props) 
 /** Shown over the page while the service checks a payment. */
 export function VerifyingOverlay({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} transparent statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+      aria-label="Verifying payment..."
+    >
       <View style={styles.overlay}>
         <View style={styles.verifying}>
           <ActivityIndicator size="large" color={palette.primary} />

@@ -78,7 +78,7 @@ describe('home weekly puja carousel', () => {
     renderHome();
     const cards = screen.getAllByTestId('weekly-puja-card');
     expect(cards).toHaveLength(8);
-    expect(cards[7]).toHaveProp('accessibilityLabel', 'Karthika Masam Abhishekam');
+    expect(cards[7]).toHaveTextContent(/Karthika Masam Abhishekam/);
     expect(screen.getAllByTestId(/^carousel-dot/)).toHaveLength(7);
     expect(screen.getAllByText('KARTHIKA SPECIAL')).toHaveLength(2);
     expect(screen.getAllByText('From ₹1616')).toHaveLength(2);

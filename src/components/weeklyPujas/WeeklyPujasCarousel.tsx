@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { decorative } from '@/components/a11y';
 import { getAllWeeklyPujas, type WeeklyPuja } from '@/data/weeklyPujas';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
@@ -183,7 +184,6 @@ export function WeeklyPujasCarousel() {
             key={`${puja.slug}-${index}`}
             testID="weekly-puja-card"
             accessibilityRole="button"
-            accessibilityLabel={puja.title}
             onPress={() => router.push(routeTo.weeklyPuja(puja.slug))}
             style={({ pressed }) => [
               styles.card,
@@ -192,6 +192,7 @@ export function WeeklyPujasCarousel() {
             ]}
           >
             <Image
+              {...decorative}
               source={{ uri: puja.image }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ServiceRecord } from '@/api/types';
+import { slugToWords } from '@/components/a11y';
 import { GlanceCard } from '@/components/home/GlanceCard';
 import {
   AllTemplesCard,
@@ -143,7 +144,7 @@ export default function AppHome() {
                     <ChalisaCard
                       key={rowKey(chalisa, index)}
                       testID={`home-chalisa-${text(chalisa.slug)}`}
-                      label={text(chalisa.title) || text(chalisa.slug)}
+                      label={text(chalisa.title) || slugToWords(text(chalisa.slug))}
                       image={chalisa.image_url}
                       onOpen={() => open(routeTo.chalisa(text(chalisa.slug)))}
                     />

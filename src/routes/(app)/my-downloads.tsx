@@ -135,7 +135,6 @@ export default function MyDownloadsScreen() {
           <View key={keyOf(record)} testID={`download-${keyOf(record)}`} style={styles.row}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={record.title}
               onPress={() => open(record)}
               style={styles.rowMain}
             >

@@ -210,7 +210,8 @@ export default function SettingsScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={connected ? 'Open Telegram Chat' : 'Connect Telegram'}
-            accessibilityState={{ busy: telegramBusy, disabled: telegramBusy }}
+            aria-busy={telegramBusy}
+            aria-disabled={telegramBusy}
             disabled={telegramBusy}
             onPress={handleConnectTelegram}
             style={({ pressed }) => [

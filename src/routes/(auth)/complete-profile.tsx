@@ -113,7 +113,8 @@ export default function CompleteProfileScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Continue"
-              accessibilityState={{ disabled: busy, busy }}
+              aria-disabled={busy}
+              aria-busy={busy}
               disabled={busy}
               onPress={() => void submit()}
               style={({ pressed }) => [

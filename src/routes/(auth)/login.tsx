@@ -36,7 +36,8 @@ export default function LoginScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Continue with Google"
-          accessibilityState={{ disabled: googleLoading, busy: googleLoading }}
+          aria-disabled={googleLoading}
+          aria-busy={googleLoading}
           disabled={googleLoading}
           onPress={() => void signInWithGoogle()}
           style={({ pressed }) => [

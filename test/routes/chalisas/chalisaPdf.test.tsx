@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Modal, StyleSheet } from 'react-native';
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import type { Chalisa } from '@/components/chalisas/types';
@@ -93,7 +93,7 @@ describe('the PDF sheet', () => {
     fireEvent.press(screen.getByLabelText('Close PDF options'));
     await pressText('తెలుగు');
     expect(screen.getByText('Open PDF')).toBeTruthy();
-    expect(pdfButton().props.accessibilityLabel).toBe('Open Downloaded PDF');
+    expect(pdfButton().props.accessibilityLabel).toBe('Open PDF');
     sharingFake().shareAsync.mockClear();
     fireEvent.press(pdfButton());
     await settle();
@@ -242,10 +242,43 @@ describe('the PDF sheet', () => {
       JSON.stringify({ fileUri: uri }),
     );
     await open();
-    expect(pdfButton().props.accessibilityLabel).toBe('Open Downloaded PDF');
+    expect(pdfButton().props.accessibilityLabel).toBe('Open PDF');
     fileSystemFake.disk.delete(uri);
     await pressText('हिन्दी');
     await pressText('English');
     expect(pdfButton().props.accessibilityLabel).toBe('Download PDF');
+  });
+});
+
+describe('the PDF sheet for a screen reader', () => {
+  const checkedRow = () => {
+    const rows = screen.getAllByRole('radio', { checked: true });
+    expect(rows).toHaveLength(1);
+    return within(rows[0]!);
+  };
+
+  it('is a named dialog whose backdrop is a "Close" button', async () => {
+    await open();
+    fireEvent.press(pdfButton());
+    await settle();
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    expect(sheet?.props['aria-label']).toBe('Download Chalisa PDF');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(screen.queryByText('Select your preferred language script:')).toBeNull();
+  });
+
+  it('checks exactly the language row chosen, as it moves', async () => {
+    await open();
+    fireEvent.press(pdfButton());
+    await settle();
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(checkedRow().getByText('English')).toBeTruthy();
+    for (const title of ['हिन्दी (Hindi)', 'తెలుగు (Telugu)', 'English']) {
+      fireEvent.press(screen.getByRole('radio', { name: title }));
+      await settle();
+      expect(checkedRow().getByText(title)).toBeTruthy();
+      expect(screen.getByRole('radio', { name: title, checked: true })).toBeTruthy();
+    }
   });
 });

@@ -25,6 +25,9 @@ import {
   SLUG,
 } from './challengeRoutes';
 
+// Decorative pictures are hidden from screen readers; these checks look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
@@ -118,12 +121,12 @@ describe('before the vow', () => {
 
   it('falls back to the splash picture when the hero picture fails', async () => {
     await openChallenge(challengeRecord());
-    const hero = screen.getByTestId('challenge-hero-image');
+    const hero = screen.getByTestId('challenge-hero-image', HIDDEN);
     expect(JSON.stringify(hero.props.source)).toContain(
       resolveMediaUrl('/media/challenges/maha.jpg'),
     );
     fireEvent(hero, 'error', { nativeEvent: { error: 'broken' } });
-    expect(screen.getByTestId('challenge-hero-splash')).toBeTruthy();
+    expect(screen.getByTestId('challenge-hero-splash', HIDDEN)).toBeTruthy();
   });
 });
 
@@ -185,7 +188,7 @@ describe('the enrolled view', () => {
 
   it('replaces a broken thumbnail by the sparkle for the visit', async () => {
     await openChallenge(enrolledRecord());
-    const thumb = screen.getByTestId('challenge-player-thumbnail');
+    const thumb = screen.getByTestId('challenge-player-thumbnail', HIDDEN);
     expect(JSON.stringify(thumb.props.source)).toContain(resolveMediaUrl('/media/chants/maha.jpg'));
     fireEvent(thumb, 'error', { nativeEvent: { error: 'broken' } });
     expect(screen.getByTestId('challenge-player-sparkle')).toBeTruthy();

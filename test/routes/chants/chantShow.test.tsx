@@ -19,6 +19,9 @@ import {
   SHIVA,
 } from './chantRoutes';
 
+// Decorative pictures are hidden from screen readers; these checks look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
@@ -507,12 +510,12 @@ describe('playing through the chant player', () => {
 
   it('hides the header image as well when the thumbnail fails', async () => {
     await openChant();
-    expect(screen.getByTestId('chant-header-image')).toBeTruthy();
-    fireEvent(screen.getByTestId('chant-bottom-player-image'), 'error', {
+    expect(screen.getByTestId('chant-header-image', HIDDEN)).toBeTruthy();
+    fireEvent(screen.getByTestId('chant-bottom-player-image', HIDDEN), 'error', {
       nativeEvent: { error: 'broken' },
     });
-    expect(screen.queryByTestId('chant-header-image')).toBeNull();
-    expect(screen.queryByTestId('chant-bottom-player-image')).toBeNull();
+    expect(screen.queryByTestId('chant-header-image', HIDDEN)).toBeNull();
+    expect(screen.queryByTestId('chant-bottom-player-image', HIDDEN)).toBeNull();
 
     await pressPlayButton();
     expect(currentPlayer().activeChant?.imageUrl).toBe(resolveMediaUrl(SHIVA.image_url));

@@ -105,7 +105,7 @@ describe('My Downloads', () => {
     const r = record('hanuman', 'Telugu', 10);
     await seed(r);
     await openScreen();
-    fireEvent.press(screen.getByLabelText('Hanuman Chalisa'));
+    fireEvent.press(screen.getByRole('button', { name: 'Hanuman Chalisa' }));
     fireEvent.press(screen.getByText('Open PDF'));
     await settle();
     expect(sharingFake().shareAsync).toHaveBeenCalledTimes(2);

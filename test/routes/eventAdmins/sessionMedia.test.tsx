@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Modal } from 'react-native';
 
 import { appAlert } from '@/shell/appAlert';
 
@@ -311,5 +312,23 @@ describe('tiles and deletion', () => {
     await settle();
     expect(alertMock).toHaveBeenLastCalledWith('Error', 'Media not found.');
     expect(service.sent(DETAIL)).toHaveLength(1);
+  });
+});
+
+describe('for a screen reader', () => {
+  it('names the sheet, closes it from its backdrop button and names the picked photo', async () => {
+    await open(installFakeService({ replies: { [DETAIL]: detailReply() } }));
+    fireEvent.press(screen.getByText('Manage Media'));
+    const shownSheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    expect(shownSheet?.props['aria-label']).toBe('Event Photos & Videos');
+    pickerFake().next = {
+      kind: 'asset',
+      asset: { uri: 'file:///a/p.jpg', type: 'image', fileName: 'aarti.jpg', fileSize: 2048 },
+    };
+    fireEvent.press(sheet().getByText('Tap to choose photos or videos'));
+    await settle();
+    expect(sheet().getByLabelText('aarti.jpg')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close media' }));
+    expect(screen.queryByTestId('media-sheet')).toBeNull();
   });
 });

@@ -15,6 +15,9 @@ import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/ex
 import { createTestQueryClient, seedSession } from '@test/render';
 import { renderRoutes } from '@test/renderRoutes';
 
+// Decorative pictures are hidden from screen readers; these checks look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 const DEVOTEE = makeUser();
 
 let headerProps: AppHeaderProps = {};
@@ -156,6 +159,19 @@ describe('unread count and icon badge', () => {
       expect(screen.getByTestId('bell-filled')).toBeTruthy();
     }
     expect(lastBadgeWrite()).toBe(Math.max(0, count));
+  });
+
+  it.each<[number, string]>([
+    [3, 'Notifications, 3 unread'],
+    [99, 'Notifications, 99 unread'],
+    [140, 'Notifications, 99+ unread'],
+    [0, 'Notifications'],
+  ])('with %i unread the bell is the button "%s"', async (count, name) => {
+    seedSession(DEVOTEE);
+    serviceWithUnread(() => count);
+    renderHeaderAt('/');
+    await settle();
+    expect(screen.getByRole('button', { name })).toHaveAccessibleName(name);
   });
 
   it('a held reply of 0 wins over an icon badge of 7', async () => {
@@ -425,7 +441,7 @@ describe('avatar and profile menu', () => {
     installFakeService({ user: () => ({ ...DEVOTEE, ...change }) });
     renderHeaderAt('/');
     await settle();
-    expect(screen.getByTestId('header-avatar')).toHaveTextContent(initial);
+    expect(screen.getByTestId('header-avatar', HIDDEN)).toHaveTextContent(initial);
   });
 
   it('a failed picture gives way to the initial until the picture changes', async () => {
@@ -434,16 +450,16 @@ describe('avatar and profile menu', () => {
     installFakeService({ user: () => current });
     renderHeaderAt('/');
     await settle();
-    expect(screen.getByTestId('header-avatar').props.source).toEqual({
+    expect(screen.getByTestId('header-avatar', HIDDEN).props.source).toEqual({
       uri: expect.stringMatching(/\/media\/avatars\/asha\.jpg$/),
     });
-    fireEvent(screen.getByTestId('header-avatar'), 'error');
-    expect(screen.getByTestId('header-avatar')).toHaveTextContent('A');
+    fireEvent(screen.getByTestId('header-avatar', HIDDEN), 'error');
+    expect(screen.getByTestId('header-avatar', HIDDEN)).toHaveTextContent('A');
 
     current = { ...current, profile_image: '/media/avatars/asha-new.jpg' };
     fireEvent.press(screen.getByText('refresh user'));
     await settle();
-    expect(screen.getByTestId('header-avatar').props.source).toEqual({
+    expect(screen.getByTestId('header-avatar', HIDDEN).props.source).toEqual({
       uri: expect.stringMatching(/asha-new\.jpg$/),
     });
   });

@@ -165,6 +165,19 @@ describe('the home dashboard', () => {
     expect(screen.queryByText(/fallback/)).toBeNull();
   });
 
+  it.each<[string, string, Record<string, unknown>]>([
+    ['only a slug', 'Hanuman Chalisa', { id: 3, slug: 'hanuman-chalisa', image_url: '/c/h.jpg' }],
+    ['a slug of three words', 'Sri Ganesh Chalisa', { id: 4, slug: 'sri-ganesh-chalisa' }],
+    ['a title', 'Shiv Chalisa (Avadhi)', { id: 5, slug: 'shiv', title: 'Shiv Chalisa (Avadhi)' }],
+  ])('a chalisa card with %s is the button "%s"', async (_, name, record) => {
+    homeService({ chalisas: [record] });
+    openHome();
+    await loaded();
+    const [card] = within(screen.getByTestId('home-chalisas-row')).getAllByRole('button');
+    expect(card).toHaveAccessibleName(name);
+    expect(screen.queryByRole('button', { name: String(record.slug) })).toBeNull();
+  });
+
   it("keeps the devotee's own entry fresh for 5 minutes and cached for 30", async () => {
     const devotee = makeUser({ id: 12 });
     homeService({}, {}, devotee);

@@ -10,6 +10,9 @@ import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/ex
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
 import { renderRoutes } from '@test/renderRoutes';
 
+// Decorative pictures are hidden from screen readers; these checks look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.Mock;
 
@@ -141,6 +144,22 @@ describe('the inbox list', () => {
     expect(lastBadge()).toBe(2);
   });
 
+  // A name taken from the row's content reads its texts in the order they show.
+  it.each<[string, InboxNotification, string[]]>([
+    [
+      'an unread streak note',
+      CHANTS_NOTE,
+      ['New chant added', 'Body 1', 'STREAK REMINDER', '2h ago'],
+    ],
+    ['a read greeting', READ_WEB_NOTE, ['Festival calendar', 'Body 3', 'ANNOUNCEMENT', '2h ago']],
+  ])('names %s by its title, text, chip and time', async (_, item, texts) => {
+    inboxService([item]);
+    openInbox();
+    await shown(item.title);
+    expect(row(item.id)).toHaveAccessibleName(texts.join(''));
+    expect(screen.getByRole('button', { name: item.title })).toBe(row(item.id));
+  });
+
   it('says "Message" for exactly one item and shows no chip without unread ones', async () => {
     inboxService([READ_WEB_NOTE]);
     openInbox();
@@ -162,17 +181,17 @@ describe('the inbox list', () => {
     inboxService([CHANTS_NOTE, ALARM_NOTE, READ_WEB_NOTE]);
     openInbox();
     await shown('New chant added');
-    const first = screen.getByTestId('notification-avatar-image-1');
+    const first = screen.getByTestId('notification-avatar-image-1', HIDDEN);
     expect(first.props.source).toEqual([
       expect.objectContaining({ uri: 'https://service.example/media/a.jpg' }),
     ]);
-    expect(screen.getByTestId('notification-avatar-image-2').props.source).toEqual([
+    expect(screen.getByTestId('notification-avatar-image-2', HIDDEN).props.source).toEqual([
       expect.objectContaining({ uri: 'https://service.example/media/b.jpg' }),
     ]);
     expect(screen.getByTestId('notification-avatar-brand-3')).toBeTruthy();
 
     fireEvent(first, 'error', { nativeEvent: { error: 'not found' } });
-    expect(screen.queryByTestId('notification-avatar-image-1')).toBeNull();
+    expect(screen.queryByTestId('notification-avatar-image-1', HIDDEN)).toBeNull();
     expect(screen.getByTestId('notification-avatar-brand-1')).toBeTruthy();
   });
 

@@ -17,6 +17,9 @@ import { installFakeService, makeUser, type FakeReply, type FakeRequest } from '
 import { createTestQueryClient } from '../../render';
 import { renderRoutes } from '../../renderRoutes';
 
+// Decorative pictures are hidden from screen readers; these checks look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
@@ -375,7 +378,9 @@ describe('profile card', () => {
     currentUser = user;
     settingsService();
     await openSettings();
-    expect(within(screen.getByTestId('settings-avatar')).getByText(initial)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('settings-avatar', HIDDEN)).getByText(initial, HIDDEN),
+    ).toBeTruthy();
   });
 
   it('shows the fallbacks for a missing name and e-mail, and the devotee badge', async () => {
@@ -394,7 +399,7 @@ describe('profile card', () => {
     settingsService();
     await openSettings();
     const picture = () => {
-      const avatar = screen.getByTestId('settings-avatar');
+      const avatar = screen.getByTestId('settings-avatar', HIDDEN);
       return avatar.props.source ? avatar : null;
     };
     expect(picture()?.props.source).toEqual({

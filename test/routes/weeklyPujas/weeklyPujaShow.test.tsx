@@ -6,6 +6,9 @@ import { WEEKLY_PUJA_VENUE_MAP_URL } from '@/api/env';
 
 import { renderPujas } from './pujaRoutes';
 
+// Decorative pictures are hidden from screen readers; these checks look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 // The router's own safe-area root hands screens a top inset of 0 in tests.
 const TOP = 0;
 const HERO = 290;
@@ -137,7 +140,7 @@ describe('weekly puja screen', () => {
     expect(screen.getByText('Bhasma (Sacred Ash) Abhishekam')).toBeOnTheScreen();
     expect(screen.queryByText('Dudh (Milk) Abhishek')).toBeNull();
     expect(screen.getByText('Pradosham evenings')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('hero-page')).toHaveLength(12);
+    expect(screen.getAllByTestId('hero-page', HIDDEN)).toHaveLength(12);
     expect(screen.getByTestId('hero-counter')).toHaveTextContent('1 / 4');
   });
 

@@ -20,6 +20,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { decorative } from '@/components/a11y';
 import { CHALISA_LANGUAGES, isChalisaLang } from '@/components/chalisas/chalisaLanguages';
 import { ChalisaPdfSheet } from '@/components/chalisas/ChalisaPdfSheet';
 import { useChalisaPdf } from '@/components/chalisas/useChalisaPdf';
@@ -357,7 +358,7 @@ export default function ChalisaShowScreen() {
                 <Pressable
                   key={l.code}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => setLang(l.code)}
                   style={[styles.langPill, active && styles.langPillActive]}
                 >
@@ -370,7 +371,7 @@ export default function ChalisaShowScreen() {
             <Pressable
               testID="chalisa-pdf-button"
               accessibilityRole="button"
-              accessibilityLabel={pdf.buttonFileUri ? 'Open Downloaded PDF' : 'Download PDF'}
+              accessibilityLabel={pdf.buttonFileUri ? 'Open PDF' : 'Download PDF'}
               onPress={pdf.onButtonPress}
               style={[styles.pdfButton, pdf.buttonFileUri ? styles.pdfButtonDone : null]}
             >
@@ -385,7 +386,7 @@ export default function ChalisaShowScreen() {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected: showMeaning }}
+              aria-selected={showMeaning}
               onPress={() => setShowMeaning((v) => !v)}
               style={[styles.meaningPill, showMeaning && styles.meaningPillActive]}
             >
@@ -429,7 +430,7 @@ export default function ChalisaShowScreen() {
                 <Pressable
                   key={value}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => chooseMode(value)}
                   style={[styles.tab, active && styles.tabActive]}
                 >
@@ -481,7 +482,12 @@ export default function ChalisaShowScreen() {
       <StatusBar barStyle={scrolledUp ? 'dark-content' : 'light-content'} />
       <View testID="chalisa-hero" style={[styles.hero, { height: HERO_HEIGHT }]}>
         {imageUrl ? (
-          <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            {...decorative}
+            source={{ uri: imageUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         ) : (
           <View style={styles.heroPlaceholder}>
             <BookGlyph size={56} color={palette.goldLight} />

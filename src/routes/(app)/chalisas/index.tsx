@@ -168,7 +168,7 @@ export default function ChalisasIndexScreen() {
                 <Pressable
                   key={`${index}-${label}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => setPill(label)}
                   style={[styles.pill, active && styles.pillActive]}
                 >

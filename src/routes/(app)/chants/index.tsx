@@ -165,7 +165,7 @@ export default function ChantsIndexScreen() {
                   <Pressable
                     key={`${index}-${label}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: activeChip }}
+                    aria-selected={activeChip}
                     onPress={() => setChip(label)}
                     style={[styles.chip, activeChip && styles.chipActive]}
                   >

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '@/components/a11y';
 import { ClockGlyph, HeartGlyph, PicturesGlyph } from '@/components/bookings/bookingGlyphs';
 import {
   detailIsPaid,
@@ -108,7 +109,7 @@ export default function MyBookingDetailScreen() {
               <Pressable
                 key={key}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => setTab(key)}
                 style={[styles.tab, chosen && styles.tabChosen]}
               >
@@ -320,12 +321,13 @@ function Gallery({ media, onOpen }: { media: MediaGroup[]; onOpen: (m: ViewerMed
                   {photos.map((item, i) => (
                     <Pressable
                       key={`p${i}`}
-                      accessibilityRole="imagebutton"
+                      accessibilityRole="button"
                       accessibilityLabel="Puja Ceremony Photo"
                       onPress={() => onOpen(photoMedia(item))}
                       style={[styles.photo, { width: side, height: side }]}
                     >
                       <Image
+                        {...decorative}
                         source={{ uri: item.url ?? '' }}
                         style={StyleSheet.absoluteFill}
                         contentFit="cover"

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { brandRefreshControl } from '@/components/ScreenStates';
+import { decorative } from '@/components/a11y';
 import {
   DETAIL_SCROLL_THROTTLE,
   fade,
@@ -109,6 +110,7 @@ export default function TempleShowScreen() {
       <View style={[styles.hero, { height: H }]} testID="temple-hero">
         {picture ? (
           <Image
+            {...decorative}
             source={{ uri: picture }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { brandRefreshControl, LoadingState } from '@/components/ScreenStates';
+import { decorative } from '@/components/a11y';
 import { NumberedPager } from '@/components/temples/NumberedPager';
 import { catalogueFooterLine, pageCount, templeCountText } from '@/components/temples/pager';
 import { TempleListCard } from '@/components/temples/TempleListCard';
@@ -195,7 +196,7 @@ export default function TemplesIndexScreen() {
             <Pressable
               testID="circuit-chip-all"
               accessibilityRole="button"
-              accessibilityState={{ selected: circuit === ALL_CIRCUITS }}
+              aria-selected={circuit === ALL_CIRCUITS}
               onPress={() => selectCircuit(ALL_CIRCUITS)}
               style={[styles.chip, styles.allChip, circuit === ALL_CIRCUITS && styles.chipOn]}
             >
@@ -213,12 +214,13 @@ export default function TemplesIndexScreen() {
                   key={group.slug}
                   testID={`circuit-chip-${group.slug}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   onPress={() => selectCircuit(group.slug)}
                   style={[styles.chip, on && styles.chipOn]}
                 >
                   {picture ? (
                     <Image
+                      {...decorative}
                       source={{ uri: picture }}
                       style={StyleSheet.absoluteFill}
                       contentFit="cover"

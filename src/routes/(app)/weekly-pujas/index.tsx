@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '@/components/a11y';
 import { ArrowRightGlyph, CalendarGlyph } from '@/components/weeklyPujas/pujaGlyphs';
 import {
   filterWeeklyPujas,
@@ -54,7 +55,7 @@ export default function WeeklyPujasIndexScreen() {
               <Pressable
                 key={value}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setDay(value)}
                 style={[styles.pill, selected && styles.pillSelected]}
               >
@@ -107,12 +108,12 @@ function PujaCard({
     <Pressable
       testID={`puja-card-${puja.slug}`}
       accessibilityRole="button"
-      accessibilityLabel={puja.title}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && { transform: [{ scale: 0.99 }] }]}
     >
       <View style={styles.picture}>
         <Image
+          {...decorative}
           source={{ uri: puja.image }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

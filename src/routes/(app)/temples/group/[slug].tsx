@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { brandRefreshControl } from '@/components/ScreenStates';
+import { decorative } from '@/components/a11y';
 import { DETAIL_SCROLL_THROTTLE, fade, useDetailScroll } from '@/components/slugDetail';
 import { NumberedPager } from '@/components/temples/NumberedPager';
 import { pageCount, pageSlice, templeCountText } from '@/components/temples/pager';
@@ -147,6 +148,7 @@ export default function TempleGroupShowScreen() {
         <View style={[styles.hero, { height: H + T, width: WINDOW.width }]}>
           {picture ? (
             <Image
+              {...decorative}
               source={{ uri: picture }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
