@@ -18,6 +18,9 @@ const DRAWER_ROWS = [
   'Telegram',
 ];
 
+// The bell's name carries the unread count when there is one.
+const BELL = /^Notifications(, \d+\+? unread)?$/;
+
 async function unreadShown(kit) {
   const bubble = kit.testId('unread-bubble');
   return (await bubble.isVisible()) ? (await bubble.innerText()).trim() : null;
@@ -32,6 +35,7 @@ export const steps = [
       await kit.open('/');
       await kit.atLogin();
       await kit.shot('login screen');
+      await kit.axe('login screen');
     },
   },
   {
@@ -91,18 +95,14 @@ export const steps = [
     async run(kit) {
       await kit.page.getByLabel('Mobile Number').fill(TYPED_MOBILE);
       await kit.press('Continue');
-      for (const name of [
-        'Open navigation drawer',
-        'Vantrel home',
-        'Notifications',
-        'Profile menu',
-      ]) {
+      for (const name of ['Open navigation drawer', 'Vantrel home', BELL, 'Profile menu']) {
         await kit.button(name).waitFor({ state: 'visible', timeout: 15_000 });
       }
       await kit.at('/');
       const user = await kit.serviceUser(DEVOTEE.email);
       if (user.mobile !== GOOD_MOBILE) throw new Error(`the stand-in holds mobile ${user.mobile}`);
       await kit.shot('signed-in frame');
+      await kit.axe('signed-in frame');
     },
   },
   {
@@ -124,6 +124,7 @@ export const steps = [
         timeout: 25_000,
       });
       await kit.shot('unread count');
+      await kit.axe('unread count');
     },
   },
   {
@@ -133,6 +134,7 @@ export const steps = [
       for (const row of DRAWER_ROWS) await kit.see(row);
       await kit.see(DEVOTEE.email);
       await kit.shot('drawer');
+      await kit.axe('drawer');
       await kit.press('Close navigation drawer');
       await kit.gone('Daily Panchangam');
     },
@@ -160,6 +162,7 @@ export const steps = [
       await kit.press('Profile menu');
       await kit.see(DEVOTEE.email);
       await kit.shot('profile menu');
+      await kit.axe('profile menu');
       await kit.page.getByRole('button', { name: 'Sign Out' }).last().click();
       await kit.atLogin();
       await kit.shot('signed out');

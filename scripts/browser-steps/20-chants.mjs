@@ -45,6 +45,7 @@ export const steps = [
       await kit.see('Sacred Mantra Chants');
       await kit.testId(`chant-card-${SLUG}`).waitFor({ state: 'visible' });
       await kit.shot('chants list');
+      await kit.axe('chants list');
     },
   },
   {
@@ -86,13 +87,14 @@ export const steps = [
       await kit.see('ॐ नमः शिवाय');
       await kit.see('Goal: 108 Sacred Repetitions');
       await kit.shot('chant screen');
+      await kit.axe('chant screen');
     },
   },
   {
     name: 'three taps on the circle show 3 / 108',
     async run(kit) {
       for (let i = 0; i < 3; i += 1) {
-        await kit.press('Tap circle to increment chant count');
+        await kit.testId('chant-counter-circle').click();
       }
       await kit.until(async () => (await shownCount(kit)) === 3, 'the count 3');
       await kit.see('/ 108');

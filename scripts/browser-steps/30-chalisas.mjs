@@ -60,6 +60,7 @@ export const steps = [
       await kit.see('Popular Devotional Chalisas');
       await shown(kit, `chalisa-card-${HANUMAN}`).waitFor({ state: 'visible' });
       await kit.shot('chalisas list');
+      await kit.axe('chalisas list');
     },
   },
   {
@@ -107,6 +108,7 @@ export const steps = [
       await kit.see('॥ CLOSING DOHA ॥');
       await kit.see('Devotional Path • Goswami Tulsidas');
       await kit.shot('hanuman chalisa');
+      await kit.axe('hanuman chalisa');
     },
   },
   {

@@ -93,6 +93,7 @@ export const steps = [
       await kit.testId(`challenge-card-${SLUG}`).waitFor({ state: 'visible' });
       await kit.see('7 DAYS · 1,008 CHANTS/DAY');
       await kit.shot('challenges list');
+      await kit.axe('challenges list');
     },
   },
   {
@@ -143,6 +144,7 @@ export const steps = [
       await kit.see('2,268 total chants', { exact: false });
       await kit.see('🙏 Accept Sacred Vow & Start');
       await kit.shot('vow invitation');
+      await kit.axe('vow invitation');
     },
   },
   {
@@ -154,6 +156,7 @@ export const steps = [
       await kit.press('Save & Start Vow 🙏');
       await kit.see('Please enter your city / location.');
       await kit.shot('profile sheet error');
+      await kit.axe('profile sheet');
     },
   },
   {
@@ -240,6 +243,7 @@ export const steps = [
       await kit.testId('blessing-card-image').waitFor({ state: 'visible' });
       await kit.see('Come back tomorrow morning and offer Day 2 to the Lord.');
       await kit.shot('blessing card');
+      await kit.axe('blessing card');
       await kit.press('Continue with gratitude');
       await kit.gone('You did it — Hare Krishna!');
       await kit.see('Day 1 Complete — Hare Krishna! 🙏');

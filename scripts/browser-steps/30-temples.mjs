@@ -40,6 +40,7 @@ export const steps = [
       await kit.see(`Page 1 of 11 • Total ${shared.total} Sacred Temples (A–Z)`);
       await kit.see('Sacred Circuits & Groups');
       await kit.shot('catalogue page 1');
+      await kit.axe('catalogue page 1');
     },
   },
   {

@@ -53,6 +53,7 @@ export const steps = [
       await kit.press('Download PDF');
       await kit.see('Select your preferred language script:');
       await kit.shot('pdf sheet');
+      await kit.axe('pdf sheet');
     },
   },
   {
@@ -127,7 +128,7 @@ export const steps = [
       await kit.press('Close PDF options');
       await kit.gone('Download Chalisa PDF');
       await kit.press('తెలుగు');
-      await kit.button('Open Downloaded PDF').waitFor({ state: 'visible' });
+      await kit.button('Open PDF').waitFor({ state: 'visible' });
       await kit.see('Open PDF');
       await kit.shot('open pdf button');
     },

@@ -76,6 +76,7 @@ export const steps = [
       await see(kit, 'Daily Aarti Schedule');
       await see(kit, 'Reaching the Temple');
       await kit.shot('temple page');
+      await kit.axe('temple page');
     },
   },
   {
@@ -135,6 +136,7 @@ export const steps = [
       await see(kit, 'TEMPLES');
       await see(kit, 'Showing 1–50 of 108 (Page 1 of 3)');
       await kit.shot('circuit page');
+      await kit.axe('circuit page');
       await kit.press('Page 3');
       await see(kit, 'Showing 101–108 of 108 (Page 3 of 3)');
       await kit.until(

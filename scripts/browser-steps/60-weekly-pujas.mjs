@@ -35,6 +35,7 @@ export const steps = [
       await kit.see('7 Pujas');
       await kit.until(async () => (await cardCount(kit)) === 7, 'seven puja cards');
       await kit.shot('weekly pujas list');
+      await kit.axe('weekly pujas list');
     },
   },
   {
@@ -70,6 +71,7 @@ export const steps = [
       );
       await kit.button('Book 11 Days').waitFor({ state: 'visible' });
       await kit.shot('rudra 11 days');
+      await kit.axe('rudra 11 days');
     },
   },
   {

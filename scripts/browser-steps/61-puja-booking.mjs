@@ -64,6 +64,7 @@ export const steps = [
       await kit.press('Proceed to Pay ₹1,216');
       await dialogSeen(kit, 'Family Names Required', seen);
       await kit.shot('booking form');
+      await kit.axe('booking form');
     },
   },
   {
@@ -124,6 +125,7 @@ export const steps = [
       const refs = await storedRefs(kit);
       if (refs.length !== 3) throw new Error(`expected three stored references, got ${refs}`);
       await kit.shot('success sheet');
+      await kit.axe('success sheet');
     },
   },
   {

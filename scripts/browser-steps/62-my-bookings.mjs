@@ -60,6 +60,7 @@ export const steps = [
       );
       await kit.see('11 Puja Sessions');
       await kit.shot('my bookings');
+      await kit.axe('my bookings');
     },
   },
   {
@@ -76,6 +77,7 @@ export const steps = [
       await kit.see('Ongoing (Today)');
       await kit.see('Upcoming');
       await kit.shot('booking status');
+      await kit.axe('booking status');
     },
   },
   {
@@ -87,6 +89,7 @@ export const steps = [
       await kit.testId('media-viewer').waitFor({ state: 'visible' });
       await kit.see('Puja Ceremony Photo');
       await kit.shot('photo viewer');
+      await kit.axe('photo viewer');
       await kit.press('Close viewer');
       await kit.testId('media-viewer').waitFor({ state: 'hidden' });
       await kit.page.getByLabel('Maha Harathi', { exact: true }).click();

@@ -51,6 +51,7 @@ export const steps = [
       await kit.see('Today at a glance');
       await kit.see('The Five Limbs');
       await kit.shot('panchangam today');
+      await kit.axe('panchangam today');
     },
   },
   {

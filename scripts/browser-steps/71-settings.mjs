@@ -41,7 +41,8 @@ export const steps = [
     async run(kit) {
       await kit.signInToHome(DEVOTEE);
       await kit.press('Open navigation drawer');
-      await kit.press('Profile');
+      // The drawer's footer is named by what it shows: the devotee's name and e-mail.
+      await kit.press(new RegExp(`^${DEVOTEE.name}\\s*${DEVOTEE.email.replaceAll('.', '\\.')}$`));
       await kit.press('Settings');
       await kit.at('/settings');
       await kit.see('NOTIFICATION PREFERENCES');
@@ -51,6 +52,7 @@ export const steps = [
       await toggle(kit, 'Daily Chanting Alarms').waitFor({ state: 'visible' });
       await kit.until(() => isOn(kit, 'Daily Chanting Alarms'), 'the alarms switch on');
       await kit.shot('settings');
+      await kit.axe('settings');
     },
   },
   {

@@ -10,6 +10,9 @@ const MISSING_AVATAR = [
   /^Failed to load resource: the server responded with a status of 404 .*\/media\/notifications\/morning-japa\.jpg/,
 ];
 
+// The bell's name carries the unread count when there is one.
+const BELL = /^Notifications(, \d+\+? unread)?$/;
+
 async function serviceInbox(kit) {
   const reply = await kit.control(
     `/__control/inbox?email=${encodeURIComponent(DEVOTEE.email)}`,
@@ -42,11 +45,12 @@ export const steps = [
         async () => (await bubbleText(kit)) === String(unread_count),
         `the bell to show ${unread_count}`,
       );
-      await kit.press('Notifications');
+      await kit.press(BELL);
       await kit.at('/notifications');
       await kit.see(CHANTS_TITLE);
       await kit.see(`${unread_count} unread`);
       await kit.shot('inbox');
+      await kit.axe('inbox');
     },
   },
   {
@@ -130,7 +134,7 @@ export const steps = [
       });
       await kit.control('/__control/faults', { method: 'GET', path: LIST_PATH, kind: 'html502' });
       try {
-        await kit.press('Notifications');
+        await kit.press(BELL);
         await kit.at('/notifications');
         await kit.see('Notifications Offline');
         await kit.shot('inbox offline');

@@ -53,6 +53,7 @@ export const steps = [
       await kit.see('Rudra Abhishekam Events');
       await kit.until(() => selectedTab(kit, 'Upcoming'), 'the Upcoming tab picked');
       await kit.shot('portal');
+      await kit.axe('portal');
     },
   },
   {
@@ -77,6 +78,7 @@ export const steps = [
         .first()
         .waitFor({ state: 'visible' });
       await kit.shot('session');
+      await kit.axe('session');
     },
   },
   {
@@ -102,6 +104,7 @@ export const steps = [
       await kit.until(async () => (await clipboard(kit)) === shown, 'the all-devotees text');
       if (!shown.startsWith('Booking Reference: #')) throw new Error(`all text: ${shown}`);
       await kit.shot('all details');
+      await kit.axe('all details');
       await kit.press('Close');
       await kit.gone('Copy or share everything below in one click.');
     },

@@ -78,6 +78,7 @@ export const steps = [
       }
       await kit.see('Read Hanuman Chalisa, Shiva Chalisa & more with audio.');
       await kit.shot('home with chalisas fallback');
+      await kit.axe('home with chalisas fallback');
     },
   },
   {
@@ -171,7 +172,10 @@ export const steps = [
       await kit.testId('glance-TITHI').waitFor({ state: 'visible' });
       const { slug } = await firstCard(kit, 'home-chant-');
       if (!slug) throw new Error('no chant cards after the retry');
+      // The stand-in's home chalisas carry no title: the card reads its slug as words.
+      await kit.button('Hanuman Chalisa').waitFor({ state: 'visible' });
       await kit.shot('home back');
+      await kit.axe('home back');
     },
   },
 ];

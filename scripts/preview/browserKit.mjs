@@ -1,11 +1,35 @@
 // What a browser step gets to work with: the page, the stand-in's controls and
 // small waits that read like what a devotee sees. Every wait is bounded.
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 export const WAIT_MS = 15_000;
 // Fades and slides run in JavaScript on the web; give them time before a picture.
 const SETTLE_MS = 450;
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// What a screen reader needs from each control: the role's required state, no name where
+// the role forbids one, a named dialog, and a name that holds the visible text (an
+// experimental rule, so turned on by name).
+const AXE_RULES = [
+  'aria-required-attr',
+  'aria-prohibited-attr',
+  'aria-dialog-name',
+  'label-content-name-mismatch',
+];
+
+/**
+ * Pictures on screen that a screen reader reaches without a name. Both expo-image and
+ * react-native-web's Image put the name on an <img>'s alt (react-native-web's is an
+ * empty alt when unnamed); a decorative picture sits under aria-hidden and is skipped.
+ */
+function unnamedPictures() {
+  return [...document.querySelectorAll('img')]
+    .filter((img) => img.checkVisibility() && !img.closest('[aria-hidden="true"]'))
+    .filter((img) => !(img.getAttribute('alt') ?? '').trim())
+    .map((img) => `${img.outerHTML.slice(0, 200)}`);
+}
 
 function slug(text) {
   return text
@@ -73,6 +97,34 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
       );
       await page.screenshot({ path: file, timeout: WAIT_MS });
       return file;
+    },
+
+    /**
+     * Checks what the screen shows for a screen reader: the axe rules above, and a name on
+     * every picture that is not decorative. Fails with each offending element listed.
+     */
+    async axe(where) {
+      await page.waitForTimeout(SETTLE_MS);
+      if (!(await page.evaluate(() => 'axe' in window))) {
+        await page.addScriptTag({ path: AXE_SCRIPT });
+      }
+      const violations = await page.evaluate(async (rules) => {
+        const result = await window.axe.run(document, {
+          runOnly: { type: 'rule', values: rules },
+          rules: { 'label-content-name-mismatch': { enabled: true } },
+          resultTypes: ['violations'],
+        });
+        return result.violations.map((v) => ({
+          id: v.id,
+          nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 200)}`),
+        }));
+      }, AXE_RULES);
+      const pictures = await page.evaluate(unnamedPictures);
+      if (pictures.length) violations.push({ id: 'picture-name', nodes: pictures });
+      if (violations.length) {
+        const lines = violations.flatMap((v) => [v.id, ...v.nodes.map((n) => `  ${n}`)]);
+        throw new Error(`screen-reader check on ${where}:\n${lines.join('\n')}`);
+      }
     },
 
     /** Opens a path of the app. */
