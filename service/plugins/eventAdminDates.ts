@@ -14,8 +14,11 @@ export function formattedDate(date: string): string {
   return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
 }
 
-/** The weekday of a YYYY-MM-DD day, by name. */
-export const dayName = (date: string) => WEEKDAYS[dayOf(date).getUTCDay()]!;
+/** A session's date for reading, as the session list and the session's page both give it. */
+export const sessionDateText = (date: string) => ({
+  formatted_date: formattedDate(date),
+  day_name: WEEKDAYS[dayOf(date).getUTCDay()]!,
+});
 
 /**
  * The dates of a weekly session on `weekday` (0 for Sunday): `weeksBack` before

@@ -8,7 +8,7 @@ import { ADMIN_PUJAS } from '../data/eventAdmins';
 import { fail, notFound, ok } from '../envelope';
 import { emptyQuery, isoDate, objectOf, slug, text } from '../schemas';
 import { onlyFor, signedIn } from '../scopes';
-import { dayName, formattedDate } from './eventAdminDates';
+import { sessionDateText } from './eventAdminDates';
 import {
   answerRefusal,
   formFields,
@@ -172,8 +172,7 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
               status: statusOf(ctx, s.date),
               user_count: sessionBookings(ctx, s).length,
               session_title: puja.puja_title,
-              formatted_date: formattedDate(s.date),
-              day_name: dayName(s.date),
+              ...sessionDateText(s.date),
             }))
             .filter((s) => wanted === 'all' || s.status === wanted);
           return ok(reply, { sessions });
@@ -192,8 +191,7 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
           return ok(reply, {
             puja_title: puja.puja_title,
             session_date: session.date,
-            formatted_date: formattedDate(session.date),
-            day_name: dayName(session.date),
+            ...sessionDateText(session.date),
             devotees_count: devotees.length,
             devotees,
             media: mediaOf(ctx, puja.slug, session.date, null),
