@@ -1,13 +1,16 @@
 // The event-admin portal's multipart forms: at most one file, streamed to disk as
 // it arrives, and a few short text fields checked the way a schema would check them.
 
-import { rm } from 'node:fs/promises';
-
 import type { FastifyMultipartOptions } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from '../envelope';
-import { receiveUpload, type ReceivedFile, type SniffedMedia } from './sessionUploads';
+import {
+  discardReceived,
+  receiveUpload,
+  type ReceivedFile,
+  type SniffedMedia,
+} from './sessionUploads';
 
 const MB = 1024 * 1024;
 export const MAX_PHOTO_BYTES = 10 * MB;
@@ -75,7 +78,7 @@ export async function readForm(request: FastifyRequest, uploadTo: Promise<string
       }
     }
   } catch (error) {
-    if (file?.file) await rm(file.file, { force: true });
+    await discardReceived(file);
     if (error instanceof UploadRefusal) throw error;
     const code = (error as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(file?.media?.kind);

@@ -1,5 +1,3 @@
-import { rm } from 'node:fs/promises';
-
 import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -36,7 +34,7 @@ import {
   type SessionRecord,
 } from './eventAdminStore';
 import type { Booking } from './pujas';
-import { keepUpload, uploadDir, type ReceivedFile } from './sessionUploads';
+import { discardReceived, keepUpload, uploadDir, type ReceivedFile } from './sessionUploads';
 
 const NOT_ASSIGNED = 'You are not assigned to manage this puja.';
 
@@ -55,9 +53,9 @@ function callersPuja(
   ctx: ServiceContext,
   request: FastifyRequest,
   reply: FastifyReply,
-  slug: string,
+  pujaSlug: string,
 ) {
-  const puja = assignedPuja(ctx, request.user.email, slug);
+  const puja = assignedPuja(ctx, request.user.email, pujaSlug);
   if (!puja) {
     void fail(reply, 403, NOT_ASSIGNED);
     return null;
@@ -120,7 +118,7 @@ async function uploadMedia(ctx: ServiceContext, request: FastifyRequest, reply: 
     return ok(reply, { message: 'Media uploaded.', media: mediaView(media) });
   } catch (error) {
     // Whatever the service refuses leaves nothing on disk, and is gone before the answer.
-    if (file?.file) await rm(file.file, { force: true });
+    await discardReceived(file);
     return answerRefusal(reply, error);
   }
 }

@@ -200,6 +200,11 @@ export function uploadDir(ctx: ServiceContext): Promise<string> {
   return store.dir;
 }
 
+/** Removes a received file that will not be kept; nothing of a refused upload stays on disk. */
+export async function discardReceived(received: ReceivedFile | null) {
+  if (received?.file) await rm(received.file, { force: true });
+}
+
 /** Keeps a received file for serving and gives the address it is served at. */
 export function keepUpload(
   ctx: ServiceContext,
