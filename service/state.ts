@@ -106,6 +106,11 @@ export function createState({ clock, tokenLifetimeMs }: StateOptions) {
       return user;
     },
 
+    /** The devotee whose email is exactly this one, as development controls name them. */
+    userWithEmail(email: string): ServiceUser | null {
+      return [...users.values()].find((u) => u.email === email) ?? null;
+    },
+
     issueToken(userId: number): string {
       dropExpiredTokens();
       const token = randomBytes(32).toString('hex');

@@ -2,7 +2,8 @@
 // shorter hymns carry only their opening verses.
 
 import { devanagariToTelugu } from './chalisaScripts';
-import { HANUMAN_CHALISA, type HymnVerse } from './hanumanChalisa';
+import { HANUMAN_CHALISA } from './hanumanChalisa';
+import { chaupai as c, doha as d, type HymnVerse } from './hymnVerses';
 
 export type SampleTranslation = { text: string; meaning: string };
 
@@ -51,19 +52,6 @@ function verse(number: number, v: HymnVerse, options: VerseOptions = {}): Sample
     ...(options.audioUrl !== undefined ? { audio_url: options.audioUrl } : {}),
   };
 }
-
-const d = (hi: string, en: string, meaning: string): HymnVerse => ({
-  kind: 'doha',
-  hi,
-  en,
-  meaning,
-});
-const c = (hi: string, en: string, meaning: string): HymnVerse => ({
-  kind: 'chaupai',
-  hi,
-  en,
-  meaning,
-});
 
 const SHIV: HymnVerse[] = [
   d(

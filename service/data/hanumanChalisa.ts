@@ -2,20 +2,7 @@
 // Devanagari, a Roman reading and a short English meaning per verse. The
 // Telugu-script form is derived from the Devanagari in chalisaScripts.ts.
 
-export type HymnVerse = { kind: 'doha' | 'chaupai'; hi: string; en: string; meaning: string };
-
-const d = (hi: string, en: string, meaning: string): HymnVerse => ({
-  kind: 'doha',
-  hi,
-  en,
-  meaning,
-});
-const c = (hi: string, en: string, meaning: string): HymnVerse => ({
-  kind: 'chaupai',
-  hi,
-  en,
-  meaning,
-});
+import { chaupai as c, doha as d, type HymnVerse } from './hymnVerses';
 
 export const HANUMAN_CHALISA: HymnVerse[] = [
   d(

@@ -1,13 +1,10 @@
 // A new devotee's inbox. Picture paths on this service ("/media/...") are sent as absolute
 // addresses on the origin the request came to, as the live service sends them.
-export type SampleNotification = {
-  title: string;
-  body: string;
-  category: string;
-  is_read: boolean;
-  url: string | null;
-  image_url: string | null;
-  data: Record<string, string | number | boolean> | null;
+
+import type { StoredNotification } from '../state';
+
+/** A notification as the inbox stores it, without its id, sent `minutesAgo` before the inbox is made. */
+export type SampleNotification = Omit<StoredNotification, 'id' | 'created_at'> & {
   minutesAgo: number;
 };
 

@@ -30,6 +30,17 @@ export const chalisasPlugin: ServicePlugin = async (app) => {
 };
 
 /**
+ * A file of `folder` that a request names, when the name has the form `allowed`
+ * (which keeps it inside the folder) and the file is there; null otherwise.
+ */
+async function fileNamed(folder: string, name: string, allowed: RegExp) {
+  if (!allowed.test(name)) return null;
+  const full = path.join(folder, name);
+  const info = await stat(full).catch(() => null);
+  return info?.isFile() ? { full, size: info.size } : null;
+}
+
+/**
  * The shared Hanuman Chalisa clips, where the app looks when a record names no audio
  * folder. Only the clip names it asks for are served, from their one folder.
  */
@@ -39,16 +50,13 @@ export const chalisaClipsPlugin: ServicePlugin = async (app, { ctx }) => {
     '/:file',
     { schema: { params: objectOf({ file: text(20, 1) }, ['file']), querystring: emptyQuery } },
     async (request, reply) => {
-      const { file } = request.params;
-      if (!CLIP_NAME.test(file)) return fail(reply, 404, 'File not found.');
-      const full = path.join(folder, file);
-      const info = await stat(full).catch(() => null);
-      if (!info?.isFile()) return fail(reply, 404, 'File not found.');
+      const found = await fileNamed(folder, request.params.file, CLIP_NAME);
+      if (!found) return fail(reply, 404, 'File not found.');
       return reply
         .header('Content-Type', 'audio/mpeg')
-        .header('Content-Length', info.size)
+        .header('Content-Length', found.size)
         .header('Cache-Control', 'public, max-age=3600')
-        .send(createReadStream(full));
+        .send(createReadStream(found.full));
     },
   );
 };
@@ -85,10 +93,8 @@ export const chalisaPdfsPlugin: ServicePlugin = async (app, { ctx }) => {
     { schema: { params: objectOf({ file: text(100, 1) }, ['file']), querystring: emptyQuery } },
     async (request, reply) => {
       const { file } = request.params;
-      if (!PDF_NAME.test(file)) return fail(reply, 404, 'File not found.');
-      const full = path.join(pdfFolder(ctx), file);
-      const info = await stat(full).catch(() => null);
-      if (!info?.isFile()) return fail(reply, 404, 'File not found.');
+      const found = await fileNamed(pdfFolder(ctx), file, PDF_NAME);
+      if (!found) return fail(reply, 404, 'File not found.');
       const slow = slowPdfs(ctx).get(file);
       if (slow) {
         slow.times -= 1;
@@ -96,9 +102,9 @@ export const chalisaPdfsPlugin: ServicePlugin = async (app, { ctx }) => {
       }
       return reply
         .header('Content-Type', 'application/pdf')
-        .header('Content-Length', info.size)
+        .header('Content-Length', found.size)
         .header('Cache-Control', 'no-store')
-        .send(slow ? slowStream(full, slow.bytesPerSecond) : createReadStream(full));
+        .send(slow ? slowStream(found.full, slow.bytesPerSecond) : createReadStream(found.full));
     },
   );
 };

@@ -9,7 +9,7 @@ import {
   vowState,
   type Vow,
 } from '../challengeVows';
-import { stateSlice, type ServiceContext, type ServicePlugin } from '../context';
+import { stateSlice, type ServicePlugin } from '../context';
 import { sampleChallenges, type SampleChallenge } from '../data/challenges';
 import { fail, notFound, ok } from '../envelope';
 import { indiaDate } from '../indiaDate';
@@ -214,10 +214,6 @@ export const challengeCardsPlugin: ServicePlugin = async (app) => {
   );
 };
 
-function userByEmail(ctx: ServiceContext, email: string) {
-  return [...ctx.state.users.values()].find((u) => u.email === email) ?? null;
-}
-
 // Test controls: the vows taken so far, and moving one back in time.
 export const challengeControls: ServicePlugin = async (app, { ctx }) => {
   const { vows } = vowStore(ctx);
@@ -247,7 +243,7 @@ export const challengeControls: ServicePlugin = async (app, { ctx }) => {
       },
     },
     async (request, reply) => {
-      const user = userByEmail(ctx, request.body.email);
+      const user = ctx.state.userWithEmail(request.body.email);
       if (!user) return fail(reply, 404, 'User not found.');
       const vow = vows.get(vowKey(user.id, request.body.slug));
       if (!vow) return fail(reply, 404, 'No such vow.');

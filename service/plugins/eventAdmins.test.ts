@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { serviceApp, type ServiceApp } from '@test/serviceApp';
 
 import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
-import { MAX_PHOTO_BYTES, MAX_VIDEO_BYTES, uploadDir } from './eventAdmins';
+import { MAX_PHOTO_BYTES, MAX_VIDEO_BYTES } from './eventAdminForms';
+import { uploadDir } from './sessionUploads';
 
 const ADMIN = 'seva.coordinator@example.in';
 const ONE_PUJA_ADMIN = 'temple.manager@example.in';
@@ -711,5 +712,20 @@ describe('stored upload files', () => {
     expect(await until((files) => files.length === 1)).toHaveLength(1);
     socket.destroy();
     expect(await until((files) => files.length === 0)).toEqual([]);
+  });
+
+  it('removes the folder of uploads, files and all, when the service closes', async () => {
+    const token = await tokenFor(ADMIN);
+    const { date } = await firstSessionWithBookings(token);
+    const up = await upload(
+      token,
+      { slug: 'rudra-abhishekam', session_date: date },
+      { name: 'p.png', type: 'image/png', bytes: PNG },
+    );
+    expect(up.status).toBe(200);
+    const dir = await uploadDir(service.ctx);
+    expect(await readdir(dir)).toHaveLength(1);
+    await service.close();
+    await expect(readdir(dir)).rejects.toMatchObject({ code: 'ENOENT' });
   });
 });

@@ -4,7 +4,7 @@ import { chalisaClipsPlugin, chalisaControls, chalisaPdfsPlugin, chalisasPlugin 
 import { challengeCardsPlugin, challengeControls, challengesPlugin } from './challenges';
 import { chantControls, chantsPlugin } from './chants';
 import { devControlsPlugin, devSignInPlugin } from './devControls';
-import { eventAdminControls, eventAdminsPlugin, sessionUploadsPlugin } from './eventAdmins';
+import { eventAdminControls, eventAdminsPlugin } from './eventAdmins';
 import { healthPlugin } from './health';
 import { legalPagesPlugin } from './legalPages';
 import { mediaFolder, mediaPlugin } from './media';
@@ -17,6 +17,7 @@ import {
 import { panchangamPlugin } from './panchangam';
 import { gatewayPlugin } from './gateway';
 import { pujaControls, pujasPlugin } from './pujas';
+import { sessionUploadsPlugin } from './sessionUploads';
 import { templesPlugin } from './temples';
 import { telegramControls, userPlugin } from './user';
 

@@ -210,7 +210,7 @@ export const notificationControls: ServicePlugin = async (app, { ctx }) => {
     },
     async (request, reply) => {
       const b = request.body;
-      const user = [...ctx.state.users.values()].find((u) => u.email === b.email);
+      const user = ctx.state.userWithEmail(b.email);
       if (!user) return fail(reply, 404, 'User not found.');
       inbox(ctx, user.id).push({
         id: ctx.state.nextNotificationId(),
@@ -228,29 +228,31 @@ export const notificationControls: ServicePlugin = async (app, { ctx }) => {
   );
 };
 
-// Test and preview control: a devotee's notification choices as the service holds them.
-export const preferenceControls: ServicePlugin = async (app, { ctx }) => {
-  app.get<{ Querystring: { email: string } }>(
-    '/preferences',
-    { schema: { querystring: objectOf({ email: text(254, 1) }, ['email']) } },
-    async (request, reply) => {
-      const user = [...ctx.state.users.values()].find((u) => u.email === request.query.email);
-      if (!user) return fail(reply, 404, 'User not found.');
-      return ok(reply, { preferences: preferencesView(ctx, user.id) });
-    },
-  );
-};
+/** Test and preview control: what the service holds for the devotee an `email` query names. */
+function devoteeControl(
+  path: string,
+  answer: (ctx: ServiceContext, userId: number) => Record<string, unknown>,
+): ServicePlugin {
+  return async (app, { ctx }) => {
+    app.get<{ Querystring: { email: string } }>(
+      path,
+      { schema: { querystring: objectOf({ email: text(254, 1) }, ['email']) } },
+      async (request, reply) => {
+        const user = ctx.state.userWithEmail(request.query.email);
+        if (!user) return fail(reply, 404, 'User not found.');
+        return ok(reply, answer(ctx, user.id));
+      },
+    );
+  };
+}
 
-// Test and preview control: a devotee's inbox as the service holds it.
-export const inboxControls: ServicePlugin = async (app, { ctx }) => {
-  app.get<{ Querystring: { email: string } }>(
-    '/inbox',
-    { schema: { querystring: objectOf({ email: text(254, 1) }, ['email']) } },
-    async (request, reply) => {
-      const user = [...ctx.state.users.values()].find((u) => u.email === request.query.email);
-      if (!user) return fail(reply, 404, 'User not found.');
-      const list = inbox(ctx, user.id).map(({ id, title, is_read }) => ({ id, title, is_read }));
-      return ok(reply, { unread_count: unread(ctx, user.id), notifications: list });
-    },
-  );
-};
+/** A devotee's notification choices. */
+export const preferenceControls = devoteeControl('/preferences', (ctx, userId) => ({
+  preferences: preferencesView(ctx, userId),
+}));
+
+/** A devotee's inbox. */
+export const inboxControls = devoteeControl('/inbox', (ctx, userId) => ({
+  unread_count: unread(ctx, userId),
+  notifications: inbox(ctx, userId).map(({ id, title, is_read }) => ({ id, title, is_read })),
+}));

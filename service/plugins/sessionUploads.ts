@@ -1,13 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
-import { rename, rm } from 'node:fs/promises';
+import { mkdtemp, rename, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail } from '../envelope';
+import type { ServiceContext, ServicePlugin } from '../context';
+import { stateSlice } from '../context';
+import { fail, notFound } from '../envelope';
+import { objectOf, text } from '../schemas';
 import { byteRange } from './media';
 
 export type SniffedMedia = { kind: 'image' | 'video'; type: string; extension: string };
@@ -179,12 +183,53 @@ export async function receiveUpload(
   return { media: sniffed, size, file, tooLarge };
 }
 
+type StoredUpload = { file: string; type: string; size: number };
+
+/** Where uploads are served; the name after it is the upload's key. */
+const UPLOADS_PATH = '/media/session-uploads/';
+
+const storage = stateSlice(() => ({
+  byName: new Map<string, StoredUpload>(),
+  dir: null as Promise<string> | null,
+}));
+
+/** The folder uploads are stored in, made on first use and removed when the service closes. */
+export function uploadDir(ctx: ServiceContext): Promise<string> {
+  const store = storage(ctx);
+  store.dir ??= mkdtemp(path.join(tmpdir(), 'vantrel-session-media-'));
+  return store.dir;
+}
+
+/** Removes a received file that will not be kept; nothing of a refused upload stays on disk. */
+export async function discardReceived(received: ReceivedFile | null) {
+  if (received?.file) await rm(received.file, { force: true });
+}
+
+/** Keeps a received file for serving and gives the address it is served at. */
+export function keepUpload(
+  ctx: ServiceContext,
+  upload: { file: string; media: SniffedMedia; size: number },
+): string {
+  const name = path.basename(upload.file);
+  storage(ctx).byName.set(name, { file: upload.file, type: upload.media.type, size: upload.size });
+  return `${UPLOADS_PATH}${name}`;
+}
+
+/**
+ * Removes the upload an address names, so the address answers 404 from then
+ * on. Any other address (the shared sample media) is left alone.
+ */
+export async function dropUpload(ctx: ServiceContext, address: string) {
+  if (!address.startsWith(UPLOADS_PATH)) return;
+  const store = storage(ctx);
+  const name = address.slice(UPLOADS_PATH.length);
+  const upload = store.byName.get(name);
+  store.byName.delete(name);
+  if (upload) await rm(upload.file, { force: true });
+}
+
 /** A stored upload, with its detected type, never sniffed by the browser, in ranges. */
-export function sendStoredFile(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  upload: { file: string; type: string; size: number },
-) {
+function sendStoredFile(request: FastifyRequest, reply: FastifyReply, upload: StoredUpload) {
   const range = byteRange(request.headers.range, upload.size);
   if (range === 'unsatisfiable') {
     reply.header('Content-Range', `bytes */${upload.size}`);
@@ -204,3 +249,26 @@ export function sendStoredFile(
     .header('Content-Length', range.end - range.start + 1)
     .send(createReadStream(upload.file, { start: range.start, end: range.end }));
 }
+
+/** Uploaded session media, by the names the service gave them. */
+export const sessionUploadsPlugin: ServicePlugin = async (app, { ctx }) => {
+  app.addHook('onClose', async () => {
+    const dir = storage(ctx).dir;
+    if (dir) await rm(await dir, { recursive: true, force: true });
+  });
+
+  app.get<{ Params: { name: string } }>(
+    '/session-uploads/:name',
+    {
+      schema: {
+        params: objectOf({ name: text(80, 1) }, ['name']),
+        querystring: { type: 'object' },
+      },
+    },
+    async (request, reply) => {
+      const upload = storage(ctx).byName.get(request.params.name);
+      if (!upload) return notFound(reply, 'File');
+      return sendStoredFile(request, reply, upload);
+    },
+  );
+};
