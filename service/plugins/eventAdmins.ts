@@ -18,9 +18,9 @@ import {
   type SampleBooking,
 } from '../data/eventAdmins';
 import { fail, notFound, ok } from '../envelope';
-import { indiaDate } from '../indiaDate';
 import { emptyQuery, isoDate, objectOf, slug, text } from '../schemas';
 import { onlyFor, signedIn } from '../scopes';
+import { MONTH_ABBREVIATIONS, WEEKDAY_NAMES, indiaDayKey } from '../../src/api/indiaTime';
 import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
 import { addSessionMedia, bookingStore, type Booking } from './pujas';
 import { receiveUpload, sendStoredFile, type ReceivedFile } from './sessionUploads';
@@ -64,20 +64,18 @@ const portal = stateSlice(() => ({
 }));
 
 const DAY_MS = 86_400_000;
-const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const dayOf = (date: string) => new Date(`${date}T00:00:00Z`);
 const isoOf = (day: Date) => day.toISOString().slice(0, 10);
 
 function formattedDate(date: string): string {
   const d = dayOf(date);
-  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+  return `${d.getUTCDate()} ${MONTH_ABBREVIATIONS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
 }
 
 /** The puja's session dates around India's today, oldest first. */
 function sessionDates(ctx: ServiceContext, puja: AdminPuja): string[] {
-  const today = dayOf(indiaDate(ctx.clock.now()));
+  const today = dayOf(indiaDayKey(ctx.clock.now()));
   const next = new Date(today.getTime() + ((puja.weekday - today.getUTCDay() + 7) % 7) * DAY_MS);
   const dates: string[] = [];
   for (let week = -puja.weeksBack; week < puja.weeksAhead; week++) {
@@ -87,7 +85,7 @@ function sessionDates(ctx: ServiceContext, puja: AdminPuja): string[] {
 }
 
 function statusOf(ctx: ServiceContext, date: string): 'completed' | 'ongoing' | 'upcoming' {
-  const today = indiaDate(ctx.clock.now());
+  const today = indiaDayKey(ctx.clock.now());
   return date < today ? 'completed' : date === today ? 'ongoing' : 'upcoming';
 }
 
@@ -430,7 +428,7 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
               user_count: sessionBookings(ctx, s).length,
               session_title: puja.puja_title,
               formatted_date: formattedDate(s.date),
-              day_name: DAY_NAMES[dayOf(s.date).getUTCDay()]!,
+              day_name: WEEKDAY_NAMES[dayOf(s.date).getUTCDay()]!,
             }))
             .filter((s) => wanted === 'all' || s.status === wanted);
           return ok(reply, { sessions });
@@ -465,7 +463,7 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
             puja_title: puja.puja_title,
             session_date: session.date,
             formatted_date: formattedDate(session.date),
-            day_name: DAY_NAMES[dayOf(session.date).getUTCDay()]!,
+            day_name: WEEKDAY_NAMES[dayOf(session.date).getUTCDay()]!,
             devotees_count: devotees.length,
             devotees,
             media: mediaOf(ctx, puja.slug, session.date, null),
