@@ -3,7 +3,7 @@
 // on any phone or server, whatever zone it is set to. Names come from fixed
 // tables because Hermes and Node carry different locale data.
 
-export const INDIA_OFFSET_MS = 330 * 60 * 1000;
+const INDIA_OFFSET_MS = 330 * 60 * 1000;
 
 /** The instant on India's clock (now by default): read it only through its UTC fields. */
 export function indiaClock(at: number = Date.now()): Date {
