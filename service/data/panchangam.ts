@@ -3,6 +3,8 @@
 // plausible, varied days: some carry a karana sequence, some lack a summary and a
 // presiding deity, and the question list is not always the same length.
 
+import { MONTH_NAMES, WEEKDAY_NAMES } from '../../src/api/indiaTime';
+
 const TITHIS = [
   'Pratipada',
   'Dwitiya',
@@ -68,10 +70,9 @@ const YOGAS = [
 ];
 const KARANAS = ['Bava', 'Balava', 'Kaulava', 'Taitila', 'Garaja', 'Vanija', 'Vishti'];
 
-// Rahu Kalam, Yamaganda and Gulika by weekday, for a sunrise near 6 AM.
+// Rahu Kalam, Yamaganda and Gulika by weekday, Sunday first, for a sunrise near 6 AM.
 const VARAS = [
   {
-    day: 'Sunday',
     sanskrit: 'Ravivara',
     deity: 'Surya',
     mantra: 'Om Suryaya Namah',
@@ -80,7 +81,6 @@ const VARAS = [
     gulika: '3:00 PM – 4:30 PM',
   },
   {
-    day: 'Monday',
     sanskrit: 'Somavara',
     deity: 'Shiva',
     mantra: 'Om Namah Shivaya',
@@ -89,7 +89,6 @@ const VARAS = [
     gulika: '1:30 PM – 3:00 PM',
   },
   {
-    day: 'Tuesday',
     sanskrit: 'Mangalavara',
     deity: 'Hanuman',
     mantra: 'Om Hanumate Namah',
@@ -98,7 +97,6 @@ const VARAS = [
     gulika: '12:00 PM – 1:30 PM',
   },
   {
-    day: 'Wednesday',
     sanskrit: 'Budhavara',
     deity: 'Ganesha',
     mantra: 'Om Gam Ganapataye Namah',
@@ -107,7 +105,6 @@ const VARAS = [
     gulika: '10:30 AM – 12:00 PM',
   },
   {
-    day: 'Thursday',
     sanskrit: 'Guruvara',
     deity: 'Dakshinamurthy',
     mantra: 'Om Gurave Namah',
@@ -116,7 +113,6 @@ const VARAS = [
     gulika: '9:00 AM – 10:30 AM',
   },
   {
-    day: 'Friday',
     sanskrit: 'Shukravara',
     deity: 'Lakshmi',
     mantra: 'Om Shreem Mahalakshmyai Namah',
@@ -125,7 +121,6 @@ const VARAS = [
     gulika: '7:30 AM – 9:00 AM',
   },
   {
-    day: 'Saturday',
     sanskrit: 'Shanivara',
     deity: 'Venkateswara',
     mantra: 'Om Namo Venkatesaya',
@@ -133,21 +128,6 @@ const VARAS = [
     yama: '1:30 PM – 3:00 PM',
     gulika: '6:00 AM – 7:30 AM',
   },
-];
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
 ];
 
 // Hyderabad's sunrise and sunset (minutes after midnight) and moon times by month,
@@ -305,6 +285,7 @@ export function panchangamDay(date: string, today: string) {
   const utc = new Date(Date.UTC(2000, 0, 1));
   utc.setUTCFullYear(y, m - 1, d);
   const dayNumber = Math.floor(utc.getTime() / 86_400_000);
+  const weekday = WEEKDAY_NAMES[utc.getUTCDay()]!;
   const vara = VARAS[utc.getUTCDay()]!;
   const facts = MONTH_FACTS[m - 1]!;
 
@@ -337,8 +318,8 @@ export function panchangamDay(date: string, today: string) {
   return {
     date,
     is_today: date === today,
-    readable_date: `${vara.day}, ${d} ${MONTHS[m - 1]} ${y}`,
-    weekday_name: vara.day,
+    readable_date: `${weekday}, ${d} ${MONTH_NAMES[m - 1]} ${y}`,
+    weekday_name: weekday,
     vara_sanskrit: vara.sanskrit,
     headline: `${paksha} ${tithi} with ${nakshatra} Nakshatra`,
     ...(quiet
@@ -375,7 +356,7 @@ export function panchangamDay(date: string, today: string) {
           ? `${karana} till ${clock(karanaEnds)}, then ${secondKarana} till ${clock(tithiEnds)}`
           : '',
       },
-      vara: { day: vara.day, sanskrit: vara.sanskrit, note: `Ruled by ${vara.deity}` },
+      vara: { day: weekday, sanskrit: vara.sanskrit, note: `Ruled by ${vara.deity}` },
     },
     auspicious_timings: [
       {
@@ -407,7 +388,7 @@ export function panchangamDay(date: string, today: string) {
     ],
     significance: {
       paragraphs: [
-        `${vara.day} is dedicated to ${vara.deity}. Chanting with devotion today brings peace.`,
+        `${weekday} is dedicated to ${vara.deity}. Chanting with devotion today brings peace.`,
         `${paksha} ${tithi} ${bright ? 'favours growth and new undertakings' : 'favours reflection, charity and completing work already begun'}.`,
       ],
       ...(quiet ? {} : { deity: { deity_en: vara.deity, mantra_tr: vara.mantra, japa: 108 } }),

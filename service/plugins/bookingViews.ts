@@ -1,32 +1,9 @@
 // How the stand-in words its bookings: dates in India time, the session
 // timeline, the session media, and the sample bookings of the preview.
 
-import { IST_OFFSET_MS } from '../indiaDate';
+import { INDIAN_MONTH_ABBREVIATIONS, WEEKDAY_NAMES, indiaClock } from '../../src/api/indiaTime';
 
 const DAY_MS = 86_400_000;
-export const WEEKDAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
-const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sept',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 
 export function addDays(day: string, days: number): string {
   return new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
@@ -35,16 +12,16 @@ export function addDays(day: string, days: number): string {
 /** "Monday, 16 Nov 2026" for a YYYY-MM-DD day. */
 export function dayLabel(day: string): string {
   const d = new Date(`${day}T00:00:00Z`);
-  return `${WEEKDAYS[d.getUTCDay()]}, ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+  return `${WEEKDAY_NAMES[d.getUTCDay()]}, ${d.getUTCDate()} ${INDIAN_MONTH_ABBREVIATIONS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
 }
 
 /** "16 Nov 2026, 7:05 PM" in India time. */
 export function stampLabel(at: number): string {
-  const d = new Date(at + IST_OFFSET_MS);
+  const d = indiaClock(at);
   const hour = d.getUTCHours();
   const minute = String(d.getUTCMinutes()).padStart(2, '0');
   const h12 = hour % 12 === 0 ? 12 : hour % 12;
-  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${h12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+  return `${d.getUTCDate()} ${INDIAN_MONTH_ABBREVIATIONS[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${h12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 export type SessionPlan = { first: string; count: number; everyDays: number };

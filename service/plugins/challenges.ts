@@ -12,7 +12,7 @@ import {
 import { stateSlice, type ServicePlugin } from '../context';
 import { sampleChallenges, type SampleChallenge } from '../data/challenges';
 import { fail, notFound, ok } from '../envelope';
-import { indiaDate } from '../indiaDate';
+import { indiaDayKey } from '../../src/api/indiaTime';
 import { serviceOrigin } from '../origin';
 import {
   emptyBody,
@@ -72,7 +72,7 @@ type SlugRoute = { Params: { slug: string } };
 /** Chanting challenges: vows per devotee, day by day, on India dates. */
 export const challengesPlugin: ServicePlugin = async (app, { ctx }) => {
   const { vows } = vowStore(ctx);
-  const today = () => indiaDate(ctx.clock.now());
+  const today = () => indiaDayKey(ctx.clock.now());
 
   const config = (c: SampleChallenge) => ({
     name: c.name,

@@ -1,7 +1,7 @@
 import { stateSlice, type ServicePlugin } from '../context';
 import { sampleChants, type SampleChant } from '../data/chants';
 import { fail, notFound, ok } from '../envelope';
-import { indiaDate } from '../indiaDate';
+import { indiaDayKey } from '../../src/api/indiaTime';
 import { emptyQuery, objectOf, slug, slugParams, wholeNumber, withMessage } from '../schemas';
 import { signedIn } from '../scopes';
 
@@ -86,7 +86,7 @@ export const chantsPlugin: ServicePlugin = async (app, { ctx }) => {
         const chant = bySlug.get(chantSlug);
         if (!chant) return notFound(reply, 'Chant');
 
-        const key = `${request.user.id}|${chantSlug}|${indiaDate(ctx.clock.now())}`;
+        const key = `${request.user.id}|${chantSlug}|${indiaDayKey(ctx.clock.now())}`;
         const round = rounds.get(key) ?? { high: 0, dayTotal: 0 };
         const next = { ...round };
         const fresh = increase(next, count, chant.target_count || 108);

@@ -1,9 +1,8 @@
 // How the event-admin portal words its session dates ("16 Sep 2026", "Wednesday")
 // and which dates a weekly puja's sessions fall on.
 
-import { addDays, WEEKDAYS } from './bookingViews';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { MONTH_ABBREVIATIONS, WEEKDAY_NAMES } from '../../src/api/indiaTime';
+import { addDays } from './bookingViews';
 
 /** Midnight UTC of a YYYY-MM-DD day. */
 export const dayOf = (date: string) => new Date(`${date}T00:00:00Z`);
@@ -11,13 +10,13 @@ export const dayOf = (date: string) => new Date(`${date}T00:00:00Z`);
 /** "16 Sep 2026" for a YYYY-MM-DD day. */
 export function formattedDate(date: string): string {
   const d = dayOf(date);
-  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+  return `${d.getUTCDate()} ${MONTH_ABBREVIATIONS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
 }
 
 /** A session's date for reading, as the session list and the session's page both give it. */
 export const sessionDateText = (date: string) => ({
   formatted_date: formattedDate(date),
-  day_name: WEEKDAYS[dayOf(date).getUTCDay()]!,
+  day_name: WEEKDAY_NAMES[dayOf(date).getUTCDay()]!,
 });
 
 /**

@@ -15,7 +15,7 @@ import {
   type AdminPuja,
   type SampleBooking,
 } from '../data/eventAdmins';
-import { indiaDate } from '../indiaDate';
+import { indiaDayKey } from '../../src/api/indiaTime';
 import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
 import { addDays } from './bookingViews';
 import { dayOf, formattedDate, weeklyDates } from './eventAdminDates';
@@ -62,13 +62,13 @@ export function assignPujas(ctx: ServiceContext, email: string, slugs: string[])
 }
 
 export function statusOf(ctx: ServiceContext, date: string): 'completed' | 'ongoing' | 'upcoming' {
-  const today = indiaDate(ctx.clock.now());
+  const today = indiaDayKey(ctx.clock.now());
   return date < today ? 'completed' : date === today ? 'ongoing' : 'upcoming';
 }
 
 /** The puja's session dates around India's today, oldest first. */
 function sessionDates(ctx: ServiceContext, puja: AdminPuja): string[] {
-  return weeklyDates(indiaDate(ctx.clock.now()), puja);
+  return weeklyDates(indiaDayKey(ctx.clock.now()), puja);
 }
 
 function reference(): string {

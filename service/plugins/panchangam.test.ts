@@ -1,6 +1,6 @@
 import { serviceApp, type ServiceApp } from '@test/serviceApp';
 
-import { indiaDate } from '../indiaDate';
+import { indiaDayKey } from '../../src/api/indiaTime';
 
 let service: ServiceApp;
 
@@ -17,13 +17,13 @@ describe('GET /api/panchangam/daily', () => {
     const res = await daily();
     expect(res.status).toBe(200);
     expect(res.body.panchangam).toMatchObject({
-      date: indiaDate(service.ctx.clock.now()),
+      date: indiaDayKey(service.ctx.clock.now()),
       is_today: true,
     });
   });
 
   it('gives the asked day, not marked as today, and moves today with the clock', async () => {
-    const today = indiaDate(service.ctx.clock.now());
+    const today = indiaDayKey(service.ctx.clock.now());
     const asked = await daily('?date=2024-01-15');
     expect(asked.body.panchangam).toMatchObject({
       date: '2024-01-15',

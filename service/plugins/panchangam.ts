@@ -1,7 +1,7 @@
 import type { ServicePlugin } from '../context';
 import { isCalendarDate, panchangamDay } from '../data/panchangam';
 import { fail, ok } from '../envelope';
-import { indiaDate } from '../indiaDate';
+import { indiaDayKey } from '../../src/api/indiaTime';
 import { isoDate, objectOf } from '../schemas';
 
 export const panchangamPlugin: ServicePlugin = async (app, { ctx }) => {
@@ -10,7 +10,7 @@ export const panchangamPlugin: ServicePlugin = async (app, { ctx }) => {
     '/panchangam/daily',
     { schema: { querystring: objectOf({ date: isoDate }) } },
     async (request, reply) => {
-      const today = indiaDate(ctx.clock.now());
+      const today = indiaDayKey(ctx.clock.now());
       const date = request.query.date ?? today;
       if (!isCalendarDate(date)) return fail(reply, 422, 'date must be a valid YYYY-MM-DD date.');
       return ok(reply, { panchangam: panchangamDay(date, today) });

@@ -3,7 +3,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ServiceContext, ServicePlugin } from '../context';
 import { stateSlice } from '../context';
 import { fail, ok } from '../envelope';
-import { indiaDate } from '../indiaDate';
+import { indiaDayKey } from '../../src/api/indiaTime';
 import { serviceOrigin } from '../origin';
 import { objectOf, slug, text } from '../schemas';
 import { signedIn } from '../scopes';
@@ -221,7 +221,7 @@ export const pujasPlugin: ServicePlugin = async (app, { ctx }) => {
             : undefined;
         if (!booking) return fail(reply, 404, 'Booking not found.');
         const origin = serviceOrigin(request);
-        const today = indiaDate(ctx.clock.now());
+        const today = indiaDayKey(ctx.clock.now());
         return ok(reply, {
           booking: bookingView(booking),
           timeline: timelineOf(
@@ -267,7 +267,9 @@ export const pujasPlugin: ServicePlugin = async (app, { ctx }) => {
           sankalpam: body.sankalpam.trim(),
           preferred_date: firstSessionOf(puja, pkg.days, ctx.clock.now()).dateFormatted,
           booking_date: stampLabel(ctx.clock.now()),
-          first_session: indiaDate(firstSessionOf(puja, pkg.days, ctx.clock.now()).date.getTime()),
+          first_session: indiaDayKey(
+            firstSessionOf(puja, pkg.days, ctx.clock.now()).date.getTime(),
+          ),
           every_days: pkg.days === 31 ? 1 : 7,
           payment_status: 'created',
           payment_id: null,
@@ -411,7 +413,7 @@ export function seedSampleBookings(ctx: ServiceContext, user: ServiceUser) {
   if (store.seeded.has(user.id)) return;
   store.seeded.add(user.id);
   const now = ctx.clock.now();
-  const today = indiaDate(now);
+  const today = indiaDayKey(now);
   const paidAt = stampLabel(now - 28 * 86_400_000);
   const base = {
     user_id: user.id,

@@ -1,28 +1,9 @@
-// The next weekly session is worked out on India's clock (UTC+5:30, no daylight
-// saving): shift the instant by 330 minutes and read the UTC fields, so the
-// phone's own zone never matters. Month names come from a fixed table because
-// Hermes and Node carry different locale data.
+// The next weekly session is worked out on India's clock, so the phone's own
+// zone never matters.
 
-const INDIA_OFFSET_MS = 330 * 60_000;
+import { INDIAN_MONTH_ABBREVIATIONS, WEEKDAY_NAMES, indiaClock } from '@/api/indiaTime';
+
 const DAY_MS = 24 * 60 * 60_000;
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-// English (India) short month names.
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sept',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 
 export type WeeklyPujaSchedule = {
   date: Date;
@@ -47,7 +28,7 @@ function ordinal(day: number): string {
 
 /** "15 Nov 2026": a date read through its UTC fields. */
 function shortDate(shifted: Date): string {
-  return `${shifted.getUTCDate()} ${SHORT_MONTHS[shifted.getUTCMonth()]} ${shifted.getUTCFullYear()}`;
+  return `${shifted.getUTCDate()} ${INDIAN_MONTH_ABBREVIATIONS[shifted.getUTCMonth()]} ${shifted.getUTCFullYear()}`;
 }
 
 /**
@@ -60,8 +41,8 @@ export function getNextWeeklyPujaSchedule(
   now: Date | number = Date.now(),
 ): WeeklyPujaSchedule {
   const instant = typeof now === 'number' ? now : now.getTime();
-  const india = new Date(instant + INDIA_OFFSET_MS);
-  const target = WEEKDAYS.indexOf(day);
+  const india = indiaClock(instant);
+  const target = WEEKDAY_NAMES.indexOf(day);
 
   if (target === -1) {
     return { date: new Date(instant), dateFormatted: shortDate(india), isEveAfterCutoff: false };
@@ -85,7 +66,7 @@ export function getNextWeeklyPujaSchedule(
   // India keeps no daylight saving, so whole days of milliseconds stay on the
   // same India time of day.
   const session = new Date(india.getTime() + d * DAY_MS);
-  const dateFormatted = `${day}, ${ordinal(session.getUTCDate())} ${SHORT_MONTHS[session.getUTCMonth()]} ${session.getUTCFullYear()}`;
+  const dateFormatted = `${day}, ${ordinal(session.getUTCDate())} ${INDIAN_MONTH_ABBREVIATIONS[session.getUTCMonth()]} ${session.getUTCFullYear()}`;
   const result: WeeklyPujaSchedule = {
     date: new Date(instant + d * DAY_MS),
     dateFormatted,

@@ -2,24 +2,10 @@
 // calendar; names come from fixed US English tables so the phone's locale never
 // changes a title.
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTH_ABBREVIATIONS, MONTH_NAMES, WEEKDAY_NAMES } from '@/api/indiaTime';
 
-const MONTH_SHORT = MONTH_NAMES.map((name) => name.slice(0, 3));
-
-export const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
+/** The calendar's column heads, Sunday first: S M T W T F S. */
+export const WEEKDAY_LETTERS = WEEKDAY_NAMES.map((name) => name.charAt(0));
 
 /** The calendar's earliest month: January 2024. */
 export const FIRST_YEAR = 2024;
@@ -81,7 +67,7 @@ export function longDate(date: Date): string {
 
 /** Jan 5 */
 export function shortDate(date: Date): string {
-  return `${MONTH_SHORT[date.getMonth()]} ${date.getDate()}`;
+  return `${MONTH_ABBREVIATIONS[date.getMonth()]} ${date.getDate()}`;
 }
 
 export function monthName(view: MonthView): string {
