@@ -1,5 +1,7 @@
-// The devotee's bookings, read straight into the bookings screens' own state.
-import { pujasApi } from '@/api/endpoints';
+// The devotee's bookings, read straight into the bookings screens' own state, and the
+// booking flow's writes. Nothing here is in the query cache, so nothing is invalidated.
+import { pujasApi, telegramApi } from '@/api/endpoints';
+import type { PaymentVerification, PujaOrder, ServiceRecord } from '@/api/types';
 import type {
   BookingDetail,
   BookingSummary,
@@ -45,4 +47,23 @@ export async function fetchBookingDetail(param: string): Promise<BookingDetailRe
     timeline: Array.isArray(reply.timeline) ? (reply.timeline as TimelineStep[]) : [],
     media: Array.isArray(reply.media) ? (reply.media as MediaGroup[]) : [],
   };
+}
+
+/** Opens a payment order for the booking; the reply as the service sends it. */
+export async function createBookingOrder(order: PujaOrder): Promise<ServiceRecord> {
+  return pujasApi.createOrder(order);
+}
+
+/** Checks the checkout's payment with the service; the verified booking, when it sends one. */
+export async function verifyBookingPayment(
+  payment: PaymentVerification,
+): Promise<ServiceRecord | undefined> {
+  const reply = await pujasApi.verifyPayment(payment);
+  return reply.booking;
+}
+
+/** The personal Telegram connect link the service gives for this number, unchecked. */
+export async function fetchTelegramConnectLink(phone: string): Promise<unknown> {
+  const reply = await telegramApi.getConnectLink(phone);
+  return reply.deepLink;
 }

@@ -1,7 +1,9 @@
 import { eventAdminsApi } from '@/api/endpoints';
+import type { MediaUpload } from '@/api/types';
 import type { AssignedPuja, PujaSession, SessionDetail } from '@/components/eventAdmins/types';
 
-// The portal's screens keep what these give in their own state, not in the query cache.
+// The portal's screens keep what these give in their own state, not in the query cache;
+// after a write the screen reloads its own copy.
 
 /** The pujas assigned to the signed-in admin; empty when the reply holds none. */
 export async function fetchAssignedPujas(): Promise<AssignedPuja[]> {
@@ -18,4 +20,14 @@ export async function fetchPujaSessions(slug: string): Promise<PujaSession[] | n
 /** The session's detail as the service sends it, kept whole. */
 export async function fetchSessionDetail(slug: string, date: string): Promise<SessionDetail> {
   return (await eventAdminsApi.getSessionDetail(slug, date)) as unknown as SessionDetail;
+}
+
+/** Saves a picked photo or video to the session, for one booking when it names one. */
+export async function uploadSessionMedia(upload: MediaUpload): Promise<void> {
+  await eventAdminsApi.uploadMedia(upload);
+}
+
+/** Removes one photo or video of the puja's sessions. */
+export async function deleteSessionMedia(slug: string, id: number): Promise<void> {
+  await eventAdminsApi.deleteMedia(slug, id);
 }

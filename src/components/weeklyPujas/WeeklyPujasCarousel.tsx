@@ -1,33 +1,20 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/components/a11y';
 import { getAllWeeklyPujas, type WeeklyPuja } from '@/data/weeklyPujas';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { ArrowRightGlyph, CalendarGlyph } from './pujaGlyphs';
+import { useCarouselLoop } from './useCarouselLoop';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
 
-export const CAROUSEL_TICK_MS = 4000;
-export const CAROUSEL_LOOP_JUMP_MS = 450;
-export const CAROUSEL_TOUCH_HOLD_MS = 3000;
+export { CAROUSEL_LOOP_JUMP_MS, CAROUSEL_TICK_MS, CAROUSEL_TOUCH_HOLD_MS } from './useCarouselLoop';
+
 const CARD_HEIGHT = 180;
 const CARD_GAP = 12;
-// How much of the section must stay inside the window for a tick to advance.
-const VISIBLE_EDGE = 40;
 
 const HOME_PATHS = new Set(['', '/', '/(app)', '/(app)/index']);
 
@@ -37,8 +24,6 @@ function sharedCardWidth(): number {
   cardWidth ??= Dimensions.get('window').width - 52;
   return cardWidth;
 }
-
-type Timer = ReturnType<typeof setTimeout>;
 
 export function WeeklyPujasCarousel() {
   const router = useRouter();
@@ -51,100 +36,8 @@ export function WeeklyPujasCarousel() {
   const count = pujas.length;
   const cards: WeeklyPuja[] = count > 1 ? [...pujas, ...pujas.slice(0, 1)] : pujas;
 
-  const [activeDot, setActiveDot] = useState(0);
-  const section = useRef<View>(null);
-  const track = useRef<ScrollView>(null);
-  const position = useRef(0);
-  const touched = useRef(false);
-  const pendingJump = useRef<Timer | null>(null);
-  const appState = useRef(AppState.currentState);
-
-  const showDot = (dot: number) => setActiveDot((current) => (current === dot ? current : dot));
-  const cancelJump = () => {
-    if (pendingJump.current) clearTimeout(pendingJump.current);
-    pendingJump.current = null;
-  };
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      appState.current = next;
-      if (next !== 'active') cancelJump();
-    });
-    return () => subscription.remove();
-  }, []);
-
-  useEffect(() => {
-    if (!onHome || count <= 1) return undefined;
-
-    const advance = () => {
-      position.current += 1;
-      track.current?.scrollTo({ x: position.current * interval, animated: true });
-      showDot(position.current % count);
-      if (position.current >= count) {
-        cancelJump();
-        pendingJump.current = setTimeout(() => {
-          pendingJump.current = null;
-          position.current = 0;
-          track.current?.scrollTo({ x: 0, animated: false });
-        }, CAROUSEL_LOOP_JUMP_MS);
-      }
-    };
-
-    const tick = setInterval(() => {
-      if (appState.current !== 'active' || touched.current) return;
-      const box = section.current;
-      if (!box || typeof box.measureInWindow !== 'function') {
-        advance();
-        return;
-      }
-      box.measureInWindow((_x, top, _w, height) => {
-        if ([top, height].every(Number.isFinite)) {
-          const windowHeight = Dimensions.get('window').height;
-          if (top + height <= VISIBLE_EDGE || top >= windowHeight - VISIBLE_EDGE) return;
-        }
-        advance();
-      });
-    }, CAROUSEL_TICK_MS);
-
-    return () => {
-      clearInterval(tick);
-      cancelJump();
-    };
-  }, [onHome, count, interval]);
-
-  const hold = () => {
-    touched.current = true;
-  };
-  const release = () => {
-    // Each release schedules its own clearing.
-    setTimeout(() => {
-      touched.current = false;
-    }, CAROUSEL_TOUCH_HOLD_MS);
-  };
-
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    position.current = Math.round(event.nativeEvent.contentOffset.x / interval);
-    showDot(position.current % count);
-  };
-
-  const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / interval);
-    if (count > 1 && index >= count) {
-      cancelJump();
-      position.current = 0;
-      showDot(0);
-      track.current?.scrollTo({ x: 0, animated: false });
-      return;
-    }
-    position.current = Math.max(0, index);
-    showDot(position.current % count);
-  };
-
-  const goToDot = (index: number) => {
-    showDot(index);
-    position.current = index;
-    track.current?.scrollTo({ x: index * interval, animated: true });
-  };
+  const { activeDot, section, track, hold, release, handleScroll, handleMomentumEnd, goToDot } =
+    useCarouselLoop({ onHome, count, interval });
 
   return (
     <View ref={section} style={styles.section} testID="weekly-pujas-carousel">
@@ -180,49 +73,13 @@ export function WeeklyPujasCarousel() {
         onScrollEndDrag={release}
       >
         {cards.map((puja, index) => (
-          <Pressable
+          <CarouselCard
             key={`${puja.slug}-${index}`}
-            testID="weekly-puja-card"
-            accessibilityRole="button"
+            puja={puja}
+            width={width}
+            first={index === 0}
             onPress={() => router.push(routeTo.weeklyPuja(puja.slug))}
-            style={({ pressed }) => [
-              styles.card,
-              { width },
-              pressed && { transform: [{ scale: 0.985 }] },
-            ]}
-          >
-            <Image
-              {...decorative}
-              source={{ uri: puja.image }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              priority={index === 0 ? 'high' : 'normal'}
-              transition={200}
-            />
-            <View style={styles.tint} />
-            <LinearGradient
-              colors={['transparent', 'rgba(0,0,0,0.7)']}
-              style={styles.wash}
-              pointerEvents="none"
-            />
-            <View style={styles.cardBody}>
-              <View style={[styles.badge, { backgroundColor: puja.color }]}>
-                <CalendarGlyph size={11} />
-                <Text style={styles.badgeText}>{puja.badge.toUpperCase()}</Text>
-              </View>
-              <Text style={styles.cardTitle} numberOfLines={1}>
-                {puja.title}
-              </Text>
-              <View style={styles.cardRow}>
-                <View style={styles.bookPill}>
-                  <Text style={styles.bookText}>Book Puja</Text>
-                  <ArrowRightGlyph color={palette.primary} size={11} />
-                </View>
-                <Text style={styles.fromPrice}>{`From ₹${puja.fromPrice}`}</Text>
-              </View>
-            </View>
-          </Pressable>
+          />
         ))}
       </ScrollView>
 
@@ -240,6 +97,56 @@ export function WeeklyPujasCarousel() {
         ))}
       </View>
     </View>
+  );
+}
+
+type CardProps = { puja: WeeklyPuja; width: number; first: boolean; onPress: () => void };
+
+/** One entry's picture card; the first loads its picture ahead of the rest. */
+function CarouselCard({ puja, width, first, onPress }: CardProps) {
+  return (
+    <Pressable
+      testID="weekly-puja-card"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        { width },
+        pressed && { transform: [{ scale: 0.985 }] },
+      ]}
+    >
+      <Image
+        {...decorative}
+        source={{ uri: puja.image }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        priority={first ? 'high' : 'normal'}
+        transition={200}
+      />
+      <View style={styles.tint} />
+      <LinearGradient
+        colors={['transparent', 'rgba(0,0,0,0.7)']}
+        style={styles.wash}
+        pointerEvents="none"
+      />
+      <View style={styles.cardBody}>
+        <View style={[styles.badge, { backgroundColor: puja.color }]}>
+          <CalendarGlyph size={11} />
+          <Text style={styles.badgeText}>{puja.badge.toUpperCase()}</Text>
+        </View>
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {puja.title}
+        </Text>
+        <View style={styles.cardRow}>
+          <View style={styles.bookPill}>
+            <Text style={styles.bookText}>Book Puja</Text>
+            <ArrowRightGlyph color={palette.primary} size={11} />
+          </View>
+          <Text style={styles.fromPrice}>{`From ₹${puja.fromPrice}`}</Text>
+        </View>
+      </View>
+    </Pressable>
   );
 }
 

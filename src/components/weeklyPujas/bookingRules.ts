@@ -173,3 +173,7 @@ export function paymentNoticeText(failure: string, reference: string | null | un
   const sentence = /[.!?]$/.test(reason) ? reason : `${reason}.`;
   return reference ? `${sentence} Your booking reference is ${reference}.` : sentence;
 }
+
+/** The failure's own message, or empty so the caller's fallback text shows. */
+export const errorText = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : '';
