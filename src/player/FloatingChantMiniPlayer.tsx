@@ -1,5 +1,5 @@
 import { usePathname, useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -130,6 +130,28 @@ function MiniPlayerInfo({ name, imageUrl, pill, hint, isPlaying }: InfoProps) {
   );
 }
 
+function SkipButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      style={styles.control}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 type ControlsProps = {
   showSave: boolean;
   saving: boolean;
@@ -167,15 +189,9 @@ function MiniPlayerControls(props: ControlsProps) {
         </Pressable>
       ) : null}
       {showPrevious ? (
-        <Pressable
-          onPress={props.onPrevious}
-          accessibilityRole="button"
-          accessibilityLabel="Previous track"
-          hitSlop={10}
-          style={styles.control}
-        >
+        <SkipButton label="Previous track" onPress={props.onPrevious}>
           <PreviousGlyph size={18} color={palette.gray700} filled />
-        </Pressable>
+        </SkipButton>
       ) : null}
       <Pressable
         onPress={props.onToggle}
@@ -193,15 +209,9 @@ function MiniPlayerControls(props: ControlsProps) {
         )}
       </Pressable>
       {showNext ? (
-        <Pressable
-          onPress={props.onNext}
-          accessibilityRole="button"
-          accessibilityLabel="Next track"
-          hitSlop={10}
-          style={styles.control}
-        >
+        <SkipButton label="Next track" onPress={props.onNext}>
           <NextGlyph size={18} color={palette.gray700} filled />
-        </Pressable>
+        </SkipButton>
       ) : null}
       <Pressable
         onPress={props.onClose}

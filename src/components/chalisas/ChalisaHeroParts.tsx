@@ -32,6 +32,11 @@ export function ChalisaHero({ imageUrl, top }: { imageUrl: string; top: number }
   );
 }
 
+/** An opacity that follows the scroll between two offsets and holds beyond them. */
+function fade(scrollY: Animated.Value, inputRange: number[], outputRange: number[]) {
+  return scrollY.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+}
+
 type BackProps = {
   scrollY: Animated.Value;
   scrolledUp: boolean;
@@ -41,11 +46,7 @@ type BackProps = {
 
 /** The round back button over the picture; it fades as the sheet scrolls up. */
 export function ChalisaHeroBack({ scrollY, scrolledUp, top, onBack }: BackProps) {
-  const opacity = scrollY.interpolate({
-    inputRange: [0, 60],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
+  const opacity = fade(scrollY, [0, 60], [1, 0]);
   return (
     <Animated.View
       testID="chalisa-hero-back-layer"
@@ -73,11 +74,7 @@ export function ChalisaStickyBar({
   onBack,
   title,
 }: BackProps & { title: string }) {
-  const opacity = scrollY.interpolate({
-    inputRange: [HERO_HEIGHT - 100, HERO_HEIGHT - 40],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const opacity = fade(scrollY, [HERO_HEIGHT - 100, HERO_HEIGHT - 40], [0, 1]);
   return (
     <Animated.View
       testID="chalisa-sticky-bar"

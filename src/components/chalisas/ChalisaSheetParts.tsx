@@ -101,7 +101,7 @@ export function ChalisaLanguageBar({
           accessibilityRole="button"
           accessibilityLabel={pdfFileUri ? 'Open PDF' : 'Download PDF'}
           onPress={onPdf}
-          style={[styles.pdfButton, pdfFileUri ? styles.pdfButtonDone : null]}
+          style={[styles.outlinePill, pdfFileUri ? styles.pdfButtonDone : null]}
         >
           {pdfFileUri ? (
             <CheckCircleGlyph size={14} color={palette.emerald} />
@@ -116,7 +116,7 @@ export function ChalisaLanguageBar({
           accessibilityRole="button"
           aria-selected={showMeaning}
           onPress={onToggleMeaning}
-          style={[styles.meaningPill, showMeaning && styles.meaningPillActive]}
+          style={[styles.outlinePill, showMeaning && styles.meaningPillActive]}
         >
           {showMeaning ? (
             <EyeIcon size={14} color={palette.white} />
@@ -239,7 +239,8 @@ const styles = StyleSheet.create({
   langPillActive: { backgroundColor: palette.primary, borderColor: palette.primary },
   langText: { fontFamily: fonts.proximaSemiBold, fontSize: 13, color: palette.gray700 },
   langTextActive: { fontFamily: fonts.proximaBold, color: palette.white },
-  pdfButton: {
+  // The PDF button and the lyrics / meaning switch.
+  outlinePill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -253,17 +254,6 @@ const styles = StyleSheet.create({
   pdfButtonDone: { borderColor: palette.emerald, backgroundColor: palette.emeraldLight },
   pdfText: { fontFamily: fonts.proximaSemiBold, fontSize: 13, color: palette.primary },
   pdfTextDone: { color: palette.emerald },
-  meaningPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 6,
-    borderRadius: radius.full,
-    borderWidth: 1,
-    borderColor: palette.primary,
-    backgroundColor: palette.white,
-  },
   meaningPillActive: { backgroundColor: palette.primary },
   meaningText: { fontFamily: fonts.proximaSemiBold, fontSize: 13, color: palette.primary },
   modeCard: {
