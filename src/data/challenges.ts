@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { challengesApi } from '@/api/endpoints';
+import type { ChallengeProfile } from '@/api/types';
 import type { ChallengeDetail } from '@/components/challenges/types';
 
 import { queryKeys } from './queryKeys';
@@ -25,4 +26,34 @@ export function useChallenge(slug: string) {
 
 export function useChallengesList() {
   return useQuery({ queryKey: queryKeys.challengesList(), queryFn: fetchChallengesList });
+}
+
+/** The reply's own message; '' when it has none. */
+function messageOf(reply: unknown): string {
+  const message = (reply as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** A vow taken or begun again changes the challenge and its row in the list. */
+function reloadChallenge(queryClient: QueryClient, slug: string): void {
+  void queryClient.invalidateQueries({ queryKey: queryKeys.challenge(slug) });
+  void queryClient.invalidateQueries({ queryKey: queryKeys.challengesList() });
+}
+
+/** Takes the vow from today, with the profile when the service asks for one. Gives the reply's message. */
+export async function acceptChallenge(
+  queryClient: QueryClient,
+  slug: string,
+  profile?: ChallengeProfile,
+): Promise<string> {
+  const reply = await challengesApi.accept(slug, 'today', profile);
+  reloadChallenge(queryClient, slug);
+  return messageOf(reply);
+}
+
+/** Begins the vow again from its first day. Gives the reply's message. */
+export async function restartChallenge(queryClient: QueryClient, slug: string): Promise<string> {
+  const reply = await challengesApi.restart(slug);
+  reloadChallenge(queryClient, slug);
+  return messageOf(reply);
 }

@@ -1,5 +1,5 @@
 import { usePathname, useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -71,6 +71,161 @@ function ProgressLine() {
   );
 }
 
+/** The pill and the hint under the name: the count of a chant, the state of a hymn. */
+function rowTexts(track: ChantTrack, isPlaying: boolean, counter: number, targetCount: number) {
+  const chalisa = isChalisaTrack(track);
+  const pill = chalisa
+    ? track.subtitle || (isPlaying ? 'Playing Hymn' : 'Paused')
+    : `📿 ${counter} / ${targetCount}`;
+  const hint = track.subtitle
+    ? 'Sacred Chaupai'
+    : chalisa
+      ? 'Sacred Chalisa'
+      : isPlaying
+        ? 'Auto-counting'
+        : 'Paused';
+  return { pill, hint };
+}
+
+type InfoProps = {
+  name: string;
+  imageUrl: string;
+  pill: string;
+  hint: string;
+  isPlaying: boolean;
+};
+
+function MiniPlayerInfo({ name, imageUrl, pill, hint, isPlaying }: InfoProps) {
+  return (
+    // Touches here fall through to the tap area beneath.
+    <View style={[styles.info, styles.passThrough]}>
+      {imageUrl ? (
+        <Image
+          {...decorative}
+          testID="mini-player-artwork"
+          source={{ uri: imageUrl }}
+          style={styles.thumb}
+        />
+      ) : (
+        <View style={[styles.thumb, styles.placeholder]} testID="mini-player-placeholder">
+          <SparklesIcon size={20} color={palette.gold} />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={styles.meta}>
+          <View style={[styles.pill, isPlaying && styles.pillPlaying]}>
+            <Text style={[styles.pillText, isPlaying && styles.pillTextPlaying]} numberOfLines={1}>
+              {pill}
+            </Text>
+          </View>
+          <Text style={styles.hint} numberOfLines={1}>
+            {hint}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function SkipButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      style={styles.control}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+type ControlsProps = {
+  showSave: boolean;
+  saving: boolean;
+  showPrevious: boolean;
+  showNext: boolean;
+  isPlaying: boolean;
+  isBuffering: boolean;
+  onSave: () => void;
+  onPrevious: () => void;
+  onToggle: () => void;
+  onNext: () => void;
+  onClose: () => void;
+};
+
+function MiniPlayerControls(props: ControlsProps) {
+  const { showSave, saving, showPrevious, showNext, isPlaying, isBuffering } = props;
+  return (
+    // Touches on the control row never open the item, even between buttons.
+    <View style={styles.controls} onStartShouldSetResponder={() => true}>
+      {showSave ? (
+        <Pressable
+          onPress={props.onSave}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityLabel="Save count"
+          aria-disabled={saving}
+          aria-busy={saving}
+          style={styles.control}
+        >
+          {saving ? (
+            <ActivityIndicator size="small" color={palette.emerald} />
+          ) : (
+            <CheckIcon size={18} color={palette.emerald} />
+          )}
+        </Pressable>
+      ) : null}
+      {showPrevious ? (
+        <SkipButton label="Previous track" onPress={props.onPrevious}>
+          <PreviousGlyph size={18} color={palette.gray700} filled />
+        </SkipButton>
+      ) : null}
+      <Pressable
+        onPress={props.onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+        aria-busy={isBuffering}
+        style={[styles.playButton, isPlaying && styles.playButtonPlaying]}
+      >
+        {isBuffering ? (
+          <ActivityIndicator size="small" color={palette.white} />
+        ) : isPlaying ? (
+          <PauseGlyph size={18} color={palette.white} filled />
+        ) : (
+          <PlayGlyph size={18} color={palette.white} filled />
+        )}
+      </Pressable>
+      {showNext ? (
+        <SkipButton label="Next track" onPress={props.onNext}>
+          <NextGlyph size={18} color={palette.gray700} filled />
+        </SkipButton>
+      ) : null}
+      <Pressable
+        onPress={props.onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close player"
+        hitSlop={6}
+        style={styles.control}
+      >
+        <CloseIcon size={18} />
+      </Pressable>
+    </View>
+  );
+}
+
 export function FloatingChantMiniPlayer() {
   const router = useRouter();
   const pathname = usePathname() ?? '';
@@ -101,21 +256,7 @@ export function FloatingChantMiniPlayer() {
 
   if (!track || !visible) return null;
 
-  const chalisa = isChalisaTrack(track);
-  const imageUrl = track.imageUrl ? resolveMediaUrl(track.imageUrl) : '';
-  const pill = chalisa
-    ? track.subtitle || (isPlaying ? 'Playing Hymn' : 'Paused')
-    : `📿 ${counter} / ${targetCount}`;
-  const hint = track.subtitle
-    ? 'Sacred Chaupai'
-    : chalisa
-      ? 'Sacred Chalisa'
-      : isPlaying
-        ? 'Auto-counting'
-        : 'Paused';
-  const showSave = !chalisa && counter > 0;
-  const showPrevious = playlistLength > 1 && currentTrackIndex > 0;
-  const showNext = playlistLength > 1 && currentTrackIndex < playlistLength - 1;
+  const { pill, hint } = rowTexts(track, isPlaying, counter, targetCount);
 
   const handleQuickSave = async () => {
     const shown = counter;
@@ -145,105 +286,26 @@ export function FloatingChantMiniPlayer() {
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.row}>
-          {/* Touches here fall through to the tap area beneath. */}
-          <View style={[styles.info, styles.passThrough]}>
-            {imageUrl ? (
-              <Image
-                {...decorative}
-                testID="mini-player-artwork"
-                source={{ uri: imageUrl }}
-                style={styles.thumb}
-              />
-            ) : (
-              <View style={[styles.thumb, styles.placeholder]} testID="mini-player-placeholder">
-                <SparklesIcon size={20} color={palette.gold} />
-              </View>
-            )}
-            <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={1}>
-                {track.name}
-              </Text>
-              <View style={styles.meta}>
-                <View style={[styles.pill, isPlaying && styles.pillPlaying]}>
-                  <Text
-                    style={[styles.pillText, isPlaying && styles.pillTextPlaying]}
-                    numberOfLines={1}
-                  >
-                    {pill}
-                  </Text>
-                </View>
-                <Text style={styles.hint} numberOfLines={1}>
-                  {hint}
-                </Text>
-              </View>
-            </View>
-          </View>
-          {/* Touches on the control row never open the item, even between buttons. */}
-          <View style={styles.controls} onStartShouldSetResponder={() => true}>
-            {showSave ? (
-              <Pressable
-                onPress={handleQuickSave}
-                disabled={saving}
-                accessibilityRole="button"
-                accessibilityLabel="Save count"
-                aria-disabled={saving}
-                aria-busy={saving}
-                style={styles.control}
-              >
-                {saving ? (
-                  <ActivityIndicator size="small" color={palette.emerald} />
-                ) : (
-                  <CheckIcon size={18} color={palette.emerald} />
-                )}
-              </Pressable>
-            ) : null}
-            {showPrevious ? (
-              <Pressable
-                onPress={prevTrack}
-                accessibilityRole="button"
-                accessibilityLabel="Previous track"
-                hitSlop={10}
-                style={styles.control}
-              >
-                <PreviousGlyph size={18} color={palette.gray700} filled />
-              </Pressable>
-            ) : null}
-            <Pressable
-              onPress={togglePlay}
-              accessibilityRole="button"
-              accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
-              aria-busy={isBuffering}
-              style={[styles.playButton, isPlaying && styles.playButtonPlaying]}
-            >
-              {isBuffering ? (
-                <ActivityIndicator size="small" color={palette.white} />
-              ) : isPlaying ? (
-                <PauseGlyph size={18} color={palette.white} filled />
-              ) : (
-                <PlayGlyph size={18} color={palette.white} filled />
-              )}
-            </Pressable>
-            {showNext ? (
-              <Pressable
-                onPress={nextTrack}
-                accessibilityRole="button"
-                accessibilityLabel="Next track"
-                hitSlop={10}
-                style={styles.control}
-              >
-                <NextGlyph size={18} color={palette.gray700} filled />
-              </Pressable>
-            ) : null}
-            <Pressable
-              onPress={stop}
-              accessibilityRole="button"
-              accessibilityLabel="Close player"
-              hitSlop={6}
-              style={styles.control}
-            >
-              <CloseIcon size={18} />
-            </Pressable>
-          </View>
+          <MiniPlayerInfo
+            name={track.name}
+            imageUrl={track.imageUrl ? resolveMediaUrl(track.imageUrl) : ''}
+            pill={pill}
+            hint={hint}
+            isPlaying={isPlaying}
+          />
+          <MiniPlayerControls
+            showSave={!isChalisaTrack(track) && counter > 0}
+            saving={saving}
+            showPrevious={playlistLength > 1 && currentTrackIndex > 0}
+            showNext={playlistLength > 1 && currentTrackIndex < playlistLength - 1}
+            isPlaying={isPlaying}
+            isBuffering={isBuffering}
+            onSave={handleQuickSave}
+            onPrevious={prevTrack}
+            onToggle={togglePlay}
+            onNext={nextTrack}
+            onClose={stop}
+          />
         </View>
         <ProgressLine />
       </View>

@@ -15,6 +15,50 @@ const OPTIONS: { code: ChalisaLang; title: string; description: string }[] = [
   { code: 'hi', title: 'हिन्दी (Hindi)', description: 'मूल अवधी चौपाई एवं सरल भावार्थ' },
 ];
 
+/** The running download: its size so far and a Cancel button. */
+function PdfProgressCard({
+  sheet,
+  name,
+  percent,
+}: {
+  sheet: ChalisaPdf['sheet'];
+  name: string;
+  percent: number;
+}) {
+  return (
+    <View testID="pdf-sheet-progress" style={styles.progressCard}>
+      <View style={styles.progressHead}>
+        <View style={styles.progressBadge}>
+          <DownloadGlyph size={18} color={palette.white} />
+        </View>
+        <View style={styles.fill}>
+          <Text style={styles.progressTitle} numberOfLines={1}>
+            {sheet.title}
+          </Text>
+          <Text style={styles.progressText}>
+            {`${name} PDF • ${percent}% (${sheet.progress?.writtenFormatted ?? '0 MB'} / ${
+              sheet.progress?.totalFormatted ?? '7.3 MB'
+            })`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${percent}%` }]} />
+      </View>
+      <View style={styles.progressFoot}>
+        <Text style={styles.progressNote}>{`${percent}% completed • saving locally`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={sheet.handleCancelDownload}
+          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /** The bottom sheet where a devotee picks a language, follows the download and opens it. */
 export function ChalisaPdfSheet({ sheet }: { sheet: ChalisaPdf['sheet'] }) {
   const { bottom } = useHardwareInsets();
@@ -23,38 +67,7 @@ export function ChalisaPdfSheet({ sheet }: { sheet: ChalisaPdf['sheet'] }) {
 
   let body: React.ReactNode;
   if (sheet.downloading) {
-    body = (
-      <View testID="pdf-sheet-progress" style={styles.progressCard}>
-        <View style={styles.progressHead}>
-          <View style={styles.progressBadge}>
-            <DownloadGlyph size={18} color={palette.white} />
-          </View>
-          <View style={styles.fill}>
-            <Text style={styles.progressTitle} numberOfLines={1}>
-              {sheet.title}
-            </Text>
-            <Text style={styles.progressText}>
-              {`${name} PDF • ${percent}% (${sheet.progress?.writtenFormatted ?? '0 MB'} / ${
-                sheet.progress?.totalFormatted ?? '7.3 MB'
-              })`}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.track}>
-          <View style={[styles.bar, { width: `${percent}%` }]} />
-        </View>
-        <View style={styles.progressFoot}>
-          <Text style={styles.progressNote}>{`${percent}% completed • saving locally`}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={sheet.handleCancelDownload}
-            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    );
+    body = <PdfProgressCard sheet={sheet} name={name} percent={percent} />;
   } else if (sheet.fileUri) {
     const inFolder = sheet.savedLocation.includes('Downloads');
     body = (

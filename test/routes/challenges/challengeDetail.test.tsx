@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { CHALLENGE_PLAYER_BAR_HEIGHT } from '@/components/challenges/ChallengePlayerBar';
+import { BOTTOM_PLAYER_HEIGHT } from '@/components/BottomPlayerBar';
 import type { ChallengeDetail } from '@/components/challenges/types';
 import { MINI_PLAYER_GAP } from '@/player/miniPlayerLift';
 import { getTodayKey } from '@/player/getTodayKey';
@@ -496,7 +496,7 @@ describe('beside the mini-player', () => {
     await screen.findByTestId('challenge-player-bar');
     await settle();
     expect(screen.getByLabelText('Open Om Namah Shivaya')).toBeTruthy();
-    expect(miniPlayerBottom()).toBe(16 + CHALLENGE_PLAYER_BAR_HEIGHT + MINI_PLAYER_GAP);
+    expect(miniPlayerBottom()).toBe(16 + BOTTOM_PLAYER_HEIGHT.ringed + MINI_PLAYER_GAP);
 
     fireEvent.press(screen.getByLabelText('Play Audio'));
     await settle();

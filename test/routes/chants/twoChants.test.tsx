@@ -5,10 +5,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import {
-  BOTTOM_PLAYER_SPACE,
-  CHANT_BOTTOM_PLAYER_HEIGHT,
-} from '@/components/chants/ChantBottomPlayer';
+import { BOTTOM_PLAYER_HEIGHT, BOTTOM_PLAYER_SPACE } from '@/components/BottomPlayerBar';
 import type { Chant } from '@/components/chants/types';
 import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
 import { MINI_PLAYER_GAP } from '@/player/miniPlayerLift';
@@ -96,7 +93,7 @@ describe('a chant playing while another chant screen is open', () => {
 
     await openChant(GANESHA);
     expect(screen.getByLabelText(`Open ${SHIVA.title}`)).toBeTruthy();
-    expect(miniPlayerBottom()).toBe(USUAL_BOTTOM + CHANT_BOTTOM_PLAYER_HEIGHT + MINI_PLAYER_GAP);
+    expect(miniPlayerBottom()).toBe(USUAL_BOTTOM + BOTTOM_PLAYER_HEIGHT.ringed + MINI_PLAYER_GAP);
     // The page keeps room below its last card for both bars.
     expect(scrollRoom()).toBe(BOTTOM_PLAYER_SPACE);
     drawMiniPlayer(64);
@@ -114,7 +111,7 @@ describe('a chant playing while another chant screen is open', () => {
     act(() => router.back());
     await settle();
     expect(screen.getByLabelText(`Open ${GANESHA.title}`)).toBeTruthy();
-    expect(miniPlayerBottom()).toBe(USUAL_BOTTOM + CHANT_BOTTOM_PLAYER_HEIGHT + MINI_PLAYER_GAP);
+    expect(miniPlayerBottom()).toBe(USUAL_BOTTOM + BOTTOM_PLAYER_HEIGHT.ringed + MINI_PLAYER_GAP);
   });
 
   it.each<[string, string]>([

@@ -1,0 +1,143 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decorative } from '@/components/a11y';
+import { ArrowLeftGlyph, BookGlyph } from '@/shell/glyphs';
+import { fonts, palette, shadow } from '@/theme/theme';
+
+import { HERO_HEIGHT } from './chalisaLayout';
+
+/** The picture behind the top of the sheet, shaded under the status bar. */
+export function ChalisaHero({ imageUrl, top }: { imageUrl: string; top: number }) {
+  return (
+    <View testID="chalisa-hero" style={[styles.hero, { height: HERO_HEIGHT }]}>
+      {imageUrl ? (
+        <Image
+          {...decorative}
+          source={{ uri: imageUrl }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+      ) : (
+        <View style={styles.heroPlaceholder}>
+          <BookGlyph size={56} color={palette.goldLight} />
+        </View>
+      )}
+      <LinearGradient
+        colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.15)', 'transparent']}
+        style={[styles.heroShade, { height: top }]}
+      />
+    </View>
+  );
+}
+
+/** An opacity that follows the scroll between two offsets and holds beyond them. */
+function fade(scrollY: Animated.Value, inputRange: number[], outputRange: number[]) {
+  return scrollY.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+}
+
+type BackProps = {
+  scrollY: Animated.Value;
+  scrolledUp: boolean;
+  top: number;
+  onBack: () => void;
+};
+
+/** The round back button over the picture; it fades as the sheet scrolls up. */
+export function ChalisaHeroBack({ scrollY, scrolledUp, top, onBack }: BackProps) {
+  const opacity = fade(scrollY, [0, 60], [1, 0]);
+  return (
+    <Animated.View
+      testID="chalisa-hero-back-layer"
+      pointerEvents={scrolledUp ? 'none' : 'box-none'}
+      style={[styles.heroBack, { top: top + 8, opacity }]}
+    >
+      <Pressable
+        testID="chalisa-hero-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back to Chalisas"
+        onPress={onBack}
+        style={styles.heroBackButton}
+      >
+        <ArrowLeftGlyph size={22} color={palette.white} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The white bar with the title that fades in once the picture has scrolled away. */
+export function ChalisaStickyBar({
+  scrollY,
+  scrolledUp,
+  top,
+  onBack,
+  title,
+}: BackProps & { title: string }) {
+  const opacity = fade(scrollY, [HERO_HEIGHT - 100, HERO_HEIGHT - 40], [0, 1]);
+  return (
+    <Animated.View
+      testID="chalisa-sticky-bar"
+      pointerEvents={scrolledUp ? 'box-none' : 'none'}
+      style={[styles.sticky, { height: top + 48, paddingTop: top, opacity }]}
+    >
+      <Pressable
+        testID="chalisa-sticky-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back to Chalisas"
+        onPress={onBack}
+        style={styles.stickyBack}
+      >
+        <ArrowLeftGlyph size={22} color={palette.gray800} />
+      </Pressable>
+      <Text style={styles.stickyTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.stickyBack} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.maroonDark },
+  heroPlaceholder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.maroonHero,
+  },
+  heroShade: { position: 'absolute', top: 0, left: 0, right: 0 },
+  heroBack: { position: 'absolute', left: 16 },
+  heroBackButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  sticky: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.warmBorder,
+    ...shadow.sm,
+  },
+  stickyBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  stickyTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.poppinsSemiBold,
+    fontSize: 16,
+    color: palette.gray900,
+  },
+});

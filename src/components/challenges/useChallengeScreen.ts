@@ -1,0 +1,176 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { alertFailure, confirmDestructive } from '@/components/alerts';
+import { BOTTOM_PLAYER_HEIGHT } from '@/components/BottomPlayerBar';
+import { restartChallenge, useChallenge } from '@/data/challenges';
+import { queryKeys } from '@/data/queryKeys';
+import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
+import { useDayCount } from '@/player/dayCount';
+import { useMiniPlayerLift } from '@/player/miniPlayerLift';
+import { appAlert } from '@/shell/appAlert';
+
+import { challengeSlugParam, challengeValues } from './challengeModel';
+import { useBlessingCard } from './useBlessingCard';
+import { useVowAcceptance } from './useVowAcceptance';
+
+function useChallengePlayer(slug: string) {
+  const selectPlayer = useCallback(
+    (s: ChantAudioContextValue) => {
+      const active = slug !== '' && s.activeChant?.slug === slug;
+      return {
+        active,
+        isPlaying: active && s.isPlaying,
+        isBuffering: active && s.isBuffering,
+        counter: active ? s.counter : 0,
+        saving: slug !== '' && s.isSlugSaving(slug),
+        playChant: s.playChant,
+        togglePlay: s.togglePlay,
+        saveProgress: s.saveProgress,
+        setCounter: s.setCounter,
+      };
+    },
+    [slug],
+  );
+  return useChantAudioSelector(selectPlayer);
+}
+
+/** The challenge screen's state: the vow, the day's count and its saving, the sheets. */
+export function useChallengeScreen() {
+  const queryClient = useQueryClient();
+  const slug = challengeSlugParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
+
+  const player = useChallengePlayer(slug);
+  const { active } = player;
+
+  const query = useChallenge(slug);
+  const detail = query.data;
+  const values = challengeValues(detail);
+  const { target, enrolled, doneToday, currentDay } = values;
+
+  const [localCount, setLocalCount] = useDayCount(slug, active);
+  const [heroFailed, setHeroFailed] = useState(false);
+  const [thumbFailed, setThumbFailed] = useState(false);
+  const saveGuard = useRef(false);
+  const activeRef = useRef(active);
+  useEffect(() => {
+    activeRef.current = active;
+  }, [active]);
+
+  const vow = useVowAcceptance(slug, values, detail?.config?.deity);
+  const dayCount = active ? player.counter : localCount;
+  const card = useBlessingCard(slug, values.days);
+  const { openBlessingModalForDay } = card;
+
+  // Saves the day by itself once the count reaches the target, once per visit.
+  const { saving, saveProgress } = player;
+  useEffect(() => {
+    if (
+      slug === '' ||
+      !(target > 0) ||
+      dayCount < target ||
+      doneToday ||
+      !enrolled ||
+      saveGuard.current ||
+      saving
+    ) {
+      return;
+    }
+    saveGuard.current = true;
+    const dayAtCheck = currentDay;
+    void saveProgress(target, { slug, targetCount: target }).then((saved) => {
+      if (!saved) return;
+      if (!activeRef.current) setLocalCount(0);
+      void queryClient.invalidateQueries({ queryKey: queryKeys.challenge(slug) });
+      openBlessingModalForDay(dayAtCheck);
+    });
+  }, [
+    dayCount,
+    target,
+    doneToday,
+    enrolled,
+    currentDay,
+    slug,
+    active,
+    saving,
+    saveProgress,
+    setLocalCount,
+    queryClient,
+    openBlessingModalForDay,
+  ]);
+
+  const showsPlayerBar = Boolean(detail?.config) && enrolled && !doneToday && !!values.audioUrl;
+  // Room for the mini-player of another item too, raised above this screen's bar.
+  const miniPlayerRoom = useMiniPlayerLift(
+    showsPlayerBar && !query.isError ? BOTTOM_PLAYER_HEIGHT.ringed : 0,
+  );
+
+  const handlePlayToggle = () => {
+    if (!values.audioUrl || slug === '') return;
+    if (active) {
+      player.togglePlay();
+      return;
+    }
+    void player.playChant(
+      {
+        slug,
+        name: detail?.config?.name || 'Sacred Mantra Chanting',
+        audioUrl: values.audioUrl,
+        imageUrl: values.heroImage ?? '',
+        targetCount: target,
+      },
+      localCount,
+    );
+  };
+
+  const restartVow = async () => {
+    let message: string;
+    try {
+      message = await restartChallenge(queryClient, slug);
+    } catch (error) {
+      alertFailure('Error', error, 'Could not restart vow. Please try again.');
+      return;
+    }
+    appAlert('Vow Restarted! 🙏', message || 'Blessings on your fresh start from Day 1.');
+    if (activeRef.current) {
+      player.setCounter(0);
+    } else {
+      // Stores "0" for today as well.
+      setLocalCount(0);
+    }
+    saveGuard.current = false;
+  };
+
+  const handleConfirmRestart = () => {
+    confirmDestructive({
+      title: 'Restart Vow?',
+      message: `This will restart your ${values.days}-day chanting vow fresh from Day 1.`,
+      confirmText: 'Restart Vow',
+      onConfirm: () => void restartVow(),
+    });
+  };
+
+  const markHeroFailed = useCallback(() => setHeroFailed(true), []);
+  const markThumbFailed = useCallback(() => setThumbFailed(true), []);
+
+  return {
+    slug,
+    query,
+    detail,
+    values,
+    dayCount,
+    playing: player.isPlaying,
+    buffering: player.isBuffering,
+    showsPlayerBar,
+    miniPlayerRoom,
+    heroImage: heroFailed ? null : values.heroImage,
+    thumbnail: thumbFailed ? null : values.cardPicture,
+    markHeroFailed,
+    markThumbFailed,
+    handlePlayToggle,
+    handleConfirmRestart,
+    vow,
+    card,
+  };
+}
