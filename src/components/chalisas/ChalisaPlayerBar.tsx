@@ -4,9 +4,15 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { decorative } from '@/components/a11y';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
-import { MusicGlyph, NextGlyph, PauseGlyph, PlayGlyph, PreviousGlyph } from '@/shell/glyphs';
 
-import { RestartGlyph } from './chalisaGlyphs';
+import {
+  MusicGlyph,
+  NextGlyph,
+  PauseGlyph,
+  PlayGlyph,
+  PreviousGlyph,
+  RestartGlyph,
+} from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { cardTimer, fullTimer, progressOf } from './chalisaTime';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/components/a11y';
 import { countPercent } from '@/components/chants/chantText';
-import { PauseGlyph, PlayGlyph, SparkleGlyph } from '@/shell/glyphs';
+import { PauseGlyph, PlayGlyph, SparkleGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 const THUMB = 46;

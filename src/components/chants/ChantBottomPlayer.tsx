@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/components/a11y';
-import { PauseGlyph, PlayGlyph, SparkleGlyph } from '@/shell/glyphs';
+import { PauseGlyph, PlayGlyph, SparkleGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { countPercent } from './chantText';

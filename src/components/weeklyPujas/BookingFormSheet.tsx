@@ -16,12 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatRupees } from '@/components/rupees';
 import type { WeeklyPuja } from '@/data/weeklyPujas';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
+import { AlertCircleGlyph, ArrowRightGlyph, CalendarGlyph, LockGlyph } from '@/theme/glyphs';
 import { CloseIcon } from '@/theme/icons';
 import { fonts, palette, radius } from '@/theme/theme';
 
 import type { BookingFields } from './bookingRules';
 import { PujaPackageCard } from './PujaPackageCard';
-import { AlertCircleGlyph, ArrowRightGlyph, CalendarGlyph, LockGlyph } from './pujaGlyphs';
 import type { PujaBooking } from './usePujaBooking';
 import { useKeyboardHeight } from './useKeyboardHeight';
 

@@ -16,9 +16,9 @@ import {
 
 import { decorative } from '@/components/a11y';
 import { getAllWeeklyPujas, type WeeklyPuja } from '@/data/weeklyPujas';
+import { ArrowRightGlyph, CalendarGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
-import { ArrowRightGlyph, CalendarGlyph } from './pujaGlyphs';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
 
 export const CAROUSEL_TICK_MS = 4000;

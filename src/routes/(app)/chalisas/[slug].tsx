@@ -24,7 +24,6 @@ import { decorative } from '@/components/a11y';
 import { CHALISA_LANGUAGES, isChalisaLang } from '@/components/chalisas/chalisaLanguages';
 import { ChalisaPdfSheet } from '@/components/chalisas/ChalisaPdfSheet';
 import { useChalisaPdf } from '@/components/chalisas/useChalisaPdf';
-import { RepeatGlyph, StarGlyph } from '@/components/chalisas/chalisaGlyphs';
 import {
   CHALISA_PLAYER_BAR_HEIGHT,
   ChalisaPlayerBar,
@@ -36,6 +35,10 @@ import { useChalisa } from '@/data/chalisas';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { ROUTES } from '@/shell/appRoutes';
+import { OfflineView } from '@/shell/OfflineView';
+import { showsOfflineView } from '@/shell/offlineRule';
+import { firstParam } from '@/shell/routeParam';
+import { useNetworkState } from '@/shell/useNetworkState';
 import {
   AlertCircleGlyph,
   ArrowLeftGlyph,
@@ -43,11 +46,9 @@ import {
   CheckCircleGlyph,
   DownloadGlyph,
   MusicGlyph,
-} from '@/shell/glyphs';
-import { OfflineView } from '@/shell/OfflineView';
-import { showsOfflineView } from '@/shell/offlineRule';
-import { firstParam } from '@/shell/routeParam';
-import { useNetworkState } from '@/shell/useNetworkState';
+  RepeatGlyph,
+  StarGlyph,
+} from '@/theme/glyphs';
 import { EyeIcon, EyeOffIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 

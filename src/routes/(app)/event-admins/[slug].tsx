@@ -4,12 +4,6 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 
 import { eventAdminsApi } from '@/api/endpoints';
 import { alertFailure, confirmDestructive } from '@/components/alerts';
-import {
-  DocumentGlyph,
-  ImagesGlyph,
-  PeopleGlyph,
-  UploadCloudGlyph,
-} from '@/components/eventAdmins/adminGlyphs';
 import { AllDetailsModal } from '@/components/eventAdmins/AllDetailsModal';
 import { DevoteeCard } from '@/components/eventAdmins/DevoteeCard';
 import {
@@ -35,6 +29,7 @@ import { pickSessionMedia } from '@/device/mediaPicker';
 import { AppHeader } from '@/shell/AppHeader';
 import { appAlert } from '@/shell/appAlert';
 import { firstParam } from '@/shell/routeParam';
+import { DocumentTextGlyph, PeopleGlyph, PicturesGlyph, UploadCloudGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 const COPY_MARK_MS = 2000;
@@ -191,7 +186,7 @@ export default function EventAdminSessionDetailScreen() {
           onPress={() => openSheet(null)}
           style={styles.emptyMedia}
         >
-          <ImagesGlyph size={30} color={palette.gray400} />
+          <PicturesGlyph size={30} color={palette.gray400} />
           <Text style={styles.emptyMediaText}>
             No ceremony photos or videos uploaded for this date yet.
           </Text>
@@ -256,7 +251,7 @@ export default function EventAdminSessionDetailScreen() {
                       onPress={() => setAllOpen(true)}
                       style={styles.viewAll}
                     >
-                      <DocumentGlyph size={16} color={palette.primary} />
+                      <DocumentTextGlyph size={16} color={palette.primary} />
                       <Text style={styles.viewAllText}>View all details</Text>
                     </Pressable>
                   )}
