@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/components/a11y';
-import { MusicGlyph, PauseGlyph, PlayGlyph, SparkleGlyph } from '@/shell/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
+import { MusicGlyph, PauseGlyph, PlayGlyph, SparkleGlyph } from '@/theme/glyphs';
 
 /**
  * "ringed": a small picture in a ring that takes a colour while playing, and a play

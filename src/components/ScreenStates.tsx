@@ -9,7 +9,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { AlertCircleGlyph, RefreshGlyph } from '@/shell/glyphs';
+import { AlertCircleGlyph, RefreshGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { failureText } from './failureText';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArrowLeftGlyph } from '@/shell/glyphs';
+import { ArrowLeftGlyph } from '@/theme/glyphs';
 import { fonts, palette, shadow } from '@/theme/theme';
 
 // Pieces shared by the detail pages that open on a large hero picture: the

@@ -13,12 +13,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Circle, Polyline, Rect } from 'react-native-svg';
 
 import { decorative } from './a11y';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { ArrowLeftGlyph, glyph } from '@/shell/glyphs';
+import { ArrowLeftGlyph, PicturesGlyph } from '@/theme/glyphs';
 import { fonts, palette } from '@/theme/theme';
 
 export const HERO_AUTO_ADVANCE_MS = 4500;
@@ -33,16 +32,6 @@ function sharedHeroWidth(): number {
   heroWidth ??= Dimensions.get('window').width;
   return heroWidth;
 }
-
-const PicturesGlyph = glyph(
-  'PicturesGlyph',
-  <>
-    <Rect x={3} y={3} width={18} height={18} rx={2} />
-    <Circle cx={8.5} cy={8.5} r={1.5} />
-    <Polyline points="21 15 16 10 5 21" />
-  </>,
-  { fillable: false, size: 13, color: palette.white },
-);
 
 export type SlugHeroCarouselProps = {
   images: unknown[];

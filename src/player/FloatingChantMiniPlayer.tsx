@@ -7,7 +7,7 @@ import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { decorative } from '@/components/a11y';
 import { appAlert } from '@/shell/appAlert';
 import { routeTo } from '@/shell/appRoutes';
-import { NextGlyph, PauseGlyph, PlayGlyph, PreviousGlyph } from '@/shell/glyphs';
+import { NextGlyph, PauseGlyph, PlayGlyph, PreviousGlyph } from '@/theme/glyphs';
 import { CheckIcon, CloseIcon, SparklesIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 

@@ -1,24 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Circle, Line } from 'react-native-svg';
 
-import { glyph } from '@/shell/glyphs';
+import { AlertCircleGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
-
-const AlertCircle = glyph(
-  'AlertCircleGlyph',
-  <>
-    <Circle cx={12} cy={12} r={10} />
-    <Line x1={12} y1={8} x2={12} y2={12} />
-    <Line x1={12} y1={16} x2={12.01} y2={16} />
-  </>,
-  { fillable: false, size: 18, color: palette.red500 },
-);
 
 /** The red notice the sign-in screens show above their main button. */
 export function AuthErrorBox({ message }: { message: string }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <AlertCircle />
+      <AlertCircleGlyph />
       <Text style={styles.text}>{message}</Text>
     </View>
   );

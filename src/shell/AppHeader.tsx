@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/components/a11y';
 import { useAuth } from '@/session/AuthProvider';
+import { ArrowLeftGlyph, BellGlyph, ReceiptGlyph, SearchGlyph } from '@/theme/glyphs';
 import { ChevronDownIcon, MenuIcon, SettingsIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { ROUTES } from './appRoutes';
 import { useAppDrawer } from './AppDrawer';
 import { Avatar, avatarInitial, avatarPictureUrl } from './Avatar';
-import { ArrowLeftGlyph, BellGlyph, ReceiptGlyph, SearchGlyph } from './glyphs';
 import { HEADER_BAR_HEIGHT, HeaderSearchRow } from './HeaderSearchRow';
 import { IconButton } from './IconButton';
 import { MenuRow, SignOutMenuRow } from './MenuRow';

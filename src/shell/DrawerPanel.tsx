@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 
 import type { User } from '@/api/types';
+import { CheckCircleGlyph, ExternalLinkGlyph, PaperPlaneGlyph } from '@/theme/glyphs';
 import { ChevronDownIcon, ChevronUpIcon, CloseIcon } from '@/theme/icons';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { Avatar, avatarInitial, avatarPictureUrl } from './Avatar';
 import { DRAWER_MENU_ROWS, type DrawerNavItem, type DrawerRoute } from './drawerRows';
-import { CheckCircleGlyph, ExternalLinkGlyph, PaperPlaneGlyph } from './glyphs';
 import { IconButton } from './IconButton';
 import { MenuRow, SignOutMenuRow } from './MenuRow';
 

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ArrowLeftGlyph, ClearCircleGlyph, SearchGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
-import { ArrowLeftGlyph, ClearCircleGlyph, SearchGlyph } from './glyphs';
 import { IconButton } from './IconButton';
 
 export type HeaderSearchRowProps = {

@@ -1,9 +1,6 @@
 import type { Href } from 'expo-router';
 import type { ComponentType } from 'react';
 
-import { SettingsIcon } from '@/theme/icons';
-
-import { ROUTES } from './appRoutes';
 import {
   BookGlyph,
   DownloadGlyph,
@@ -15,8 +12,10 @@ import {
   SparkleGlyph,
   SunGlyph,
   TempleGlyph,
-  type GlyphProps,
-} from './glyphs';
+} from '@/theme/glyphs';
+import { SettingsIcon, type GlyphProps } from '@/theme/icons';
+
+import { ROUTES } from './appRoutes';
 
 const SUN_GOLD = '#d97706';
 

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, type SvgProps } from 'react-native-svg';
 
+import { palette } from './theme';
+
 import { decorative } from '@/components/a11y';
 
 export const BRAND_COLORS = {
@@ -20,38 +22,58 @@ export type IconProps = SvgProps & {
   strokeWidth?: number;
 };
 
-export type LineIcon = ((props: IconProps) => React.JSX.Element) & { displayName?: string };
+export type GlyphProps = IconProps & {
+  /** Draws the glyph's closed shapes filled in `color` (the active look). */
+  filled?: boolean;
+};
 
-// One factory keeps every glyph on the same 24x24 stroked outline style. The caller's extra
-// drawing props go last so they can override any default (a fill, say).
-function lineIcon(
+export type LineIcon = ((props: GlyphProps) => React.JSX.Element) & { displayName?: string };
+
+type GlyphBody = ReactNode | ((look: { color: string; filled: boolean }) => ReactNode);
+
+export type GlyphOptions = {
+  /** False for open outlines that `filled` leaves as they are. */
+  fillable?: boolean;
+  size?: number;
+  color?: string;
+};
+
+// The one factory behind every icon and glyph of the app, so all share the 24x24
+// round-stroked outline. The caller's extra drawing props go last so they can override any
+// default (a fill, say). It adds no screen-reader props: a glyph has no name and reads as
+// part of the control or text around it.
+export function glyph(
   displayName: string,
-  defaultSize: number,
-  defaultColor: string,
-  glyph: ReactNode,
+  body: GlyphBody,
+  {
+    fillable = true,
+    size: defaultSize = 22,
+    color: defaultColor = palette.gray500,
+  }: GlyphOptions = {},
 ): LineIcon {
-  const Icon: LineIcon = ({
+  const Glyph: LineIcon = ({
     size = defaultSize,
     color = defaultColor,
     strokeWidth = 2,
+    filled = false,
     ...drawing
-  }: IconProps) => (
+  }: GlyphProps) => (
     <Svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      fill="none"
+      fill={filled && fillable ? color : 'none'}
       stroke={color}
       strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
       {...drawing}
     >
-      {glyph}
+      {typeof body === 'function' ? body({ color, filled }) : body}
     </Svg>
   );
-  Icon.displayName = displayName;
-  return Icon;
+  Glyph.displayName = displayName;
+  return Glyph;
 }
 
 const GEAR_OUTLINE =
@@ -62,29 +84,25 @@ const GEAR_OUTLINE =
   'L5.64 15.38 A7.2 7.2 0 0 1 5.11 14.11 L2.12 13.56 L2.12 10.44 L5.11 9.89 ' +
   'A7.2 7.2 0 0 1 5.64 8.62 L3.91 6.12 L6.12 3.91 L8.62 5.64 A7.2 7.2 0 0 1 9.89 5.11 Z';
 
-export const NotificationIcon = lineIcon(
+export const NotificationIcon = glyph(
   'NotificationIcon',
-  20,
-  BRAND_COLORS.gopuram,
   <>
     <Path d="M18 8A6 6 0 0 0 6 8c0 7-3 9-3 9h18s-3-2-3-9" />
     <Path d="M13.73 21a2 2 0 0 1-3.46 0" />
   </>,
+  { fillable: false, size: 20, color: BRAND_COLORS.gopuram },
 );
 export const BellIcon = NotificationIcon;
 
-export const FlameIcon = lineIcon(
+export const FlameIcon = glyph(
   'FlameIcon',
-  20,
-  BRAND_COLORS.gopuram,
   <Path d="M12 22c-3.9 0-7-2.9-7-6.8 0-3.1 2-5.2 3.6-7 .3 1.7 1.2 2.9 2.4 3.5C11 7.6 12.3 4.4 14.8 2c.3 3.3 1.8 5.3 3.1 7.2 1.3 1.8 2.1 3.6 2.1 5.7C20 19 16.4 22 12 22z" />,
+  { fillable: false, size: 20, color: BRAND_COLORS.gopuram },
 );
 export const StreakIcon = FlameIcon;
 
-export const AlarmIcon = lineIcon(
+export const AlarmIcon = glyph(
   'AlarmIcon',
-  20,
-  BRAND_COLORS.gopuram,
   <>
     <Circle cx="12" cy="13" r="8" />
     <Path d="M12 9v4l2 2" />
@@ -93,143 +111,134 @@ export const AlarmIcon = lineIcon(
     <Path d="M6.38 18.7 4 21" />
     <Path d="M17.64 18.67 20 21" />
   </>,
+  { fillable: false, size: 20, color: BRAND_COLORS.gopuram },
 );
 
-export const MegaphoneIcon = lineIcon(
+export const MegaphoneIcon = glyph(
   'MegaphoneIcon',
-  20,
-  BRAND_COLORS.gopuram,
   <>
     <Path d="M3 11l18-5v12L3 14v-3z" />
     <Path d="M11.6 16.8a3 3 0 1 1-5.8-1.6" />
   </>,
+  { fillable: false, size: 20, color: BRAND_COLORS.gopuram },
 );
 export const AnnouncementIcon = MegaphoneIcon;
 
-export const SettingsIcon = lineIcon(
+export const SettingsIcon = glyph(
   'SettingsIcon',
-  20,
-  BRAND_COLORS.neutralGray,
   <>
     <Path d={GEAR_OUTLINE} />
     <Circle cx="12" cy="12" r="3" />
   </>,
+  { fillable: false, size: 20, color: BRAND_COLORS.neutralGray },
 );
 
-export const TrashIcon = lineIcon(
+export const TrashIcon = glyph(
   'TrashIcon',
-  20,
-  '#EF4444',
   <>
     <Polyline points="3 6 5 6 21 6" />
     <Path d="M19 6v14a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V6m3 0V4a2 2 0 0 1 2-2h4a2 2 0 0 1 2 2v2" />
     <Line x1="10" y1="11" x2="10" y2="17" />
     <Line x1="14" y1="11" x2="14" y2="17" />
   </>,
+  { fillable: false, size: 20, color: '#EF4444' },
 );
 export const DeleteIcon = TrashIcon;
 
-export const SignOutIcon = lineIcon(
+export const SignOutIcon = glyph(
   'SignOutIcon',
-  20,
-  '#EF4444',
   <>
     <Path d="M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4" />
     <Polyline points="16 17 21 12 16 7" />
     <Line x1="21" y1="12" x2="9" y2="12" />
   </>,
+  { fillable: false, size: 20, color: '#EF4444' },
 );
 export const LogoutIcon = SignOutIcon;
 
-export const CheckIcon = lineIcon('CheckIcon', 20, '#059669', <Polyline points="20 6 9 17 4 12" />);
+export const CheckIcon = glyph('CheckIcon', <Polyline points="20 6 9 17 4 12" />, {
+  fillable: false,
+  size: 20,
+  color: '#059669',
+});
 
-export const CloseIcon = lineIcon(
+export const CloseIcon = glyph(
   'CloseIcon',
-  20,
-  BRAND_COLORS.neutralGray,
   <>
     <Line x1="6" y1="6" x2="18" y2="18" />
     <Line x1="18" y1="6" x2="6" y2="18" />
   </>,
+  { fillable: false, size: 20, color: BRAND_COLORS.neutralGray },
 );
 
-export const ChevronDownIcon = lineIcon(
-  'ChevronDownIcon',
-  18,
-  BRAND_COLORS.neutralGray,
-  <Polyline points="6 9 12 15 18 9" />,
-);
+export const ChevronDownIcon = glyph('ChevronDownIcon', <Polyline points="6 9 12 15 18 9" />, {
+  fillable: false,
+  size: 18,
+  color: BRAND_COLORS.neutralGray,
+});
 
-export const ChevronUpIcon = lineIcon(
-  'ChevronUpIcon',
-  18,
-  BRAND_COLORS.neutralGray,
-  <Polyline points="18 15 12 9 6 15" />,
-);
+export const ChevronUpIcon = glyph('ChevronUpIcon', <Polyline points="18 15 12 9 6 15" />, {
+  fillable: false,
+  size: 18,
+  color: BRAND_COLORS.neutralGray,
+});
 
-export const ChevronRightIcon = lineIcon(
-  'ChevronRightIcon',
-  18,
-  BRAND_COLORS.neutralGray,
-  <Polyline points="9 18 15 12 9 6" />,
-);
+export const ChevronRightIcon = glyph('ChevronRightIcon', <Polyline points="9 18 15 12 9 6" />, {
+  fillable: false,
+  size: 18,
+  color: BRAND_COLORS.neutralGray,
+});
 
-export const ChevronLeftIcon = lineIcon(
-  'ChevronLeftIcon',
-  18,
-  BRAND_COLORS.neutralGray,
-  <Polyline points="15 18 9 12 15 6" />,
-);
+export const ChevronLeftIcon = glyph('ChevronLeftIcon', <Polyline points="15 18 9 12 15 6" />, {
+  fillable: false,
+  size: 18,
+  color: BRAND_COLORS.neutralGray,
+});
 
-export const MenuIcon = lineIcon(
+export const MenuIcon = glyph(
   'MenuIcon',
-  22,
-  BRAND_COLORS.primary,
   <>
     <Line x1="3" y1="6" x2="21" y2="6" />
     <Line x1="3" y1="12" x2="21" y2="12" />
     <Line x1="3" y1="18" x2="21" y2="18" />
   </>,
+  { fillable: false, size: 22, color: BRAND_COLORS.primary },
 );
 
-export const SparklesIcon = lineIcon(
+export const SparklesIcon = glyph(
   'SparklesIcon',
-  16,
-  BRAND_COLORS.gopuram,
   <Path d="M12 3C12.8 8.5 15.5 11.2 21 12C15.5 12.8 12.8 15.5 12 21C11.2 15.5 8.5 12.8 3 12C8.5 11.2 11.2 8.5 12 3Z" />,
+  { fillable: false, size: 16, color: BRAND_COLORS.gopuram },
 );
 
-export const InfoIcon = lineIcon(
+export const InfoIcon = glyph(
   'InfoIcon',
-  18,
-  BRAND_COLORS.neutralGray,
   <>
     <Circle cx="12" cy="12" r="10" />
     <Line x1="12" y1="16" x2="12" y2="12" />
     <Line x1="12" y1="8" x2="12.01" y2="8" />
   </>,
+  { fillable: false, size: 18, color: BRAND_COLORS.neutralGray },
 );
 
-export const EyeIcon = lineIcon(
+export const EyeIcon = glyph(
   'EyeIcon',
-  18,
-  BRAND_COLORS.neutralGray,
   <>
     <Path d="M1 12s4-8 11-8 11 8 11 8-4 8-11 8-11-8-11-8z" />
     <Circle cx="12" cy="12" r="3" />
   </>,
+  { fillable: false, size: 18, color: BRAND_COLORS.neutralGray },
 );
 
-export const EyeOffIcon = lineIcon(
+export const EyeOffIcon = glyph(
   'EyeOffIcon',
-  18,
-  BRAND_COLORS.neutralGray,
   <>
     <Path d="M17.94 17.94A10.07 10.07 0 0 1 12 20c-7 0-11-8-11-8a18.45 18.45 0 0 1 5.06-5.94" />
     <Path d="M9.9 4.24A9.12 9.12 0 0 1 12 4c7 0 11 8 11 8a18.5 18.5 0 0 1-2.16 3.19" />
     <Path d="M14.12 14.12a3 3 0 1 1-4.24-4.24" />
     <Line x1="1" y1="1" x2="23" y2="23" />
   </>,
+  { fillable: false, size: 18, color: BRAND_COLORS.neutralGray },
 );
 
 const BRAND_PICTURE = require('../../assets/brand-icon.png');

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/components/a11y';
-import { BookGlyph, MusicGlyph } from '@/shell/glyphs';
+import { BookGlyph, MusicGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 type Props = {

@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/components/a11y';
-import { ArrowLeftGlyph, BookGlyph } from '@/shell/glyphs';
 import { fonts, palette, shadow } from '@/theme/theme';
 
 import { HERO_HEIGHT } from './chalisaLayout';
+import { ArrowLeftGlyph, BookGlyph } from '@/theme/glyphs';
 
 /** The picture behind the top of the sheet, shaded under the status bar. */
 export function ChalisaHero({ imageUrl, top }: { imageUrl: string; top: number }) {

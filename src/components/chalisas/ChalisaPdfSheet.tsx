@@ -1,10 +1,17 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHardwareInsets } from '@/shell/HardwareInsets';
-import { AlertCircleGlyph, CheckCircleGlyph, DownloadGlyph } from '@/shell/glyphs';
+import {
+  AlertCircleGlyph,
+  CheckCircleGlyph,
+  CloseGlyph,
+  CloudDoneGlyph,
+  DocumentGlyph,
+  DownloadGlyph,
+  FolderOpenGlyph,
+} from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
-import { CloseGlyph, CloudDoneGlyph, DocumentGlyph, FolderOpenGlyph } from './chalisaGlyphs';
 import { languageName } from './chalisaLanguages';
 import type { ChalisaPdf } from './useChalisaPdf';
 import type { ChalisaLang } from './types';

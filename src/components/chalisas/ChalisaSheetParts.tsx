@@ -1,13 +1,19 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AlertCircleGlyph, CheckCircleGlyph, DownloadGlyph, MusicGlyph } from '@/shell/glyphs';
 import { EyeIcon, EyeOffIcon } from '@/theme/icons';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
-import { RepeatGlyph, StarGlyph } from './chalisaGlyphs';
 import { CHALISA_LANGUAGES } from './chalisaLanguages';
 import type { ChalisaLang } from './types';
 import type { AudioMode } from './useChalisaScreen';
+import {
+  AlertCircleGlyph,
+  CheckCircleGlyph,
+  DownloadGlyph,
+  MusicGlyph,
+  RepeatGlyph,
+  StarGlyph,
+} from '@/theme/glyphs';
 
 const POET = 'Goswami Tulsidas';
 

@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { PauseGlyph, PlayGlyph } from '@/shell/glyphs';
+import { PauseGlyph, PlayGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import type { VerseCard } from './types';

@@ -11,11 +11,11 @@ import {
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { decorative } from '@/components/a11y';
+import { CheckGlyph, CloseGlyph, ShareGlyph, WhatsAppGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { nextOfferingDay } from './blessingShare';
 import { SPLASH_PICTURE } from './ChallengeCards';
-import { CheckGlyph, CloseGlyph, ShareGlyph, WhatsAppGlyph } from './challengeGlyphs';
 
 type Props = {
   visible: boolean;

@@ -1,11 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/components/a11y';
-import { CheckCircleGlyph } from '@/shell/glyphs';
+import { ArrowRightGlyph, CheckCircleGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import type { ChallengeCardModel } from './challengeCard';
-import { ArrowRightGlyph } from './challengeGlyphs';
 
 const SPLASH = require('../../../assets/images/icon.png');
 

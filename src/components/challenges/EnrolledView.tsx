@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlayGlyph } from '@/shell/glyphs';
+import { CheckGlyph, InfoGlyph, MinusGlyph, NarrowLockGlyph, PlayGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { BadgeRow, cardStyles } from './ChallengeCards';
-import { CheckGlyph, InfoGlyph, LockGlyph, MinusGlyph } from './challengeGlyphs';
 import {
   badgesLine,
   milestoneBadges,
@@ -49,7 +48,7 @@ function DayMark({ status }: { status: DayStatus }) {
     case 'missed':
       return <MinusGlyph size={12} color="#64748B" strokeWidth={3} />;
     case 'locked':
-      return <LockGlyph size={10} color={palette.gray400} />;
+      return <NarrowLockGlyph size={10} color={palette.gray400} />;
   }
 }
 

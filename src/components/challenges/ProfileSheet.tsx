@@ -9,9 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { CloseGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
-
-import { CloseGlyph } from './challengeGlyphs';
 
 export type Gender = 'male' | 'female' | 'other';
 export const GENDERS: Gender[] = ['male', 'female', 'other'];

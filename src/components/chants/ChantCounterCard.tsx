@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CheckCircleGlyph } from '@/shell/glyphs';
+import { CheckCircleGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { chantCard } from './ChantDetailCards';

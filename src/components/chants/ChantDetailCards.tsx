@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/components/a11y';
-import { SparkleGlyph } from '@/shell/glyphs';
+import { SparkleGlyph } from '@/theme/glyphs';
 import { CheckIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/components/a11y';
-import { PlayGlyph } from '@/shell/glyphs';
+import { PlayGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AlertCircleGlyph } from '@/shell/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
+import { AlertCircleGlyph } from '@/theme/glyphs';
 
 /** The count badge and its hint under the title of the chant's player bar. */
 export function ChantBarCount({

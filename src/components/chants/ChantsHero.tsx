@@ -2,10 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FlameGlyph } from '@/shell/glyphs';
+import { DiscGlyph, FlameGlyph, HeadsetGlyph, HeartGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
-
-import { DiscGlyph, HeadsetGlyph, HeartGlyph } from './chantGlyphs';
 
 const HERO_COLORS = ['#451a03', '#78350f', '#9a3412'] as const;
 

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GATEWAY_API_ORIGIN, GATEWAY_CHECKOUT_SCRIPT_URL, PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { GeneratedPageView } from '@/components/pageView/GeneratedPageView';
 import { useKeyboardHeight } from '@/components/weeklyPujas/useKeyboardHeight';
-import { ShieldCheckGlyph } from '@/shell/glyphs';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { setDarkNavigationBarButtons } from '@/shell/systemUI';
+import { ShieldCheckGlyph } from '@/theme/glyphs';
 import { CloseIcon } from '@/theme/icons';
 import { fonts, palette } from '@/theme/theme';
 

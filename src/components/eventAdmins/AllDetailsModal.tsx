@@ -1,8 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CheckGlyph, CloseGlyph, CopyGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
-
-import { CheckGlyph, CloseGlyph, CopyGlyph } from './adminGlyphs';
 
 export type AllDetailsModalProps = {
   visible: boolean;

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CheckCircleGlyph } from '@/shell/glyphs';
+import { CheckCircleGlyph, CopyGlyph, PicturesGlyph, UploadCloudGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
-import { CopyGlyph, ImagesGlyph, UploadCloudGlyph } from './adminGlyphs';
 import { devoteeRows, isPaid } from './devoteeText';
 import type { SessionDevotee } from './types';
 
@@ -76,7 +75,7 @@ export function DevoteeCard({ devotee, board, copied, onCopy, onMedia }: Devotee
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
           {mediaCount > 0 ? (
-            <ImagesGlyph size={16} color={palette.primary} />
+            <PicturesGlyph size={16} color={palette.primary} />
           ) : (
             <UploadCloudGlyph size={16} color={palette.primary} />
           )}

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { useHardwareInsets } from '@/shell/HardwareInsets';
+import { CameraGlyph, CloseGlyph, PicturesGlyph, UploadGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
-import { CameraGlyph, CloseGlyph, ImagesGlyph, UploadGlyph } from './adminGlyphs';
 import { pickedIsVideo, sizeLabel, type PickedFile } from './mediaUpload';
 import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
 
@@ -146,7 +146,7 @@ export function MediaSheet(props: MediaSheetProps) {
             </Text>
             {items.length === 0 ? (
               <View style={styles.noMedia}>
-                <ImagesGlyph size={30} color={palette.gray400} />
+                <PicturesGlyph size={30} color={palette.gray400} />
                 <Text style={styles.noMediaText}>No media uploaded yet.</Text>
               </View>
             ) : (

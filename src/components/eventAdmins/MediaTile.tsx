@@ -5,9 +5,9 @@ import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { decorative } from '@/components/a11y';
 import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
 import { VideoThumbnailPreview } from '@/components/mediaViewer/VideoThumbnailPreview';
+import { TrashGlyph } from '@/theme/glyphs';
 import { palette } from '@/theme/theme';
 
-import { TrashGlyph } from './adminGlyphs';
 import type { SessionMedia } from './types';
 
 export const isVideoMedia = (item: SessionMedia) => item.media_type === 'video';

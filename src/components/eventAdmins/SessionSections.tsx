@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
-import { DocumentGlyph, ImagesGlyph, PeopleGlyph, UploadCloudGlyph } from './adminGlyphs';
 import { MediaTile } from './MediaTile';
 import type { SessionMedia } from './types';
+import { DocumentTextGlyph, PeopleGlyph, PicturesGlyph, UploadCloudGlyph } from '@/theme/glyphs';
 
 /** The list's head: how many booked, and the way to every booking's details. */
 export function BookedUsersBar({
@@ -25,7 +25,7 @@ export function BookedUsersBar({
       </View>
       {typeof count === 'number' && count > 0 && (
         <Pressable accessibilityRole="button" onPress={onViewAll} style={styles.viewAll}>
-          <DocumentGlyph size={16} color={palette.primary} />
+          <DocumentTextGlyph size={16} color={palette.primary} />
           <Text style={styles.viewAllText}>View all details</Text>
         </Pressable>
       )}
@@ -63,7 +63,7 @@ export function CommonMediaSection({ commonMedia, onManage, onOpen, onDelete }: 
       </View>
       {commonMedia.length === 0 ? (
         <Pressable accessibilityRole="button" onPress={onManage} style={styles.emptyMedia}>
-          <ImagesGlyph size={30} color={palette.gray400} />
+          <PicturesGlyph size={30} color={palette.gray400} />
           <Text style={styles.emptyMediaText}>
             No ceremony photos or videos uploaded for this date yet.
           </Text>

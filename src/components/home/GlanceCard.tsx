@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceRecord } from '@/api/types';
+import { ArrowRightGlyph } from '@/theme/glyphs';
 import { ChevronRightIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
-import { ArrowGlyph } from './homeGlyphs';
 import { glanceBoxes, type GlanceBox } from './homeRules';
 
 const TONES: Record<GlanceBox['tone'], string> = {
@@ -56,7 +56,7 @@ export function GlanceCard({
       )}
       <View style={styles.footer}>
         <Text style={styles.footerText}>Open Today&apos;s Full Panchangam</Text>
-        <ArrowGlyph size={14} color={palette.primary} />
+        <ArrowRightGlyph size={14} color={palette.primary} />
       </View>
     </Pressable>
   );

@@ -5,11 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { decorative } from '@/components/a11y';
-import { PlayGlyph, TempleGlyph, type GlyphProps } from '@/shell/glyphs';
-import { ChevronRightIcon } from '@/theme/icons';
+import { ArrowRightGlyph, PlayGlyph, SpeakerGlyph, TempleGlyph } from '@/theme/glyphs';
+import { ChevronRightIcon, type GlyphProps } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
-
-import { ArrowGlyph, SpeakerGlyph } from './homeGlyphs';
 
 const BRAND_BROWN = '#7B341E';
 export const WIDE_CARD = { width: 210, height: 135 };
@@ -59,7 +57,7 @@ export function HomeSection({ title, onViewAll, children }: SectionProps) {
             style={({ pressed }) => [styles.viewAll, pressed && styles.viewAllPressed]}
           >
             <Text style={styles.viewAllText}>View All</Text>
-            <ArrowGlyph size={13} color={palette.primary} />
+            <ArrowRightGlyph size={13} color={palette.primary} />
           </Pressable>
         ) : null}
       </View>

@@ -1,10 +1,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CheckCircleGlyph, FlameGlyph } from '@/shell/glyphs';
+import {
+  ArrowRightGlyph,
+  CalendarGlyph,
+  CheckCircleGlyph,
+  CheckGlyph,
+  ClockGlyph,
+  FlameGlyph,
+  ShieldGlyph,
+} from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
-import { ArrowGlyph, CalendarGlyph, CheckMarkGlyph, ClockGlyph, ShieldGlyph } from './homeGlyphs';
 import type { BookingCard } from './homeRules';
 
 const BRAND_BROWN = '#7B341E';
@@ -38,7 +45,7 @@ export function EventAdminCard({ onOpen }: { onOpen: () => void }) {
       </Text>
       <View style={styles.adminPill}>
         <Text style={styles.adminPillText}>Open Event Portal</Text>
-        <ArrowGlyph size={14} color={BRAND_BROWN} />
+        <ArrowRightGlyph size={14} color={BRAND_BROWN} />
       </View>
     </Pressable>
   );
@@ -69,7 +76,7 @@ export function LatestBookingCard({ card, onOpen, onOpenAll }: BookingProps) {
           style={styles.bookingTopTap}
         >
           <View style={styles.activeBadge}>
-            <CheckMarkGlyph size={11} color={GREEN} strokeWidth={3} />
+            <CheckGlyph size={11} color={GREEN} strokeWidth={3} />
             <Text style={styles.activeBadgeText}>YOUR ACTIVE BOOKING</Text>
           </View>
         </Pressable>
@@ -106,7 +113,7 @@ export function LatestBookingCard({ card, onOpen, onOpenAll }: BookingProps) {
         <View style={styles.bookingFooter}>
           <View style={styles.fact}>
             <Text style={styles.trackText}>Track Status &amp; Gallery</Text>
-            <ArrowGlyph size={13} color={palette.primary} />
+            <ArrowRightGlyph size={13} color={palette.primary} />
           </View>
           {card.paid ? (
             <View style={[styles.statusBadge, { backgroundColor: GREEN_BG }]}>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { GeneratedPageView } from '@/components/pageView/GeneratedPageView';
-import { PlayGlyph } from '@/components/bookings/bookingGlyphs';
+import { PlayArrowGlyph } from '@/theme/glyphs';
 import { palette } from '@/theme/theme';
 
 import { buildVideoThumbnailPage } from './mediaPages';
@@ -26,7 +26,7 @@ export function VideoThumbnailPreview({
       />
       <View style={styles.overlay}>
         <View style={styles.play}>
-          <PlayGlyph size={16} color={palette.white} filled style={styles.playIcon} />
+          <PlayArrowGlyph size={16} color={palette.white} filled style={styles.playIcon} />
         </View>
         <Text style={styles.label}>VIDEO</Text>
       </View>

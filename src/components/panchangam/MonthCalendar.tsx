@@ -2,11 +2,11 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusGlyph } from '@/shell/StatusGlyph';
+import { CalendarPageGlyph } from '@/theme/glyphs';
 import { ChevronDownIcon, ChevronLeftIcon, ChevronRightIcon, ChevronUpIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { isDayOf, monthCells, monthName, WEEKDAY_LETTERS, type MonthView } from './dates';
-import { CalendarGlyph } from './panchangamGlyphs';
 
 type Props = {
   view: MonthView;
@@ -33,7 +33,7 @@ export function MonthCalendar(props: Props) {
     <View style={styles.card} testID="panchangam-calendar">
       <View style={styles.header}>
         <View style={styles.headerLeft}>
-          <CalendarGlyph />
+          <CalendarPageGlyph />
           <Text style={styles.monthTitle}>{`${month} ${view.year}`}</Text>
           {props.thisMonth ? (
             <View style={styles.badge}>

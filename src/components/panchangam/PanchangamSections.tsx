@@ -1,11 +1,16 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SparkleGlyph, SunGlyph } from '@/shell/glyphs';
+import {
+  AlertCircleOutlineGlyph,
+  CheckCircleOutlineGlyph,
+  MoonGlyph,
+  SparkleGlyph,
+  SunGlyph,
+} from '@/theme/glyphs';
 import { ChevronDownIcon, ChevronUpIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
-import { AlertCircleOutlineGlyph, CheckCircleOutlineGlyph, MoonGlyph } from './panchangamGlyphs';
 import {
   daylightLine,
   heroDeity,

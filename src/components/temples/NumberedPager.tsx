@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChevronLeftIcon, ChevronRightIcon } from '@/theme/icons';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { buildPageList, PAGE_GAP, pageMoveTarget } from './pager';
-import { ChevronBackGlyph, ChevronGlyph } from './templeGlyphs';
 
 const DISABLED_INK = '#9CA3AF';
 
@@ -46,7 +46,7 @@ export function NumberedPager({ page, pages, busy = false, onPageChange, onMoved
           onPress={() => go(page - 1)}
           style={[styles.step, prevOff && styles.stepOff]}
         >
-          <ChevronBackGlyph color={prevOff ? DISABLED_INK : palette.primary} />
+          <ChevronLeftIcon size={16} color={prevOff ? DISABLED_INK : palette.primary} />
           <Text style={[styles.stepText, prevOff && styles.stepTextOff]}>Prev</Text>
         </Pressable>
         {buildPageList(page, pages).map((entry, index) =>
@@ -80,7 +80,7 @@ export function NumberedPager({ page, pages, busy = false, onPageChange, onMoved
           style={[styles.step, nextOff && styles.stepOff]}
         >
           <Text style={[styles.stepText, nextOff && styles.stepTextOff]}>Next</Text>
-          <ChevronGlyph color={nextOff ? DISABLED_INK : palette.primary} />
+          <ChevronRightIcon size={16} color={nextOff ? DISABLED_INK : palette.primary} />
         </Pressable>
       </View>
       {footer ? <Text style={styles.footer}>{footer}</Text> : null}

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { decorative } from '@/components/a11y';
-import { SparkleGlyph, TempleGlyph } from '@/shell/glyphs';
+import { ClockGlyph, MapPinGlyph, SparkleGlyph, TempleGlyph } from '@/theme/glyphs';
+import { ChevronRightIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
-import { ChevronGlyph, ClockGlyph, MapPinGlyph } from './templeGlyphs';
 import type { Temple } from './types';
 
 type Props = {
@@ -75,7 +75,7 @@ export const TempleListCard = memo(function TempleListCard({
               {temple.timing_summary || DEFAULT_HOURS}
             </Text>
           </View>
-          <ChevronGlyph size={18} color={palette.gray400} />
+          <ChevronRightIcon size={18} color={palette.gray400} />
         </View>
       </View>
     </Pressable>

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FlameGlyph, SparkleGlyph } from '@/shell/glyphs';
-import { fonts, palette, radius, spacing } from '@/theme/theme';
-
 import {
   ArrowRightGlyph,
   BusGlyph,
+  FlameGlyph,
   HeartGlyph,
   MapGlyph,
   MapPinGlyph,
@@ -14,9 +12,12 @@ import {
   PlaneGlyph,
   RibbonGlyph,
   ShieldGlyph,
+  SparkleGlyph,
   TrainGlyph,
   ZapGlyph,
-} from './templeGlyphs';
+} from '@/theme/glyphs';
+import { fonts, palette, radius, spacing } from '@/theme/theme';
+
 import { darshanHours, groupLabel, locationLine, present } from './templeText';
 import type { Temple } from './types';
 

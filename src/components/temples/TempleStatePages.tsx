@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingState } from '@/components/ScreenStates';
-import { ArrowLeftGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
+import { AlertCircleGlyph, ArrowLeftGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
-
-import { AlertGlyph } from './templeGlyphs';
 
 // Whole-screen states shared by the temple and circuit pages, drawn before
 // there is a record to put under the hero.
@@ -70,7 +68,7 @@ export function TempleNotFoundPage({ title, message, buttonLabel, onBack }: NotF
   return (
     <View style={styles.center}>
       <StatusBar style="dark" />
-      <AlertGlyph size={48} color={palette.red500} />
+      <AlertCircleGlyph size={48} color={palette.red500} />
       <Text style={styles.notFoundTitle}>{title}</Text>
       <Text style={styles.centerText}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={onBack} style={styles.notFoundButton}>

@@ -18,9 +18,9 @@ import { CloseIcon } from '@/theme/icons';
 import { fonts, palette, radius } from '@/theme/theme';
 
 import { DevoteeStep, PackageStep } from './BookingFormSteps';
-import { ArrowRightGlyph } from './pujaGlyphs';
 import type { PujaBooking } from './usePujaBooking';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { ArrowRightGlyph } from '@/theme/glyphs';
 
 // Read once, when the screen is first loaded.
 let gridCardWidth: number | undefined;

@@ -5,8 +5,8 @@ import { fonts, palette, radius } from '@/theme/theme';
 
 import type { BookingFields } from './bookingRules';
 import { PujaPackageCard } from './PujaPackageCard';
-import { AlertCircleGlyph, CalendarGlyph, LockGlyph } from './pujaGlyphs';
 import type { PujaBooking } from './usePujaBooking';
+import { AlertCircleGlyph, CalendarGlyph, LockGlyph } from '@/theme/glyphs';
 
 type FieldProps = {
   label: string;

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { formatRupees } from '@/components/rupees';
 import type { PujaPackage } from '@/data/weeklyPujas';
+import { CheckGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius } from '@/theme/theme';
 
-import { CheckGlyph } from './pujaGlyphs';
 import { packageLabels } from './pujaLabels';
 
 type Props = {

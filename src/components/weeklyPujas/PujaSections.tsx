@@ -2,10 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AbhishekamType, WeeklyPuja } from '@/data/weeklyPujas';
-import { ExternalLinkGlyph, SparkleGlyph } from '@/shell/glyphs';
+import {
+  CalendarGlyph,
+  CheckGlyph,
+  ExternalLinkGlyph,
+  MapPinGlyph,
+  SparkleGlyph,
+} from '@/theme/glyphs';
 import { fonts, palette, radius } from '@/theme/theme';
-
-import { CalendarGlyph, CheckGlyph, MapPinGlyph } from './pujaGlyphs';
 
 export const DEFAULT_ABHISHEKAM_FORMS: AbhishekamType[] = [
   {

@@ -2,11 +2,15 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { formatRupees } from '@/components/rupees';
 import type { WeeklyPuja } from '@/data/weeklyPujas';
-import { CheckCircleGlyph, PaperPlaneGlyph } from '@/shell/glyphs';
+import {
+  ChatBubbleGlyph,
+  CheckCircleGlyph,
+  PaperPlaneGlyph,
+  SpeedometerGlyph,
+} from '@/theme/glyphs';
 import { CheckIcon } from '@/theme/icons';
 import { fonts, palette, radius } from '@/theme/theme';
 
-import { ChatBubblesGlyph, SpeedometerGlyph } from './pujaGlyphs';
 import type { PujaBooking } from './usePujaBooking';
 
 const TELEGRAM_BLUE = '#0088cc';
@@ -119,7 +123,7 @@ export function SuccessSheet({ puja, booking, onOpenDashboard, onDone }: Props) 
               ) : (
                 <>
                   {connected ? (
-                    <ChatBubblesGlyph />
+                    <ChatBubbleGlyph />
                   ) : opened ? (
                     <CheckCircleGlyph size={16} color={palette.white} />
                   ) : (

@@ -7,9 +7,9 @@ import { decorative } from '@/components/a11y';
 import { getAllWeeklyPujas, type WeeklyPuja } from '@/data/weeklyPujas';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
-import { ArrowRightGlyph, CalendarGlyph } from './pujaGlyphs';
 import { useCarouselLoop } from './useCarouselLoop';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
+import { ArrowRightGlyph, CalendarGlyph } from '@/theme/glyphs';
 
 export { CAROUSEL_LOOP_JUMP_MS, CAROUSEL_TICK_MS, CAROUSEL_TOUCH_HOLD_MS } from './useCarouselLoop';
 

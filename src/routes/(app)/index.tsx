@@ -36,10 +36,10 @@ import { useHomeDashboard } from '@/data/homeDashboard';
 import { useAuth } from '@/session/AuthProvider';
 import { AppHeader } from '@/shell/AppHeader';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
-import { BookGlyph, MusicGlyph, TempleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
 import { showsOfflineView } from '@/shell/offlineRule';
 import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
+import { BookGlyph, MusicGlyph, TempleGlyph } from '@/theme/glyphs';
 import { SparklesIcon } from '@/theme/icons';
 import { fonts, palette, spacing } from '@/theme/theme';
 

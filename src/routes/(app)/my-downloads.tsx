@@ -11,12 +11,11 @@ import {
 } from 'react-native';
 
 import { confirmDestructive } from '@/components/alerts';
-import { DocumentGlyph } from '@/components/chalisas/chalisaGlyphs';
 import { formatFileSize } from '@/components/chalisas/downloadSizes';
 import { pdfDownloader, type DownloadRecord } from '@/downloads/pdfDownloadService';
 import { AppHeader } from '@/shell/AppHeader';
 import { ROUTES } from '@/shell/appRoutes';
-import { BookGlyph, DownloadGlyph } from '@/shell/glyphs';
+import { BookGlyph, DocumentGlyph, DownloadGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 function keyOf(record: DownloadRecord): string {

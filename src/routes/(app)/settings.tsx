@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { alertFailure, confirmDestructive } from '@/components/alerts';
 import { BrandSwitch } from '@/components/settings/BrandSwitch';
 import { CATEGORY_ROWS, categoryOn, masterOn } from '@/components/settings/preferences';
-import { ChatBubblesGlyph, FolderGlyph } from '@/components/settings/settingsGlyphs';
 import { openTelegram, TELEGRAM_FALLBACK_MESSAGE } from '@/components/settings/telegram';
 import { useDownloadPreference } from '@/components/settings/useDownloadPreference';
 import { useNotificationPreferences } from '@/data/notificationPreferences';
@@ -12,7 +11,7 @@ import { pdfDownloader } from '@/downloads';
 import { useAuth } from '@/session/AuthProvider';
 import { AppHeader } from '@/shell/AppHeader';
 import { Avatar, avatarInitial, avatarPictureUrl } from '@/shell/Avatar';
-import { PaperPlaneGlyph } from '@/shell/glyphs';
+import { ChatBubblesGlyph, FolderGlyph, PaperPlaneGlyph } from '@/theme/glyphs';
 import {
   AlarmIcon,
   BRAND_COLORS,

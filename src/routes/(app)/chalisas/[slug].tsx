@@ -2,7 +2,6 @@ import { Animated, RefreshControl, StatusBar, StyleSheet, View } from 'react-nat
 
 import { BottomPlayerBar } from '@/components/BottomPlayerBar';
 import { ChalisaBarSideButton, ChalisaBarTime } from '@/components/chalisas/ChalisaBarParts';
-import { RestartGlyph } from '@/components/chalisas/chalisaGlyphs';
 import {
   ChalisaHero,
   ChalisaHeroBack,
@@ -25,7 +24,7 @@ import {
 import type { Chalisa } from '@/components/chalisas/types';
 import { useChalisaScreen } from '@/components/chalisas/useChalisaScreen';
 import { VerseCardView } from '@/components/chalisas/VerseCardView';
-import { NextGlyph, PreviousGlyph } from '@/shell/glyphs';
+import { NextGlyph, PreviousGlyph, RestartGlyph } from '@/theme/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
 import { palette, spacing } from '@/theme/theme';
 

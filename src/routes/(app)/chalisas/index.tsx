@@ -18,10 +18,10 @@ import type { Chalisa } from '@/components/chalisas/types';
 import { useChalisasList } from '@/data/chalisas';
 import { AppHeader } from '@/shell/AppHeader';
 import { routeTo } from '@/shell/appRoutes';
-import { AlertCircleGlyph, BookGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
 import { showsOfflineView } from '@/shell/offlineRule';
 import { useNetworkState } from '@/shell/useNetworkState';
+import { AlertCircleGlyph, BookGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 const SIDE = 16;

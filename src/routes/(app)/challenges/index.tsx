@@ -15,10 +15,10 @@ import { failureText } from '@/components/failureText';
 import { useChallengesList } from '@/data/challenges';
 import { AppHeader } from '@/shell/AppHeader';
 import { routeTo } from '@/shell/appRoutes';
-import { FlameGlyph, SparkleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
 import { StatusGlyph } from '@/shell/StatusGlyph';
 import { showsOfflineView } from '@/shell/offlineRule';
+import { FlameGlyph, SparkleGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 const NO_MESSAGE = 'Please check your internet connection and try again.';

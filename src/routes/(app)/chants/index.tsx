@@ -24,10 +24,10 @@ import {
 import { brandRefreshControl } from '@/components/ScreenStates';
 import { useChantsList, type Chant } from '@/data/chants';
 import { AppHeader } from '@/shell/AppHeader';
-import { ClearCircleGlyph, MusicGlyph, SearchGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
 import { showsOfflineView } from '@/shell/offlineRule';
 import { useNetworkState } from '@/shell/useNetworkState';
+import { ClearCircleGlyph, MusicGlyph, SearchGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 import { routeTo } from '@/shell/appRoutes';
 

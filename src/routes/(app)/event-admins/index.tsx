@@ -12,12 +12,6 @@ import {
 } from 'react-native';
 
 import {
-  ArrowRightGlyph,
-  CalendarGlyph,
-  PeopleGlyph,
-  ShieldGlyph,
-} from '@/components/eventAdmins/adminGlyphs';
-import {
   emptyGridHint,
   emptyGridTitle,
   eventsTitle,
@@ -34,6 +28,7 @@ import {
 } from '@/components/eventAdmins/useEventSessions';
 import { AppHeader } from '@/shell/AppHeader';
 import { routeTo } from '@/shell/appRoutes';
+import { ArrowRightGlyph, CalendarGlyph, PeopleGlyph, ShieldGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 export default function EventAdminsScreen() {

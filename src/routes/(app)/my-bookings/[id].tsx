@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/components/a11y';
-import { ClockGlyph, HeartGlyph, PicturesGlyph } from '@/components/bookings/bookingGlyphs';
 import {
   detailIsPaid,
   isBoardLayout,
@@ -28,8 +27,15 @@ import { failureText } from '@/components/failureText';
 import { useScreenLoad } from '@/components/useScreenLoad';
 import { fetchBookingDetail } from '@/data/bookings';
 import { AppHeader } from '@/shell/AppHeader';
-import { CheckCircleGlyph, ReceiptGlyph, SparkleGlyph } from '@/shell/glyphs';
 import { firstParam } from '@/shell/routeParam';
+import {
+  CheckCircleGlyph,
+  ClockGlyph,
+  HeartGlyph,
+  PicturesGlyph,
+  ReceiptGlyph,
+  SparkleGlyph,
+} from '@/theme/glyphs';
 import { CheckIcon } from '@/theme/icons';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ClockGlyph } from '@/components/bookings/bookingGlyphs';
 import { bookedOnText, isPaidStatus, sessionsText } from '@/components/bookings/bookingText';
 import type { BookingSummary } from '@/components/bookings/bookingText';
 import { formatRupees } from '@/components/rupees';
@@ -11,7 +10,7 @@ import { useScreenLoad } from '@/components/useScreenLoad';
 import { fetchMyBookings } from '@/data/bookings';
 import { AppHeader } from '@/shell/AppHeader';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
-import { CheckCircleGlyph, FlameGlyph, ReceiptGlyph } from '@/shell/glyphs';
+import { CheckCircleGlyph, ClockGlyph, FlameGlyph, ReceiptGlyph } from '@/theme/glyphs';
 import { ChevronRightIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 

@@ -22,14 +22,13 @@ import {
   TempleNotFoundPage,
   TempleOfflinePage,
 } from '@/components/temples/TempleStatePages';
-import { NavigationGlyph } from '@/components/temples/templeGlyphs';
 import { templeMapLinks } from '@/components/temples/templeText';
 import { useTemple } from '@/data/temples';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
-import { ArrowLeftGlyph, TempleGlyph } from '@/shell/glyphs';
 import { showsOfflineView } from '@/shell/offlineRule';
 import { firstParam } from '@/shell/routeParam';
 import { useNetworkState } from '@/shell/useNetworkState';
+import { ArrowLeftGlyph, NavigationGlyph, TempleGlyph } from '@/theme/glyphs';
 import { palette } from '@/theme/theme';
 
 // Read once, before the first temple page is drawn.

@@ -10,21 +10,21 @@ import { decorative } from '@/components/a11y';
 import { NumberedPager } from '@/components/temples/NumberedPager';
 import { catalogueFooterLine, pageCount, templeCountText } from '@/components/temples/pager';
 import { TempleListCard } from '@/components/temples/TempleListCard';
-import {
-  AlertGlyph,
-  ArrowRightGlyph,
-  CheckGlyph,
-  GridGlyph,
-} from '@/components/temples/templeGlyphs';
 import { groupLabel } from '@/components/temples/templeText';
 import { queryKeys } from '@/data/queryKeys';
 import { ALL_CIRCUITS, readTempleList, useTempleList } from '@/data/temples';
 import { routeTo } from '@/shell/appRoutes';
 import { AppHeader } from '@/shell/AppHeader';
-import { TempleGlyph } from '@/shell/glyphs';
 import { OfflineView } from '@/shell/OfflineView';
 import { showsOfflineView } from '@/shell/offlineRule';
 import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
+import {
+  AlertCircleGlyph,
+  ArrowRightGlyph,
+  CheckGlyph,
+  GridGlyph,
+  TempleGlyph,
+} from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 const HIGH_PRIORITY_CARDS = 6;
@@ -98,7 +98,7 @@ export default function TemplesIndexScreen() {
   } else if (query.isError && temples.length === 0) {
     body = (
       <View style={styles.state}>
-        <AlertGlyph size={40} color={palette.red500} />
+        <AlertCircleGlyph size={40} color={palette.red500} />
         <Text style={styles.stateTitle}>Unable to Load Temples</Text>
         <Text style={styles.stateText}>We could not load the temple catalog.</Text>
         <Pressable accessibilityRole="button" onPress={handleRefresh} style={styles.stateButton}>

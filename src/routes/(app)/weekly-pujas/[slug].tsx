@@ -19,7 +19,6 @@ import {
   PujaIntroSection,
   PujaPackagesSection,
 } from '@/components/weeklyPujas/PujaSections';
-import { AlertCircleGlyph, ArrowRightGlyph } from '@/components/weeklyPujas/pujaGlyphs';
 import { BookingFormSheet } from '@/components/weeklyPujas/BookingFormSheet';
 import { SuccessSheet, VerifyingOverlay } from '@/components/weeklyPujas/SuccessSheet';
 import { ROUTES } from '@/shell/appRoutes';
@@ -28,6 +27,7 @@ import { InAppRazorpayCheckout } from '@/components/checkout/InAppRazorpayChecko
 import { getWeeklyPujaBySlug, type WeeklyPuja } from '@/data/weeklyPujas';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { firstParam } from '@/shell/routeParam';
+import { AlertCircleGlyph, ArrowRightGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius } from '@/theme/theme';
 
 export const PUJA_HERO_HEIGHT = 290;

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/components/a11y';
-import { ArrowRightGlyph, CalendarGlyph } from '@/components/weeklyPujas/pujaGlyphs';
 import {
   filterWeeklyPujas,
   pujaCountLabel,
@@ -15,7 +14,7 @@ import { cardPriceLabel } from '@/components/weeklyPujas/pujaLabels';
 import { routeTo } from '@/shell/appRoutes';
 import { PUJA_DAYS, getAllWeeklyPujas, type PujaDay, type WeeklyPuja } from '@/data/weeklyPujas';
 import { AppHeader } from '@/shell/AppHeader';
-import { SearchGlyph } from '@/shell/glyphs';
+import { ArrowRightGlyph, CalendarGlyph, SearchGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 const HIGH_PRIORITY_CARDS = 4;

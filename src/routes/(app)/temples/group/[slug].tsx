@@ -28,14 +28,13 @@ import {
   TempleNotFoundPage,
   TempleOfflinePage,
 } from '@/components/temples/TempleStatePages';
-import { CompassGlyph, InfoGlyph, ShareGlyph } from '@/components/temples/templeGlyphs';
 import { circuitShareMessage, highlightFacts } from '@/components/temples/templeText';
 import { useTempleGroup } from '@/data/temples';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
-import { ArrowLeftGlyph, TempleGlyph } from '@/shell/glyphs';
 import { showsOfflineView } from '@/shell/offlineRule';
 import { firstParam } from '@/shell/routeParam';
 import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
+import { ArrowLeftGlyph, CompassGlyph, InfoGlyph, ShareGlyph, TempleGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 // Read once, when this code is first loaded.
