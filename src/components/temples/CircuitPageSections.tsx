@@ -11,6 +11,7 @@ import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 import { NumberedPager } from './NumberedPager';
 import { templeCountText } from './pager';
 import { TempleListCard } from './TempleListCard';
+import { TempleListHead } from './TempleListHead';
 import { CompassGlyph, InfoGlyph, ShareGlyph } from './templeGlyphs';
 import { highlightFacts } from './templeText';
 import type { Temple, TempleGroup } from './types';
@@ -116,12 +117,11 @@ export function CircuitTempleList({
 }: ListProps) {
   return (
     <>
-      <View style={styles.listHead}>
-        <Text style={styles.listTitle}>Temples in this Circuit</Text>
-        <Text style={styles.count} testID="circuit-count">
-          {templeCountText('circuit', page, count)}
-        </Text>
-      </View>
+      <TempleListHead
+        title="Temples in this Circuit"
+        countText={templeCountText('circuit', page, count)}
+        countTestID="circuit-count"
+      />
       <View style={styles.cards}>
         {shown.map((temple, index) => (
           <TempleListCard
@@ -310,25 +310,6 @@ const styles = StyleSheet.create({
     color: palette.primary,
   },
   factValue: { fontFamily: fonts.proximaSemiBold, fontSize: 14, color: palette.gray800 },
-  listHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
-  listTitle: {
-    flexShrink: 1,
-    fontFamily: fonts.poppinsSemiBold,
-    fontSize: 17,
-    color: palette.gray900,
-  },
-  count: {
-    flexShrink: 1,
-    textAlign: 'right',
-    fontFamily: fonts.proxima,
-    fontSize: 12,
-    color: palette.gray500,
-  },
   cards: { gap: spacing.md },
   sticky: {
     position: 'absolute',

@@ -12,6 +12,7 @@ import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 import { NumberedPager } from './NumberedPager';
 import { catalogueFooterLine, templeCountText } from './pager';
 import { TempleListCard } from './TempleListCard';
+import { TempleListHead } from './TempleListHead';
 import { AlertGlyph, ArrowRightGlyph, CheckGlyph, GridGlyph } from './templeGlyphs';
 import { groupLabel } from './templeText';
 import type { TempleGroup } from './types';
@@ -148,14 +149,12 @@ type ListHeadProps = { title: string; page: number; total: number };
 
 export function CatalogueListHead({ title, page, total }: ListHeadProps) {
   return (
-    <View style={styles.listHead}>
-      <Text style={styles.listTitle} numberOfLines={2}>
-        {title}
-      </Text>
-      <Text style={styles.count} testID="temples-count">
-        {templeCountText('catalogue', page, total)}
-      </Text>
-    </View>
+    <TempleListHead
+      title={title}
+      titleLines={2}
+      countText={templeCountText('catalogue', page, total)}
+      countTestID="temples-count"
+    />
   );
 }
 
@@ -304,25 +303,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.gold,
   },
   bannerButtonText: { fontFamily: fonts.proximaBold, fontSize: 13, color: palette.white },
-  listHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
-  listTitle: {
-    flexShrink: 1,
-    fontFamily: fonts.poppinsSemiBold,
-    fontSize: 17,
-    color: palette.gray900,
-  },
-  count: {
-    flexShrink: 1,
-    textAlign: 'right',
-    fontFamily: fonts.proxima,
-    fontSize: 12,
-    color: palette.gray500,
-  },
   cards: { gap: spacing.md },
   state: {
     alignItems: 'center',
