@@ -1,28 +1,17 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from './a11y';
+import { useHeroLoop } from './useHeroLoop';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { ArrowLeftGlyph, PicturesGlyph } from '@/theme/glyphs';
 import { fonts, palette } from '@/theme/theme';
 
-export const HERO_AUTO_ADVANCE_MS = 4500;
-export const HERO_RECENTRE_MS = 500;
-export const HERO_TOUCH_HOLD_MS = 2500;
+export { HERO_AUTO_ADVANCE_MS, HERO_RECENTRE_MS, HERO_TOUCH_HOLD_MS } from './useHeroLoop';
 
 const SLATE = '#1E293B';
 
@@ -42,10 +31,6 @@ export type SlugHeroCarouselProps = {
   topRightAction?: ReactNode;
   fallbackPlaceholder?: ReactNode;
 };
-
-/** Rounds halves up, for negative offsets too. */
-const nearestPage = (x: number, width: number) => Math.floor(x / width + 0.5);
-const wrap = (i: number, n: number) => ((i % n) + n) % n;
 
 export function SlugHeroCarousel({
   images,
@@ -67,125 +52,8 @@ export function SlugHeroCarousel({
     [images],
   );
   const count = list.length;
-  const loop = useMemo(() => (count > 1 ? [...list, ...list, ...list] : list), [list, count]);
-
-  const [activeDot, setActiveDot] = useState(0);
   const scroller = useRef<ScrollView>(null);
-  const position = useRef(count);
-  const held = useRef(false);
-  const started = useRef(false);
-  const recentre = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const showDot = (dot: number) => setActiveDot((current) => (current === dot ? current : dot));
-
-  useEffect(() => {
-    if (!autoPlay || count <= 1) return undefined;
-    const tick = setInterval(() => {
-      if (held.current) return;
-      position.current += 1;
-      const reached = position.current;
-      scroller.current?.scrollTo({ x: reached * width, animated: true });
-      showDot(reached % count);
-      if (reached >= 2 * count) {
-        if (recentre.current) clearTimeout(recentre.current);
-        recentre.current = setTimeout(() => {
-          recentre.current = null;
-          position.current = count + (reached % count);
-          scroller.current?.scrollTo({ x: position.current * width, animated: false });
-        }, HERO_RECENTRE_MS);
-      }
-    }, HERO_AUTO_ADVANCE_MS);
-    return () => {
-      clearInterval(tick);
-      if (recentre.current) clearTimeout(recentre.current);
-      recentre.current = null;
-    };
-  }, [autoPlay, count, width]);
-
-  const handleContentSize = () => {
-    if (started.current) return;
-    started.current = true;
-    position.current = count;
-    scroller.current?.scrollTo({ x: count * width, animated: false });
-  };
-
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const n = count;
-    if (n <= 1) return;
-    position.current = nearestPage(event.nativeEvent.contentOffset.x, width);
-    showDot(wrap(position.current, n));
-  };
-
-  const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const n = count;
-    if (n <= 1) return;
-    const i = nearestPage(event.nativeEvent.contentOffset.x, width);
-    if (i >= 2 * n || i < n) {
-      position.current = n + wrap(i, n);
-      scroller.current?.scrollTo({ x: position.current * width, animated: false });
-    }
-  };
-
-  const handleTouchStart = () => {
-    held.current = true;
-  };
-  const handleTouchEnd = () => {
-    // Never cancelled: the hold ends 2500 ms after the first release of a series.
-    setTimeout(() => {
-      held.current = false;
-    }, HERO_TOUCH_HOLD_MS);
-  };
-
-  let body: ReactNode;
-  if (count === 0) {
-    body = fallbackPlaceholder ?? <View testID="hero-placeholder" style={{ width, height }} />;
-  } else if (count === 1) {
-    body = (
-      <Image
-        {...decorative}
-        testID="hero-image"
-        source={{ uri: list[0] }}
-        style={{ width, height }}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        priority="high"
-      />
-    );
-  } else {
-    body = (
-      <ScrollView
-        ref={scroller}
-        testID="hero-pager"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={width}
-        snapToAlignment="start"
-        disableIntervalMomentum
-        decelerationRate="fast"
-        scrollEventThrottle={16}
-        onContentSizeChange={handleContentSize}
-        onScroll={handleScroll}
-        onMomentumScrollEnd={handleMomentumEnd}
-        onTouchStart={handleTouchStart}
-        onTouchEnd={handleTouchEnd}
-        onTouchCancel={handleTouchEnd}
-        style={{ width, height }}
-      >
-        {loop.map((uri, index) => (
-          <Image
-            {...decorative}
-            key={index}
-            testID="hero-page"
-            source={{ uri }}
-            style={{ width, height }}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            priority={index === count ? 'high' : 'normal'}
-          />
-        ))}
-      </ScrollView>
-    );
-  }
+  const loop = useHeroLoop(scroller, count, width, autoPlay);
 
   let right: ReactNode;
   if (topRightAction) right = topRightAction;
@@ -193,25 +61,22 @@ export function SlugHeroCarousel({
     right = (
       <View style={styles.counter} testID="hero-counter">
         <PicturesGlyph />
-        <Text style={styles.counterText}>{`${activeDot + 1} / ${count}`}</Text>
+        <Text style={styles.counterText}>{`${loop.activeDot + 1} / ${count}`}</Text>
       </View>
     );
   } else right = <View style={styles.blank} />;
 
   return (
     <View style={[styles.hero, { width, height }]}>
-      {body}
-      {count > 1 && (
-        <View style={styles.dots} pointerEvents="none">
-          {list.map((uri, index) => (
-            <View
-              key={index}
-              testID={index === activeDot ? 'hero-dot-active' : 'hero-dot'}
-              style={[styles.dot, index === activeDot && styles.dotActive]}
-            />
-          ))}
-        </View>
-      )}
+      <HeroPictures
+        list={list}
+        width={width}
+        height={height}
+        scroller={scroller}
+        loop={loop}
+        fallbackPlaceholder={fallbackPlaceholder}
+      />
+      {count > 1 && <HeroDots count={count} active={loop.activeDot} />}
       <LinearGradient
         pointerEvents="none"
         colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.15)', 'transparent']}
@@ -236,6 +101,92 @@ export function SlugHeroCarousel({
         )}
         {right}
       </Animated.View>
+    </View>
+  );
+}
+
+type PagerProps = {
+  list: string[];
+  width: number;
+  height: number;
+  scroller: RefObject<ScrollView | null>;
+  loop: ReturnType<typeof useHeroLoop>;
+};
+
+/** The slate box (or the given placeholder), the one picture, or the looping pager. */
+function HeroPictures({
+  fallbackPlaceholder,
+  ...pager
+}: PagerProps & { fallbackPlaceholder: ReactNode }) {
+  const { list, width, height } = pager;
+  if (list.length === 0) {
+    return fallbackPlaceholder ?? <View testID="hero-placeholder" style={{ width, height }} />;
+  }
+  if (list.length === 1) {
+    return (
+      <Image
+        {...decorative}
+        testID="hero-image"
+        source={{ uri: list[0] }}
+        style={{ width, height }}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        priority="high"
+      />
+    );
+  }
+  return <HeroPager {...pager} />;
+}
+
+/** Three copies of the pictures side by side, so a swipe past either end finds one. */
+function HeroPager({ list, width, height, scroller, loop }: PagerProps) {
+  const count = list.length;
+  const pages = useMemo(() => [...list, ...list, ...list], [list]);
+  return (
+    <ScrollView
+      ref={scroller}
+      testID="hero-pager"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={width}
+      snapToAlignment="start"
+      disableIntervalMomentum
+      decelerationRate="fast"
+      scrollEventThrottle={16}
+      onContentSizeChange={loop.handleContentSize}
+      onScroll={loop.handleScroll}
+      onMomentumScrollEnd={loop.handleMomentumEnd}
+      onTouchStart={loop.handleTouchStart}
+      onTouchEnd={loop.handleTouchEnd}
+      onTouchCancel={loop.handleTouchEnd}
+      style={{ width, height }}
+    >
+      {pages.map((uri, index) => (
+        <Image
+          {...decorative}
+          key={index}
+          testID="hero-page"
+          source={{ uri }}
+          style={{ width, height }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          priority={index === count ? 'high' : 'normal'}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function HeroDots({ count, active }: { count: number; active: number }) {
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === active ? 'hero-dot-active' : 'hero-dot'}
+          style={[styles.dot, index === active && styles.dotActive]}
+        />
+      ))}
     </View>
   );
 }

@@ -1,3 +1,6 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
 import { templesApi } from '@/api/endpoints';
 import type { TempleFilters } from '@/api/types';
 import { TEMPLE_PAGE_SIZE } from '@/components/temples/pager';
@@ -65,6 +68,23 @@ export function useTempleList(circuit: string, search: string, page: number) {
     staleTime: freshMs.templesList,
     fetch: () => fetchTempleList(circuit, search, page),
   });
+}
+
+/**
+ * Reloads the first page of a circuit and search if its entry exists; otherwise the
+ * page change to 1 loads it. A load already running is left to finish.
+ */
+export function useTempleListFirstPageReload() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (circuit: string, search: string) => {
+      void queryClient.refetchQueries(
+        { queryKey: queryKeys.templesList(circuit, search, 1), exact: true },
+        { cancelRefetch: false },
+      );
+    },
+    [queryClient],
+  );
 }
 
 /** One temple; waits while the slug is empty. */

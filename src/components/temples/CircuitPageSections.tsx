@@ -1,0 +1,334 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { decorative } from '@/components/a11y';
+import { fade } from '@/components/slugDetail';
+import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
+
+import { NumberedPager } from './NumberedPager';
+import { templeCountText } from './pager';
+import { TempleListCard } from './TempleListCard';
+import { TempleListHead } from './TempleListHead';
+import { highlightFacts } from './templeText';
+import type { Temple, TempleGroup } from './types';
+import type { CircuitHeroSize } from './useTempleGroupPage';
+import { ArrowLeftGlyph, CompassGlyph, InfoGlyph, ShareGlyph, TempleGlyph } from '@/theme/glyphs';
+
+// The sections of a circuit's page: the hero picture with its title, the overview card,
+// the paged list of its temples, and the two bars over the hero (floating buttons that
+// fade out as it scrolls away, the white bar that fades in once it has).
+
+const HIGH_PRIORITY_CARDS = 4;
+const SCRIM = ['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.15)', 'transparent'] as const;
+
+type HeroProps = { group: TempleGroup; count: number; hero: CircuitHeroSize };
+
+export function CircuitHero({ group, count, hero }: HeroProps) {
+  const picture = resolveMediaUrl(group.image_url);
+  return (
+    <View style={[styles.hero, { height: hero.height + hero.top, width: hero.width }]}>
+      {picture ? (
+        <Image
+          {...decorative}
+          source={{ uri: picture }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          priority="high"
+          transition={200}
+        />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.heroTint]} pointerEvents="none" />
+      <LinearGradient
+        colors={SCRIM}
+        pointerEvents="none"
+        style={[styles.scrim, { height: hero.top }]}
+      />
+      <View style={styles.heroText}>
+        <View style={styles.badge}>
+          <CompassGlyph size={12} color={palette.goldLight} />
+          <Text style={styles.badgeText}>SACRED CIRCUIT</Text>
+        </View>
+        <Text style={styles.heroTitle}>{group.title}</Text>
+        {group.subtitle ? <Text style={styles.heroSubtitle}>{group.subtitle}</Text> : null}
+        <View style={styles.heroCount}>
+          <TempleGlyph size={14} color={palette.goldLight} />
+          <Text style={styles.heroCountText}>{`${count} Sacred Temples in this Pilgrimage`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function CircuitOverview({ group }: { group: TempleGroup }) {
+  const facts = highlightFacts(group.highlights);
+  return (
+    <View style={styles.overview}>
+      <View style={styles.overviewHead}>
+        <InfoGlyph size={20} color={palette.primary} />
+        <View>
+          <Text style={styles.overviewTitle}>Circuit Overview</Text>
+          <Text style={styles.overviewLine}>Significance & Pilgrimage Details</Text>
+        </View>
+      </View>
+      {group.description ? <Text style={styles.paragraph}>{group.description}</Text> : null}
+      {facts.length > 0 ? (
+        <View style={styles.facts}>
+          {facts.map((fact, i) => {
+            const alone = i === facts.length - 1 && facts.length % 2 === 1;
+            return (
+              <View
+                key={`fact-${i}`}
+                testID={`circuit-fact-${i}`}
+                style={[styles.fact, alone ? styles.factWide : styles.factHalf]}
+              >
+                <Text style={styles.factLabel}>{fact.label}</Text>
+                <Text style={styles.factValue}>{fact.value}</Text>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type ListProps = {
+  count: number;
+  page: number;
+  pages: number;
+  shown: Temple[];
+  onOpen: (slug: string) => void;
+  onPageChange: (page: number) => void;
+  onMoved: () => void;
+};
+
+export function CircuitTempleList({
+  count,
+  page,
+  pages,
+  shown,
+  onOpen,
+  onPageChange,
+  onMoved,
+}: ListProps) {
+  return (
+    <>
+      <TempleListHead
+        title="Temples in this Circuit"
+        countText={templeCountText('circuit', page, count)}
+        countTestID="circuit-count"
+      />
+      <View style={styles.cards}>
+        {shown.map((temple, index) => (
+          <TempleListCard
+            key={String(temple.id ?? temple.slug ?? index)}
+            temple={temple}
+            index={index}
+            highPriorityCount={HIGH_PRIORITY_CARDS}
+            onOpen={onOpen}
+          />
+        ))}
+      </View>
+      <NumberedPager page={page} pages={pages} onPageChange={onPageChange} onMoved={onMoved} />
+    </>
+  );
+}
+
+type BarProps = {
+  scrollY: Animated.Value;
+  isScrolledUp: boolean;
+  hero: CircuitHeroSize;
+  onBack: () => void;
+  onShare: () => void;
+};
+
+export function CircuitHeroButtons({ scrollY, isScrolledUp, hero, onBack, onShare }: BarProps) {
+  const H = hero.height;
+  const T = hero.top;
+  const opacity = fade(scrollY, 0, (H - T) * 0.4, 'out');
+  return (
+    <Animated.View
+      testID="circuit-hero-buttons"
+      pointerEvents={isScrolledUp ? 'none' : 'box-none'}
+      style={[styles.heroButtons, { top: T + 8, opacity }]}
+    >
+      <Pressable
+        testID="circuit-floating-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+        onPress={onBack}
+        style={styles.roundWhite}
+      >
+        <ArrowLeftGlyph size={20} color={palette.gray900} />
+      </Pressable>
+      <Pressable
+        testID="circuit-floating-share"
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        hitSlop={10}
+        onPress={onShare}
+        style={styles.roundWhite}
+      >
+        <ShareGlyph size={18} color={palette.gray900} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+type StickyProps = BarProps & { group: TempleGroup; count: number };
+
+export function CircuitStickyHeader({
+  scrollY,
+  isScrolledUp,
+  hero,
+  onBack,
+  onShare,
+  group,
+  count,
+}: StickyProps) {
+  const H = hero.height;
+  const T = hero.top;
+  const opacity = fade(scrollY, H - T - 40, H - T + 10, 'in');
+  return (
+    <Animated.View
+      testID="circuit-sticky-header"
+      pointerEvents={isScrolledUp ? 'auto' : 'none'}
+      style={[styles.sticky, { height: T + 50, paddingTop: T, opacity }]}
+    >
+      <View style={styles.stickyRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={onBack}
+          style={styles.roundGrey}
+        >
+          <ArrowLeftGlyph size={18} color={palette.gray800} />
+        </Pressable>
+        <View style={styles.stickyTitles}>
+          <Text style={styles.stickyTitle} numberOfLines={1}>
+            {group.title}
+          </Text>
+          <Text style={styles.stickySubtitle} numberOfLines={1}>
+            {`${count} Sacred Temples`}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          hitSlop={10}
+          onPress={onShare}
+          style={styles.roundGrey}
+        >
+          <ShareGlyph size={16} color={palette.gray800} />
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  roundGrey: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.gray100,
+  },
+  roundWhite: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.92)',
+  },
+  hero: { backgroundColor: '#1A0F0A', overflow: 'hidden', justifyContent: 'flex-end' },
+  heroTint: { backgroundColor: 'rgba(0,0,0,0.25)' },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0 },
+  heroText: { padding: spacing.lg, gap: 6 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: radius.full,
+    backgroundColor: 'rgba(217,119,6,0.85)',
+  },
+  badgeText: {
+    fontFamily: fonts.proximaBold,
+    fontSize: 11,
+    letterSpacing: 1,
+    color: palette.white,
+  },
+  heroTitle: { fontFamily: fonts.poppinsBold, fontSize: 24, lineHeight: 31, color: palette.white },
+  heroSubtitle: { fontFamily: fonts.proxima, fontSize: 14, color: 'rgba(255,255,255,0.85)' },
+  heroCount: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  heroCountText: { fontFamily: fonts.proximaSemiBold, fontSize: 13, color: palette.goldLight },
+  heroButtons: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    zIndex: 10,
+  },
+  overview: {
+    padding: spacing.md,
+    gap: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.warmBorder,
+    ...shadow.card,
+  },
+  overviewHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  overviewTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, color: palette.gray900 },
+  overviewLine: { fontFamily: fonts.proxima, fontSize: 12, color: palette.gray500 },
+  paragraph: { fontFamily: fonts.proxima, fontSize: 14, lineHeight: 21, color: palette.gray700 },
+  facts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.sm,
+  },
+  fact: { padding: spacing.sm, borderRadius: radius.sm, backgroundColor: palette.cream, gap: 2 },
+  factHalf: { width: '48.5%' },
+  factWide: { width: '100%' },
+  factLabel: {
+    fontFamily: fonts.proximaBold,
+    fontSize: 11,
+    letterSpacing: 0.5,
+    color: palette.primary,
+  },
+  factValue: { fontFamily: fonts.proximaSemiBold, fontSize: 14, color: palette.gray800 },
+  cards: { gap: spacing.md },
+  sticky: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 20,
+    backgroundColor: palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.gray200,
+    ...shadow.sm,
+  },
+  stickyRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 10,
+  },
+  stickyTitles: { flex: 1 },
+  stickyTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, color: palette.gray900 },
+  stickySubtitle: { fontFamily: fonts.proxima, fontSize: 12, color: palette.gray500 },
+});
