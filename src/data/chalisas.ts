@@ -2,7 +2,7 @@ import { chalisasApi } from '@/api/endpoints';
 import type { Chalisa } from '@/components/chalisas/types';
 
 import { useOnlineQuery } from './onlineQuery';
-import { freshMs, queryKeys } from './queryKeys';
+import { freshMs, queryKeys } from '@/api/queryKeys';
 
 export type { Chalisa };
 

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { challengesApi } from '@/api/endpoints';
 import type { ChallengeDetail } from '@/components/challenges/types';
 
-import { queryKeys } from './queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 
 /** The whole reply of the challenge request (envelope included). */
 export async function fetchChallenge(slug: string): Promise<ChallengeDetail> {

@@ -2,7 +2,7 @@ import { chantsApi } from '@/api/endpoints';
 import type { Chant } from '@/components/chants/types';
 
 import { useOnlineQuery } from './onlineQuery';
-import { freshMs, queryKeys } from './queryKeys';
+import { freshMs, queryKeys } from '@/api/queryKeys';
 
 export type { Chant };
 

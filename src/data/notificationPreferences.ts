@@ -5,7 +5,7 @@ import type { NotificationPreferenceChange } from '@/api/types';
 import { withChange, type NotificationPreferences } from '@/components/settings/preferences';
 import { appAlert } from '@/shell/appAlert';
 
-import { queryKeys } from './queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 
 const PREFERENCES_KEY = queryKeys.notificationPreferences();
 

@@ -14,7 +14,7 @@ import {
 } from '@/components/notifications/inboxRules';
 import { setAppBadgeCount } from '@/device/badge';
 
-import { queryKeys } from './queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 
 export type { NotificationsReply };
 

@@ -4,7 +4,7 @@ import { TEMPLE_PAGE_SIZE } from '@/components/temples/pager';
 import type { Temple, TempleGroup } from '@/components/temples/types';
 
 import { useOnlineQuery } from './onlineQuery';
-import { freshMs, queryKeys } from './queryKeys';
+import { freshMs, queryKeys } from '@/api/queryKeys';
 
 export type { Temple, TempleGroup };
 

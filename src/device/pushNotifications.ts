@@ -8,7 +8,7 @@ import * as Device from 'expo-device';
 import { deviceIdOrEmpty, getOrCreateDeviceId } from '@/api/deviceId';
 import { authApi } from '@/api/endpoints';
 import { DEFAULT_PUSH_PROJECT_ID } from '@/api/env';
-import { inboxKeys } from '@/data/queryKeys';
+import { inboxKeys } from '@/api/queryKeys';
 
 import { extractBadgeFromPayload, setAppBadgeCount } from './badge';
 import { isPreviewClient, loadNotifications, type Notifications } from './optionalModules';

@@ -18,7 +18,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { prefetchPublicCoreData } from '@/data/homeDashboard';
-import { DEFAULT_FRESH_MS } from '@/data/queryKeys';
+import { DEFAULT_FRESH_MS } from '@/api/queryKeys';
 import { useNotifications } from '@/device/useNotifications';
 import { AuthProvider } from '@/session/AuthProvider';
 import { HardwareInsetsProvider } from '@/shell/HardwareInsets';

@@ -39,7 +39,7 @@ import {
   type ProfileFields,
 } from '@/components/challenges/ProfileSheet';
 import { fetchChallenge, useChallenge } from '@/data/challenges';
-import { queryKeys } from '@/data/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { useDayCount } from '@/player/dayCount';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';

@@ -17,7 +17,7 @@ import {
   GridGlyph,
 } from '@/components/temples/templeGlyphs';
 import { groupLabel } from '@/components/temples/templeText';
-import { queryKeys } from '@/data/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import { ALL_CIRCUITS, readTempleList, useTempleList } from '@/data/temples';
 import { routeTo } from '@/shell/appRoutes';
 import { AppHeader } from '@/shell/AppHeader';
