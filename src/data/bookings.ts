@@ -1,12 +1,6 @@
 // The devotee's bookings, read straight into the bookings screens' own state.
 import { pujasApi } from '@/api/endpoints';
-import type {
-  BookingDetail,
-  BookingSummary,
-  MediaGroup,
-  TimelineStep,
-} from '@/components/bookings/bookingText';
-import { detailKeyOf } from '@/components/bookings/bookingText';
+import type { BookingDetail, BookingSummary, MediaGroup, TimelineStep } from '@/api/types';
 
 import { getStoredBookingRefs } from './bookingRefs';
 
@@ -15,6 +9,13 @@ export type BookingDetailReply = {
   timeline: TimelineStep[];
   media: MediaGroup[];
 };
+
+export type DetailKey = { id: number } | { ref: string };
+
+/** Digits only: a booking id (leading zeros drop); anything else: a reference. */
+export function detailKeyOf(param: string): DetailKey {
+  return /^[0-9]+$/.test(param) ? { id: Number.parseInt(param, 10) } : { ref: param };
+}
 
 /** The account's bookings and those this phone ordered; empty when the reply has no list. */
 export async function fetchMyBookings(): Promise<BookingSummary[]> {

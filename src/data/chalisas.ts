@@ -1,5 +1,5 @@
 import { chalisasApi } from '@/api/endpoints';
-import type { Chalisa } from '@/components/chalisas/types';
+import type { Chalisa } from '@/api/types';
 
 import { useOnlineQuery } from './onlineQuery';
 import { freshMs, queryKeys } from '@/api/queryKeys';

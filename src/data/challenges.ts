@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { challengesApi } from '@/api/endpoints';
-import type { ChallengeDetail } from '@/components/challenges/types';
+import type { ChallengeDetail } from '@/api/types';
 
 import { queryKeys } from '@/api/queryKeys';
 

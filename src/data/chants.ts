@@ -1,5 +1,5 @@
 import { chantsApi } from '@/api/endpoints';
-import type { Chant } from '@/components/chants/types';
+import type { Chant } from '@/api/types';
 
 import { useOnlineQuery } from './onlineQuery';
 import { freshMs, queryKeys } from '@/api/queryKeys';

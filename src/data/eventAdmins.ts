@@ -1,5 +1,5 @@
 import { eventAdminsApi } from '@/api/endpoints';
-import type { AssignedPuja, PujaSession, SessionDetail } from '@/components/eventAdmins/types';
+import type { AssignedPuja, PujaSession, SessionDetail } from '@/api/types';
 
 // The portal's screens keep what these give in their own state, not in the query cache.
 

@@ -1,5 +1,5 @@
 import { panchangamApi } from '@/api/endpoints';
-import type { Panchangam } from '@/components/panchangam/record';
+import type { Panchangam } from '@/api/types';
 
 /**
  * One almanac day for a YYYY-MM-DD date; null when the reply carries no record.

@@ -1,12 +1,13 @@
 import { templesApi } from '@/api/endpoints';
-import type { TempleFilters } from '@/api/types';
-import { TEMPLE_PAGE_SIZE } from '@/components/temples/pager';
-import type { Temple, TempleGroup } from '@/components/temples/types';
+import type { Temple, TempleFilters, TempleGroup } from '@/api/types';
 
 import { useOnlineQuery } from './onlineQuery';
 import { freshMs, queryKeys } from '@/api/queryKeys';
 
 export type { Temple, TempleGroup };
+
+/** Temples per page on the catalogue and on a circuit's page. */
+export const TEMPLE_PAGE_SIZE = 50;
 
 /** The catalogue's circuit selection when no circuit is picked. */
 export const ALL_CIRCUITS = 'all';

@@ -6,7 +6,7 @@ import { SparkleGlyph } from '@/shell/glyphs';
 import { CheckIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
-import type { Chant } from './types';
+import type { Chant } from '@/api/types';
 
 function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';

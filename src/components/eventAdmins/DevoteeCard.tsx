@@ -5,7 +5,7 @@ import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { CopyGlyph, ImagesGlyph, UploadCloudGlyph } from './adminGlyphs';
 import { devoteeRows, isPaid } from './devoteeText';
-import type { SessionDevotee } from './types';
+import type { SessionDevotee } from '@/api/types';
 
 const COPIED_GREEN = '#047857';
 

@@ -9,15 +9,16 @@ import {
   View,
 } from 'react-native';
 
+import type { PickedFile } from '@/device/mediaPicker';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { CameraGlyph, CloseGlyph, ImagesGlyph, UploadGlyph } from './adminGlyphs';
-import { pickedIsVideo, sizeLabel, type PickedFile } from './mediaUpload';
+import { pickedIsVideo, sizeLabel } from './mediaUpload';
 import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
 
 import { MediaTile } from './MediaTile';
-import type { SessionMedia } from './types';
+import type { SessionMedia } from '@/api/types';
 
 export type MediaSheetProps = {
   visible: boolean;

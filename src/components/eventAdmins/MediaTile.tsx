@@ -8,7 +8,7 @@ import { VideoThumbnailPreview } from '@/components/mediaViewer/VideoThumbnailPr
 import { palette } from '@/theme/theme';
 
 import { TrashGlyph } from './adminGlyphs';
-import type { SessionMedia } from './types';
+import type { SessionMedia } from '@/api/types';
 
 export const isVideoMedia = (item: SessionMedia) => item.media_type === 'video';
 

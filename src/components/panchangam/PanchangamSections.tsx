@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Panchangam, TimingRow } from '@/api/types';
 import { SparkleGlyph, SunGlyph } from '@/shell/glyphs';
 import { ChevronDownIcon, ChevronUpIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
@@ -16,8 +17,6 @@ import {
   significanceParagraphs,
   text,
   visibleSections,
-  type Panchangam,
-  type TimingRow,
 } from './record';
 
 const ABHIJIT_GREEN = '#059669';

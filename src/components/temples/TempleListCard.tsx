@@ -8,7 +8,7 @@ import { SparkleGlyph, TempleGlyph } from '@/shell/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { ChevronGlyph, ClockGlyph, MapPinGlyph } from './templeGlyphs';
-import type { Temple } from './types';
+import type { Temple } from '@/api/types';
 
 type Props = {
   temple: Temple;

@@ -18,7 +18,7 @@ import {
   ZapGlyph,
 } from './templeGlyphs';
 import { darshanHours, groupLabel, locationLine, present } from './templeText';
-import type { Temple } from './types';
+import type { Temple } from '@/api/types';
 
 const BLUE = '#1D4ED8';
 const BLUE_SOFT = '#EFF6FF';

@@ -9,7 +9,7 @@ import {
   BOTTOM_PLAYER_SPACE,
   CHANT_BOTTOM_PLAYER_HEIGHT,
 } from '@/components/chants/ChantBottomPlayer';
-import type { Chant } from '@/components/chants/types';
+import type { Chant } from '@/api/types';
 import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
 import { MINI_PLAYER_GAP } from '@/player/miniPlayerLift';
 import ChantShowScreen from '@/routes/(app)/chants/[slug]';

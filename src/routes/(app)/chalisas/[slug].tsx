@@ -29,7 +29,7 @@ import {
   CHALISA_PLAYER_BAR_HEIGHT,
   ChalisaPlayerBar,
 } from '@/components/chalisas/ChalisaPlayerBar';
-import type { ChalisaLang } from '@/components/chalisas/types';
+import type { ChalisaLang } from '@/api/types';
 import { buildCardTracks, buildFullTrack, buildVerseCards } from '@/components/chalisas/verseCards';
 import { VerseCardView } from '@/components/chalisas/VerseCardView';
 import { useChalisa } from '@/data/chalisas';

@@ -21,8 +21,8 @@ import {
 } from '@/components/eventAdmins/devoteeText';
 import { MediaSheet } from '@/components/eventAdmins/MediaSheet';
 import { MediaTile } from '@/components/eventAdmins/MediaTile';
-import { uploadFileFacts, type PickedFile } from '@/components/eventAdmins/mediaUpload';
-import type { SessionDetail, SessionDevotee, SessionMedia } from '@/components/eventAdmins/types';
+import { uploadFileFacts } from '@/components/eventAdmins/mediaUpload';
+import type { SessionDetail, SessionDevotee, SessionMedia } from '@/api/types';
 import {
   InAppMediaViewerModal,
   type ViewerMedia,
@@ -31,7 +31,7 @@ import { ScreenStates } from '@/components/ScreenStates';
 import { useScreenLoad } from '@/components/useScreenLoad';
 import { fetchSessionDetail } from '@/data/eventAdmins';
 import { copyToClipboard } from '@/device/clipboard';
-import { pickSessionMedia } from '@/device/mediaPicker';
+import { pickSessionMedia, type PickedFile } from '@/device/mediaPicker';
 import { AppHeader } from '@/shell/AppHeader';
 import { appAlert } from '@/shell/appAlert';
 import { firstParam } from '@/shell/routeParam';

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { BookingDetail, MediaGroup, TimelineStep } from '@/api/types';
 import { decorative } from '@/components/a11y';
 import { ClockGlyph, HeartGlyph, PicturesGlyph } from '@/components/bookings/bookingGlyphs';
 import {
@@ -13,9 +14,6 @@ import {
   splitMedia,
   stepState,
   videoMedia,
-  type BookingDetail,
-  type MediaGroup,
-  type TimelineStep,
 } from '@/components/bookings/bookingText';
 import {
   InAppMediaViewerModal,
