@@ -20,20 +20,14 @@ export function detailKeyOf(param: string): DetailKey {
 /** The account's bookings and those this phone ordered; empty when the reply has no list. */
 export async function fetchMyBookings(): Promise<BookingSummary[]> {
   const refs = await getStoredBookingRefs();
-  const reply = await pujasApi.getMyBookings(refs);
-  const bookings = (reply as { bookings?: unknown }).bookings;
-  return Array.isArray(bookings) ? (bookings as BookingSummary[]) : [];
+  const { bookings } = await pujasApi.getMyBookings(refs);
+  return Array.isArray(bookings) ? bookings : [];
 }
 
 /** One booking by the screen's route parameter: digits are an id, anything else a reference. */
 export async function fetchBookingDetail(param: string): Promise<BookingDetailReply> {
   if (param === '') throw new Error('Booking not found.');
-  const reply = (await pujasApi.getMyBookingDetail(detailKeyOf(param))) as {
-    booking?: unknown;
-    timeline?: unknown;
-    media?: unknown;
-    message?: unknown;
-  };
+  const reply = await pujasApi.getMyBookingDetail(detailKeyOf(param));
   if (!reply.booking || typeof reply.booking !== 'object') {
     throw new Error(
       typeof reply.message === 'string' && reply.message
@@ -42,8 +36,8 @@ export async function fetchBookingDetail(param: string): Promise<BookingDetailRe
     );
   }
   return {
-    booking: reply.booking as BookingDetail,
-    timeline: Array.isArray(reply.timeline) ? (reply.timeline as TimelineStep[]) : [],
-    media: Array.isArray(reply.media) ? (reply.media as MediaGroup[]) : [],
+    booking: reply.booking,
+    timeline: Array.isArray(reply.timeline) ? reply.timeline : [],
+    media: Array.isArray(reply.media) ? reply.media : [],
   };
 }

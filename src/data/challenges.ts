@@ -7,7 +7,7 @@ import { queryKeys } from '@/api/queryKeys';
 
 /** The whole reply of the challenge request (envelope included). */
 export async function fetchChallenge(slug: string): Promise<ChallengeDetail> {
-  return (await challengesApi.show(slug)) as ChallengeDetail;
+  return challengesApi.show(slug);
 }
 
 export async function fetchChallengesList(): Promise<unknown> {

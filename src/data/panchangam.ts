@@ -8,6 +8,6 @@ import type { Panchangam } from '@/api/types';
 export async function fetchPanchangamDay(date: string): Promise<Panchangam | null> {
   const { panchangam } = await panchangamApi.getDaily(date);
   return typeof panchangam === 'object' && panchangam !== null && !Array.isArray(panchangam)
-    ? (panchangam as Panchangam)
+    ? panchangam
     : null;
 }

@@ -46,7 +46,7 @@ export async function fetchTempleList(
 export async function fetchTemple(slug: string): Promise<Temple> {
   const { temple } = await templesApi.getBySlug(slug);
   if (!temple || typeof temple !== 'object') throw new Error('Temple not found');
-  return temple as unknown as Temple;
+  return temple;
 }
 
 export type TempleGroupPage = { group: TempleGroup | null; temples: Temple[] };
@@ -54,8 +54,8 @@ export type TempleGroupPage = { group: TempleGroup | null; temples: Temple[] };
 export async function fetchTempleGroup(slug: string): Promise<TempleGroupPage> {
   const { group, temples } = await templesApi.getGroupBySlug(slug);
   return {
-    group: group && typeof group === 'object' ? (group as unknown as TempleGroup) : null,
-    temples: Array.isArray(temples) ? (temples as unknown as Temple[]) : [],
+    group: group && typeof group === 'object' ? group : null,
+    temples: Array.isArray(temples) ? temples : [],
   };
 }
 
