@@ -24,5 +24,3 @@ export const HeartGlyph = glyph(
   'HeartGlyph',
   <Path d="M20.8 4.6a5.5 5.5 0 0 0-7.8 0L12 5.7l-1-1.1a5.5 5.5 0 0 0-7.8 7.8l1 1.1L12 21l7.8-7.5 1-1.1a5.5 5.5 0 0 0 0-7.8z" />,
 );
-
-export const PlayGlyph = glyph('PlayGlyph', <Path d="M8 5v14l11-7z" />);

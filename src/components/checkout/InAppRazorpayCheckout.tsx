@@ -4,8 +4,8 @@ import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GATEWAY_API_ORIGIN, GATEWAY_CHECKOUT_SCRIPT_URL, PUBLIC_WEB_ORIGIN } from '@/api/env';
-import { GeneratedPageView } from '@/components/pageView/GeneratedPageView';
-import { useKeyboardHeight } from '@/components/weeklyPujas/useKeyboardHeight';
+import { GeneratedPageView } from '@/components/GeneratedPageView';
+import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { ShieldCheckGlyph } from '@/shell/glyphs';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { setDarkNavigationBarButtons } from '@/shell/systemUI';

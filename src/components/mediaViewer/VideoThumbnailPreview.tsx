@@ -2,10 +2,10 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { GeneratedPageView } from '@/components/pageView/GeneratedPageView';
-import { PlayGlyph } from '@/components/bookings/bookingGlyphs';
+import { GeneratedPageView } from '@/components/GeneratedPageView';
 import { palette } from '@/theme/theme';
 
+import { PlayGlyph } from './mediaGlyphs';
 import { buildVideoThumbnailPage } from './mediaPages';
 
 /** A video's frame at 0.1 s under a play mark; the caller's tile takes the press. */

@@ -23,7 +23,7 @@ import type { BookingFields } from './bookingRules';
 import { PujaPackageCard } from './PujaPackageCard';
 import { AlertCircleGlyph, ArrowRightGlyph, CalendarGlyph, LockGlyph } from './pujaGlyphs';
 import type { PujaBooking } from './usePujaBooking';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 
 // Read once, when the screen is first loaded.
 let gridCardWidth: number | undefined;
