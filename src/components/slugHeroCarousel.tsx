@@ -15,10 +15,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Circle, Polyline, Rect } from 'react-native-svg';
 
-import { decorative } from './a11y';
-
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { ArrowLeftGlyph, glyph } from '@/shell/glyphs';
+import { decorative } from '@/theme/a11y';
 import { fonts, palette } from '@/theme/theme';
 
 export const HERO_AUTO_ADVANCE_MS = 4500;

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { useAuth } from '@/session/AuthProvider';
 import { ChevronDownIcon, MenuIcon, SettingsIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';

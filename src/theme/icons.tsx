@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, type SvgProps } from 'react-native-svg';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 
 export const BRAND_COLORS = {
   gopuram: '#ED2B00',

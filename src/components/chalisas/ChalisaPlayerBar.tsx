@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { MusicGlyph, NextGlyph, PauseGlyph, PlayGlyph, PreviousGlyph } from '@/shell/glyphs';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { countPercent } from '@/components/chants/chantText';
 import { PauseGlyph, PlayGlyph, SparkleGlyph } from '@/shell/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
 import { VideoThumbnailPreview } from '@/components/mediaViewer/VideoThumbnailPreview';
 import { palette } from '@/theme/theme';

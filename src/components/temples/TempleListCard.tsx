@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { SparkleGlyph, TempleGlyph } from '@/shell/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 

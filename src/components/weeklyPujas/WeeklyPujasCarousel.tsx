@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { getAllWeeklyPujas, type WeeklyPuja } from '@/data/weeklyPujas';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 

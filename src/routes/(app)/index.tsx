@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { ServiceRecord } from '@/api/types';
-import { slugToWords } from '@/components/a11y';
+import { slugToWords } from '@/theme/a11y';
 import { GlanceCard } from '@/components/home/GlanceCard';
 import {
   AllTemplesCard,

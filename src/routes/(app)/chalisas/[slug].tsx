@@ -20,7 +20,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { CHALISA_LANGUAGES, isChalisaLang } from '@/components/chalisas/chalisaLanguages';
 import { ChalisaPdfSheet } from '@/components/chalisas/ChalisaPdfSheet';
 import { useChalisaPdf } from '@/components/chalisas/useChalisaPdf';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BookingDetail, MediaGroup, TimelineStep } from '@/api/types';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { ClockGlyph, HeartGlyph, PicturesGlyph } from '@/components/bookings/bookingGlyphs';
 import {
   detailIsPaid,

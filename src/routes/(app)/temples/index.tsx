@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { brandRefreshControl, LoadingState } from '@/components/ScreenStates';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { NumberedPager } from '@/components/temples/NumberedPager';
 import { catalogueFooterLine, pageCount, templeCountText } from '@/components/temples/pager';
 import { TempleListCard } from '@/components/temples/TempleListCard';

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { brandRefreshControl } from '@/components/ScreenStates';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { DETAIL_SCROLL_THROTTLE, fade, useDetailScroll } from '@/components/slugDetail';
 import { NumberedPager } from '@/components/temples/NumberedPager';
 import { pageCount, pageSlice, templeCountText } from '@/components/temples/pager';
