@@ -121,7 +121,7 @@ export type TimelineStep = {
 export type MediaItem = { type?: string; url?: string; caption?: string };
 export type MediaGroup = { date?: string; dateLabel?: string; items?: MediaItem[] };
 
-// Chalisas
+// Chalisas, and the verse cards the reader builds from them
 
 /** The three languages a chalisa is shown in. */
 export type ChalisaLang = 'en' | 'te' | 'hi';
@@ -296,6 +296,7 @@ export type NotificationPreferences = {
   categories?: Record<string, boolean | null | undefined> | null;
 };
 
+/** The inbox reply as the query cache holds it; edits keep its other fields. */
 export type NotificationsReply = {
   success?: boolean;
   unread_count?: unknown;
@@ -303,6 +304,7 @@ export type NotificationsReply = {
   [field: string]: unknown;
 };
 
+/** The unread cell: the inbox writes it, the header reads it. */
 export type UnreadCell = { unread_count?: unknown; [field: string]: unknown };
 
 // Panchangam: one almanac day; every text is shown as it comes.
