@@ -2,15 +2,30 @@ import { apiClient, type ApiEnvelope } from './apiClient';
 import { deviceIdOrEmpty } from './deviceId';
 import { appendFilePart } from './filePart';
 import type {
+  AssignedPuja,
+  BookingDetail,
   BookingDetailKey,
+  BookingSummary,
+  ChallengeDetail,
+  ChallengeListItem,
   ChallengeProfile,
+  Chalisa,
+  Chant,
   InboxNotification,
+  MediaGroup,
   MediaUpload,
   NotificationPreferenceChange,
+  NotificationPreferences,
+  Panchangam,
   PaymentVerification,
   PujaOrder,
+  PujaSession,
   ServiceRecord,
+  SessionDetail,
+  Temple,
   TempleFilters,
+  TempleGroup,
+  TimelineStep,
   User,
 } from './types';
 
@@ -69,7 +84,7 @@ export const authApi = {
     }),
 
   updateLocation: async (latitude: number, longitude: number, deviceId?: string | null) =>
-    post<Reply<{ nearby_temples?: ServiceRecord[] }>>('/user/location', {
+    post<Reply<{ nearby_temples?: Temple[] }>>('/user/location', {
       latitude,
       longitude,
       device_id: await deviceIdOrFallback(deviceId),
@@ -92,21 +107,16 @@ export const authApi = {
     post('/user/notifications/delete', { notification_id: notificationId || 0, all }),
 
   getNotificationPreferences: () =>
-    get<Reply<{ notifications_enabled?: boolean; categories?: Record<string, boolean> }>>(
-      '/user/notification-preferences',
-    ),
+    get<Reply<NotificationPreferences>>('/user/notification-preferences'),
 
   updateNotificationPreferences: (change: NotificationPreferenceChange) =>
     post('/user/notification-preferences', change),
 };
 
 export const challengesApi = {
-  list: () => get<Reply<{ challenges: ServiceRecord[] }>>('/challenges'),
+  list: () => get<Reply<{ challenges: ChallengeListItem[] }>>('/challenges'),
 
-  show: (slug: string) =>
-    get<Reply<{ config: ServiceRecord; state: ServiceRecord; auth: ServiceRecord }>>(
-      `/challenges/${enc(slug)}`,
-    ),
+  show: (slug: string) => get<Reply<ChallengeDetail>>(`/challenges/${enc(slug)}`),
 
   accept: (slug: string, startOption = 'today', profile?: ChallengeProfile) =>
     post(`/challenges/${enc(slug)}/accept`, { start_option: startOption, profile }),
@@ -119,20 +129,20 @@ export const challengesApi = {
 
 export const panchangamApi = {
   getDaily: (date?: string) =>
-    get<Reply<{ panchangam: ServiceRecord }>>(
+    get<Reply<{ panchangam: Panchangam }>>(
       date ? `/panchangam/daily?date=${enc(date)}` : '/panchangam/daily',
     ),
 };
 
 export const chantsApi = {
-  list: () => get<Reply<{ chants: ServiceRecord[] }>>('/chants'),
-  getBySlug: (slug: string) => get<Reply<{ chant: ServiceRecord }>>(`/chants/${enc(slug)}`),
+  list: () => get<Reply<{ chants: Chant[] }>>('/chants'),
+  getBySlug: (slug: string) => get<Reply<{ chant: Chant }>>(`/chants/${enc(slug)}`),
   saveCount: (slug: string, count: number) => post('/chants/save-count', { slug, count }),
 };
 
 export const chalisasApi = {
-  list: () => get<Reply<{ chalisas: ServiceRecord[] }>>('/chalisas'),
-  getBySlug: (slug: string) => get<Reply<{ chalisa: ServiceRecord }>>(`/chalisas/${enc(slug)}`),
+  list: () => get<Reply<{ chalisas: Chalisa[] }>>('/chalisas'),
+  getBySlug: (slug: string) => get<Reply<{ chalisa: Chalisa }>>(`/chalisas/${enc(slug)}`),
 };
 
 function templesQuery(filters: TempleFilters = {}): string {
@@ -147,12 +157,12 @@ function templesQuery(filters: TempleFilters = {}): string {
 
 export const templesApi = {
   list: (filters?: TempleFilters) =>
-    get<Reply<{ total: number; groups: ServiceRecord[]; temples: ServiceRecord[] }>>(
+    get<Reply<{ total: number; groups: TempleGroup[]; temples: Temple[] }>>(
       `/temples${templesQuery(filters)}`,
     ),
-  getBySlug: (slug: string) => get<Reply<{ temple: ServiceRecord }>>(`/temples/${enc(slug)}`),
+  getBySlug: (slug: string) => get<Reply<{ temple: Temple }>>(`/temples/${enc(slug)}`),
   getGroupBySlug: (slug: string) =>
-    get<Reply<{ group: ServiceRecord; temples: ServiceRecord[] }>>(`/temples/groups/${enc(slug)}`),
+    get<Reply<{ group: TempleGroup; temples: Temple[] }>>(`/temples/groups/${enc(slug)}`),
 };
 
 export const pujasApi = {
@@ -162,14 +172,14 @@ export const pujasApi = {
     post<Reply<{ booking?: ServiceRecord }>>('/pujas/verify-payment', payment),
 
   getMyBookings: (refs?: string[] | null) =>
-    get<Reply<{ count: number; bookings: ServiceRecord[] }>>(
+    get<Reply<{ count: number; bookings: BookingSummary[] }>>(
       refs && refs.length > 0
         ? `/pujas/my-bookings?refs=${enc(refs.join(','))}`
         : '/pujas/my-bookings',
     ),
 
   getMyBookingDetail: (key: BookingDetailKey) =>
-    get<Reply<{ booking: ServiceRecord; timeline: ServiceRecord[]; media: ServiceRecord[] }>>(
+    get<Reply<{ booking: BookingDetail; timeline: TimelineStep[]; media: MediaGroup[] }>>(
       key.id
         ? `/pujas/my-bookings/detail?id=${key.id}`
         : `/pujas/my-bookings/detail?ref=${enc(key.ref ?? '')}`,
@@ -177,15 +187,15 @@ export const pujasApi = {
 };
 
 export const eventAdminsApi = {
-  getEvents: () => get<Reply<{ pujas: ServiceRecord[] }>>('/event-admins/events'),
+  getEvents: () => get<Reply<{ pujas: AssignedPuja[] }>>('/event-admins/events'),
 
   getSessions: (slug: string, status = 'all') =>
-    get<Reply<{ sessions: ServiceRecord[] }>>(
+    get<Reply<{ sessions: PujaSession[] }>>(
       `/event-admins/sessions?slug=${enc(slug)}&status=${enc(status)}`,
     ),
 
   getSessionDetail: (slug: string, date: string) =>
-    get<Reply<ServiceRecord>>(`/event-admins/session-detail?slug=${enc(slug)}&date=${enc(date)}`),
+    get<Reply<SessionDetail>>(`/event-admins/session-detail?slug=${enc(slug)}&date=${enc(date)}`),
 
   uploadMedia: async (upload: MediaUpload) => {
     const form = new FormData();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 import { MusicGlyph, PauseGlyph, PlayGlyph, SparkleGlyph } from '@/theme/glyphs';
 

@@ -4,7 +4,7 @@ import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from './a11y';
+import { decorative } from '@/theme/a11y';
 import { useHeroLoop } from './useHeroLoop';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';

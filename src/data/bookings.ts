@@ -1,14 +1,15 @@
 // The devotee's bookings, read straight into the bookings screens' own state, and the
 // booking flow's writes. Nothing here is in the query cache, so nothing is invalidated.
 import { pujasApi, telegramApi } from '@/api/endpoints';
-import type { PaymentVerification, PujaOrder, ServiceRecord } from '@/api/types';
 import type {
   BookingDetail,
   BookingSummary,
   MediaGroup,
+  PaymentVerification,
+  PujaOrder,
+  ServiceRecord,
   TimelineStep,
-} from '@/components/bookings/bookingText';
-import { detailKeyOf } from '@/components/bookings/bookingText';
+} from '@/api/types';
 
 import { getStoredBookingRefs } from './bookingRefs';
 
@@ -18,23 +19,24 @@ export type BookingDetailReply = {
   media: MediaGroup[];
 };
 
+export type DetailKey = { id: number } | { ref: string };
+
+/** Digits only: a booking id (leading zeros drop); anything else: a reference. */
+export function detailKeyOf(param: string): DetailKey {
+  return /^[0-9]+$/.test(param) ? { id: Number.parseInt(param, 10) } : { ref: param };
+}
+
 /** The account's bookings and those this phone ordered; empty when the reply has no list. */
 export async function fetchMyBookings(): Promise<BookingSummary[]> {
   const refs = await getStoredBookingRefs();
-  const reply = await pujasApi.getMyBookings(refs);
-  const bookings = (reply as { bookings?: unknown }).bookings;
-  return Array.isArray(bookings) ? (bookings as BookingSummary[]) : [];
+  const { bookings } = await pujasApi.getMyBookings(refs);
+  return Array.isArray(bookings) ? bookings : [];
 }
 
 /** One booking by the screen's route parameter: digits are an id, anything else a reference. */
 export async function fetchBookingDetail(param: string): Promise<BookingDetailReply> {
   if (param === '') throw new Error('Booking not found.');
-  const reply = (await pujasApi.getMyBookingDetail(detailKeyOf(param))) as {
-    booking?: unknown;
-    timeline?: unknown;
-    media?: unknown;
-    message?: unknown;
-  };
+  const reply = await pujasApi.getMyBookingDetail(detailKeyOf(param));
   if (!reply.booking || typeof reply.booking !== 'object') {
     throw new Error(
       typeof reply.message === 'string' && reply.message
@@ -43,9 +45,9 @@ export async function fetchBookingDetail(param: string): Promise<BookingDetailRe
     );
   }
   return {
-    booking: reply.booking as BookingDetail,
-    timeline: Array.isArray(reply.timeline) ? (reply.timeline as TimelineStep[]) : [],
-    media: Array.isArray(reply.media) ? (reply.media as MediaGroup[]) : [],
+    booking: reply.booking,
+    timeline: Array.isArray(reply.timeline) ? reply.timeline : [],
+    media: Array.isArray(reply.media) ? reply.media : [],
   };
 }
 

@@ -1,21 +1,21 @@
 import { chalisasApi } from '@/api/endpoints';
-import type { Chalisa } from '@/components/chalisas/types';
+import type { Chalisa } from '@/api/types';
 
 import { useOnlineQuery } from './onlineQuery';
-import { freshMs, queryKeys } from './queryKeys';
+import { freshMs, queryKeys } from '@/api/queryKeys';
 
 export type { Chalisa };
 
 /** The catalogue in the service's order; a reply without a list gives an empty one. */
 export async function fetchChalisasList(): Promise<Chalisa[]> {
   const { chalisas } = await chalisasApi.list();
-  return Array.isArray(chalisas) ? (chalisas as unknown as Chalisa[]) : [];
+  return Array.isArray(chalisas) ? chalisas : [];
 }
 
 export async function fetchChalisa(slug: string): Promise<Chalisa> {
   const { chalisa } = await chalisasApi.getBySlug(slug);
   if (!chalisa || typeof chalisa !== 'object') throw new Error('Chalisa data is unavailable.');
-  return chalisa as unknown as Chalisa;
+  return chalisa;
 }
 
 export function useChalisasList() {

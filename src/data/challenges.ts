@@ -1,14 +1,13 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { challengesApi } from '@/api/endpoints';
-import type { ChallengeProfile } from '@/api/types';
-import type { ChallengeDetail } from '@/components/challenges/types';
+import type { ChallengeProfile, ChallengeDetail } from '@/api/types';
 
-import { queryKeys } from './queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 
 /** The whole reply of the challenge request (envelope included). */
 export async function fetchChallenge(slug: string): Promise<ChallengeDetail> {
-  return (await challengesApi.show(slug)) as ChallengeDetail;
+  return challengesApi.show(slug);
 }
 
 export async function fetchChallengesList(): Promise<unknown> {

@@ -1,21 +1,21 @@
 import { chantsApi } from '@/api/endpoints';
-import type { Chant } from '@/components/chants/types';
+import type { Chant } from '@/api/types';
 
 import { useOnlineQuery } from './onlineQuery';
-import { freshMs, queryKeys } from './queryKeys';
+import { freshMs, queryKeys } from '@/api/queryKeys';
 
 export type { Chant };
 
 /** The catalogue in the service's order; null when the reply carries no list. */
 export async function fetchChantsList(): Promise<Chant[] | null> {
   const { chants } = await chantsApi.list();
-  return Array.isArray(chants) ? (chants as unknown as Chant[]) : null;
+  return Array.isArray(chants) ? chants : null;
 }
 
 export async function fetchChant(slug: string): Promise<Chant> {
   const { chant } = await chantsApi.getBySlug(slug);
   if (!chant || typeof chant !== 'object') throw new Error('Chant not found');
-  return chant as unknown as Chant;
+  return chant;
 }
 
 export function useChantsList() {

@@ -10,7 +10,7 @@ import {
   prefetchAppCoreData,
   prefetchPublicCoreData,
 } from './homeDashboard';
-import { queryKeys } from './queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 
 type Route = { delay: number; status?: number; body: Record<string, unknown> };
 type Area = 'panchangam' | 'challenges' | 'bookings' | 'chalisas' | 'temples' | 'chants';

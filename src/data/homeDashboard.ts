@@ -12,7 +12,7 @@ import type { ServiceRecord } from '@/api/types';
 import { checkNetworkOnline } from '@/shell/useNetworkState';
 
 import { getStoredBookingRefs } from './bookingRefs';
-import { freshMs, queryKeys, type UserId } from './queryKeys';
+import { freshMs, queryKeys, type UserId } from '@/api/queryKeys';
 
 export type HomeDashboardData = {
   panchangam: ServiceRecord | null;

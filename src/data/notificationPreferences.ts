@@ -1,15 +1,29 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { authApi } from '@/api/endpoints';
-import type { NotificationPreferenceChange } from '@/api/types';
-import { withChange, type NotificationPreferences } from '@/components/settings/preferences';
+import type { NotificationPreferenceChange, NotificationPreferences } from '@/api/types';
 import { appAlert } from '@/shell/appAlert';
 
-import { queryKeys } from './queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 
 const PREFERENCES_KEY = queryKeys.notificationPreferences();
 
 type Context = { snapshot: NotificationPreferences | undefined };
+
+/** The cached reply as it reads once `change` is applied. */
+export function withChange(
+  cached: NotificationPreferences,
+  change: NotificationPreferenceChange,
+): NotificationPreferences {
+  const next: NotificationPreferences = { ...cached };
+  if ('notifications_enabled' in change) next.notifications_enabled = change.notifications_enabled;
+  if ('category' in change) {
+    const categories =
+      typeof cached.categories === 'object' && cached.categories !== null ? cached.categories : {};
+    next.categories = { ...categories, [change.category]: change.enabled };
+  }
+  return next;
+}
 
 /**
  * The devotee's notification choices and one change operation. Each change shows

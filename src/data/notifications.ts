@@ -2,23 +2,72 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { authApi } from '@/api/endpoints';
-import type { InboxNotification } from '@/api/types';
-import {
-  cellCountAfter,
-  emptied,
-  markedRead,
-  unreadNumber,
-  withoutItem,
-  withUnread,
-  type NotificationsReply,
-} from '@/components/notifications/inboxRules';
+import type { InboxNotification, NotificationsReply, UnreadCell } from '@/api/types';
 import { setAppBadgeCount } from '@/device/badge';
 
-import { queryKeys } from './queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 
 export type { NotificationsReply };
 
 export const INBOX_LIMIT = 50;
+
+// Unread arithmetic on the cached reply and the unread cell.
+
+/** The record's `unread_count` when it is a number, else null. */
+export function unreadNumber(record: unknown): number | null {
+  if (record === null || typeof record !== 'object') return null;
+  const value = (record as { unread_count?: unknown }).unread_count;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+const minusOne = (count: number) => Math.max(0, count - 1);
+
+function holdsList(reply: NotificationsReply | undefined): reply is NotificationsReply & {
+  notifications: InboxNotification[];
+} {
+  return !!reply && Array.isArray(reply.notifications);
+}
+
+/** The cached reply once `id` is opened: that item read, one fewer unread (never below 0). */
+export function markedRead(reply: NotificationsReply | undefined, id: number) {
+  if (!holdsList(reply)) return reply;
+  return {
+    ...reply,
+    unread_count: minusOne(unreadNumber(reply) ?? 0),
+    notifications: reply.notifications.map((n) => (n.id === id ? { ...n, is_read: true } : n)),
+  };
+}
+
+/** The cached reply without `item`; the count drops only when the item was unread. */
+export function withoutItem(reply: NotificationsReply | undefined, item: InboxNotification) {
+  if (!holdsList(reply)) return reply;
+  const count = unreadNumber(reply) ?? 0;
+  return {
+    ...reply,
+    unread_count: item.is_read ? count : minusOne(count),
+    notifications: reply.notifications.filter((n) => n.id !== item.id),
+  };
+}
+
+/** The cached reply after "Clear all". */
+export function emptied(reply: NotificationsReply | undefined): NotificationsReply {
+  return { ...reply, unread_count: 0, notifications: [] };
+}
+
+/**
+ * The unread cell's next count: its own number (or the screen's count when it has none),
+ * one lower when an unread item went, never below 0.
+ */
+export function cellCountAfter(cell: unknown, screenUnread: number, unreadGone: boolean) {
+  const count = unreadNumber(cell) ?? screenUnread;
+  return unreadGone ? minusOne(count) : Math.max(0, count);
+}
+
+/** The cell with a new count; its other fields stay. */
+export function withUnread(cell: unknown, count: number): UnreadCell {
+  const base = cell !== null && typeof cell === 'object' ? (cell as UnreadCell) : {};
+  return { ...base, unread_count: count };
+}
 
 export function fetchNotifications(): Promise<NotificationsReply> {
   return authApi.getNotifications(INBOX_LIMIT) as Promise<NotificationsReply>;

@@ -1,5 +1,5 @@
 import { panchangamApi } from '@/api/endpoints';
-import type { Panchangam } from '@/components/panchangam/record';
+import type { Panchangam } from '@/api/types';
 
 /**
  * One almanac day for a YYYY-MM-DD date; null when the reply carries no record.
@@ -8,6 +8,6 @@ import type { Panchangam } from '@/components/panchangam/record';
 export async function fetchPanchangamDay(date: string): Promise<Panchangam | null> {
   const { panchangam } = await panchangamApi.getDaily(date);
   return typeof panchangam === 'object' && panchangam !== null && !Array.isArray(panchangam)
-    ? (panchangam as Panchangam)
+    ? panchangam
     : null;
 }

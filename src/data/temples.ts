@@ -2,14 +2,15 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { templesApi } from '@/api/endpoints';
-import type { TempleFilters } from '@/api/types';
-import { TEMPLE_PAGE_SIZE } from '@/components/temples/pager';
-import type { Temple, TempleGroup } from '@/components/temples/types';
+import type { Temple, TempleFilters, TempleGroup } from '@/api/types';
 
 import { useOnlineQuery } from './onlineQuery';
-import { freshMs, queryKeys } from './queryKeys';
+import { freshMs, queryKeys } from '@/api/queryKeys';
 
 export type { Temple, TempleGroup };
+
+/** Temples per page on the catalogue and on a circuit's page. */
+export const TEMPLE_PAGE_SIZE = 50;
 
 /** The catalogue's circuit selection when no circuit is picked. */
 export const ALL_CIRCUITS = 'all';
@@ -48,7 +49,7 @@ export async function fetchTempleList(
 export async function fetchTemple(slug: string): Promise<Temple> {
   const { temple } = await templesApi.getBySlug(slug);
   if (!temple || typeof temple !== 'object') throw new Error('Temple not found');
-  return temple as unknown as Temple;
+  return temple;
 }
 
 export type TempleGroupPage = { group: TempleGroup | null; temples: Temple[] };
@@ -56,8 +57,8 @@ export type TempleGroupPage = { group: TempleGroup | null; temples: Temple[] };
 export async function fetchTempleGroup(slug: string): Promise<TempleGroupPage> {
   const { group, temples } = await templesApi.getGroupBySlug(slug);
   return {
-    group: group && typeof group === 'object' ? (group as unknown as TempleGroup) : null,
-    temples: Array.isArray(temples) ? (temples as unknown as Temple[]) : [],
+    group: group && typeof group === 'object' ? group : null,
+    temples: Array.isArray(temples) ? temples : [],
   };
 }
 

@@ -3,9 +3,16 @@
 // same module opens a file input.
 import type * as ImagePickerModule from 'expo-image-picker';
 
-import type { PickedFile } from '@/components/eventAdmins/mediaUpload';
-
 type ImagePicker = typeof ImagePickerModule;
+
+/** The first asset the picker gave; only `uri` is sure to be there. */
+export type PickedFile = {
+  uri: string;
+  type?: string | null;
+  mimeType?: string | null;
+  fileName?: string | null;
+  fileSize?: number | null;
+};
 
 function loadImagePicker(): ImagePicker | null {
   try {

@@ -8,9 +8,10 @@ import * as Device from 'expo-device';
 import { deviceIdOrEmpty, getOrCreateDeviceId } from '@/api/deviceId';
 import { authApi } from '@/api/endpoints';
 import { DEFAULT_PUSH_PROJECT_ID } from '@/api/env';
-import { inboxKeys } from '@/data/queryKeys';
+import { inboxKeys } from '@/api/queryKeys';
 
 import { extractBadgeFromPayload, setAppBadgeCount } from './badge';
+import { isInAppPath } from './inAppRoute';
 import { isPreviewClient, loadNotifications, type Notifications } from './optionalModules';
 import { getStoredPushToken, setStoredPushToken } from './pushTokenStore';
 
@@ -190,20 +191,6 @@ export async function registerDeviceUnauthenticated(): Promise<string | null> {
     }
   }
   return deviceId;
-}
-
-// Control characters, raw or percent-encoded text decoded.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
-const SCHEME = /[a-z][a-z0-9+.-]*:\/\//i;
-
-function isInAppPath(text: string): boolean {
-  return (
-    text.startsWith('/') &&
-    !text.startsWith('//') &&
-    !text.includes('\\') &&
-    !CONTROL.test(text) &&
-    !SCHEME.test(text)
-  );
 }
 
 /**

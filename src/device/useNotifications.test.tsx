@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { User } from '@/api/types';
-import { useAuth } from '@/session/AuthProvider';
 import { captureAppStateChanges } from '@test/appStateEvents';
 import { secureStoreMock } from '@test/mocks';
 import { resetConstantsFake } from '@test/native-mocks/expo-constants';
@@ -16,7 +15,6 @@ import * as optionalModules from './optionalModules';
 import { PUSH_TOKEN_KEY } from './pushTokenStore';
 import { useNotifications } from './useNotifications';
 
-jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const TOKEN = 'ExponentPushToken[hook-0001]';
@@ -37,7 +35,11 @@ const bodyOf = (r: FakeRequest) => r.body;
 
 function mount(initial: Auth, queryClient = createTestQueryClient()) {
   auth = initial;
-  const hook = renderHookWithProviders(() => useNotifications(), { queryClient });
+  // The root layout hands the hook the session it reads at each render.
+  const hook = renderHookWithProviders(
+    () => useNotifications({ status: auth.status, userId: auth.user?.id ?? null }),
+    { queryClient },
+  );
   return {
     ...hook,
     setAuth(next: Auth) {
@@ -76,7 +78,6 @@ beforeEach(() => {
   resetConstantsFake();
   resetDeviceFake();
   notificationsFake().getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: TOKEN });
-  jest.mocked(useAuth).mockImplementation(() => auth as ReturnType<typeof useAuth>);
   jest.mocked(router.push).mockClear();
 
   appState = captureAppStateChanges();

@@ -3,9 +3,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { useAuth } from '@/session/AuthProvider';
-import { inAppHref } from '@/shell/appRoutes';
-
+import { inAppHref } from './inAppRoute';
 import { syncUserLocationAsync } from './locationSync';
 import { loadNotifications } from './optionalModules';
 import {
@@ -22,14 +20,18 @@ export const LOCATION_SYNC_DELAY_MS = 3500;
 
 type Subscription = { remove: () => void } | null;
 
+/** The session as the root layout hands it in (the session itself imports device code). */
+export type PushSession = {
+  status: 'loading' | 'authenticated' | 'unauthenticated';
+  userId: number | null;
+};
+
 /**
  * Keeps the device registered and reachable by push for the life of the root navigation:
  * anonymous registration while signed out; token sync (then location sync) once signed in and
  * on every return to the foreground; inbox and badge upkeep for received and tapped pushes.
  */
-export function useNotifications(): void {
-  const { status, user } = useAuth();
-  const userId = user?.id ?? null;
+export function useNotifications({ status, userId }: PushSession): void {
   const queryClient = useQueryClient();
   // One token sync at a time, across runs.
   const syncRunning = useRef(false);

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { appAlert } from '@/shell/appAlert';
 import { routeTo } from '@/shell/appRoutes';
 import { NextGlyph, PauseGlyph, PlayGlyph, PreviousGlyph } from '@/theme/glyphs';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { challengesApi, chantsApi } from '@/api/endpoints';
-import { savedCountKeys } from '@/data/queryKeys';
+import { savedCountKeys } from '@/api/queryKeys';
 
 import {
   configureAudioSession,

@@ -18,9 +18,9 @@ import {
 } from 'react-native-safe-area-context';
 
 import { prefetchPublicCoreData } from '@/data/homeDashboard';
-import { DEFAULT_FRESH_MS } from '@/data/queryKeys';
+import { DEFAULT_FRESH_MS } from '@/api/queryKeys';
 import { useNotifications } from '@/device/useNotifications';
-import { AuthProvider } from '@/session/AuthProvider';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
 import { HardwareInsetsProvider } from '@/shell/HardwareInsets';
 import { NetworkBanner } from '@/shell/NetworkBanner';
 import { hideSplash, holdSplash } from '@/shell/splash';
@@ -59,7 +59,8 @@ const FONT_FACES = {
 };
 
 export function RootNavigation() {
-  useNotifications();
+  const { status, user } = useAuth();
+  useNotifications({ status, userId: user?.id ?? null });
   const insets = useSafeAreaInsets();
   const segments = useSegments();
 

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { MenuIcon } from '@/theme/icons';
 import { fonts, palette, shadow, spacing } from '@/theme/theme';
 

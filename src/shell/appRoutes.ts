@@ -47,10 +47,5 @@ export const routeTo = {
   weeklyPuja: (slug: string) => withParams('/(app)/weekly-pujas/[slug]', { slug }),
 } as const;
 
-/**
- * An in-app path that arrived as data (a notification's `url`, a saved route). The caller
- * checks it is one of the app's own paths before opening it.
- */
-export function inAppHref(path: string): Href {
-  return path as Href;
-}
+/** Push taps open data paths too, so the conversion lives with the push code. */
+export { inAppHref } from '@/device/inAppRoute';

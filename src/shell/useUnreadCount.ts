@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { authApi } from '@/api/endpoints';
-import { freshMs, inboxKeys, queryKeys } from '@/data/queryKeys';
+import { freshMs, inboxKeys, queryKeys } from '@/api/queryKeys';
 import { setAppBadgeCount } from '@/device/badge';
 import { loadNotifications } from '@/device/optionalModules';
 import { useAuth } from '@/session/AuthProvider';

@@ -76,8 +76,8 @@ export const DownloadGlyph = glyph(
   { fillable: false },
 );
 
-export const ShieldCheckGlyph = glyph(
-  'ShieldCheckGlyph',
+export const ShieldTickGlyph = glyph(
+  'ShieldTickGlyph',
   <>
     <Path d="M12 22s8-4 8-10V5l-8-3-8 3v7c0 6 8 10 8 10z" />
     <Polyline points="9 12 11 14 15 10" />

@@ -5,7 +5,7 @@ import Svg, { Circle, Line, Path, Polyline, type SvgProps } from 'react-native-s
 
 import { palette } from './theme';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 
 export const BRAND_COLORS = {
   gopuram: '#ED2B00',

@@ -1,7 +1,8 @@
+import { detailKeyOf } from '@/data/bookings';
+
 import {
   bookedOnText,
   detailIsPaid,
-  detailKeyOf,
   isBoardLayout,
   isPaidStatus,
   sessionsText,

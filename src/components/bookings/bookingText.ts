@@ -1,47 +1,11 @@
+import type {
+  BookingDetail,
+  BookingSummary,
+  MediaGroup,
+  MediaItem,
+  TimelineStep,
+} from '@/api/types';
 import type { ViewerMedia } from '@/components/mediaViewer/mediaPages';
-
-/** One booking in short form, as the bookings list reply carries it. */
-export type BookingSummary = {
-  id?: number;
-  booking_reference?: string;
-  festival_name?: string;
-  puja_name?: string;
-  payment_status?: string;
-  name?: string;
-  booking_date?: string;
-  confirmed_at?: string;
-  amount?: number;
-  mondays_count?: number;
-};
-
-export type BookingDetail = {
-  puja_name?: string;
-  booking_reference?: string;
-  festival_type?: string;
-  amount?: number;
-  package_label?: string;
-  name?: string;
-  phone?: string;
-  email?: string;
-  family_members?: string;
-  preferred_date?: string;
-  sankalpam?: string;
-  gotram?: string;
-  payment_date?: string;
-  payment_id?: string;
-  payment_status?: string;
-};
-
-export type TimelineStep = {
-  step?: number;
-  completed?: boolean;
-  is_today?: boolean;
-  time?: string;
-  label?: string;
-};
-
-export type MediaItem = { type?: string; url?: string; caption?: string };
-export type MediaGroup = { date?: string; dateLabel?: string; items?: MediaItem[] };
 
 /** Paid only for these exact words. */
 export function isPaidStatus(status: unknown): boolean {
@@ -63,13 +27,6 @@ export function bookedOnText(booking: BookingSummary): string {
 
 export function sessionsText(count: unknown): string {
   return typeof count === 'number' && count > 1 ? `${count} Puja Sessions` : '1 Puja Session';
-}
-
-export type DetailKey = { id: number } | { ref: string };
-
-/** Digits only: a booking id (leading zeros drop); anything else: a reference. */
-export function detailKeyOf(param: string): DetailKey {
-  return /^[0-9]+$/.test(param) ? { id: Number.parseInt(param, 10) } : { ref: param };
 }
 
 const BOARD_WORDS = ['iskcon', 'anna prasada', 'annadanam'];

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { BookGlyph, MusicGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { fonts, palette, shadow } from '@/theme/theme';
 
 import { HERO_HEIGHT } from './chalisaLayout';

@@ -14,7 +14,7 @@ import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { languageName } from './chalisaLanguages';
 import type { ChalisaPdf } from './useChalisaPdf';
-import type { ChalisaLang } from './types';
+import type { ChalisaLang } from '@/api/types';
 
 const OPTIONS: { code: ChalisaLang; title: string; description: string }[] = [
   { code: 'en', title: 'English', description: 'Roman transliteration & line-by-line meaning' },

@@ -4,7 +4,7 @@ import { EyeIcon, EyeOffIcon } from '@/theme/icons';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { CHALISA_LANGUAGES } from './chalisaLanguages';
-import type { ChalisaLang } from './types';
+import type { ChalisaLang } from '@/api/types';
 import type { AudioMode } from './useChalisaScreen';
 import {
   AlertCircleGlyph,

@@ -11,7 +11,7 @@ import {
 import { PauseGlyph, PlayGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
-import type { VerseCard } from './types';
+import type { VerseCard } from '@/api/types';
 
 type Props = {
   card: VerseCard;

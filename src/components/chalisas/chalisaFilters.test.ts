@@ -1,5 +1,5 @@
 import { deityPills, visibleChalisas } from './chalisaFilters';
-import type { Chalisa } from './types';
+import type { Chalisa } from '@/api/types';
 
 const c = (slug: string, extra: Partial<Chalisa> = {}): Chalisa => ({ slug, ...extra });
 

@@ -1,4 +1,4 @@
-import type { Chalisa } from './types';
+import type { Chalisa } from '@/api/types';
 
 export const ALL_PILL = 'All';
 

@@ -1,4 +1,4 @@
-import type { ChalisaLang } from './types';
+import type { ChalisaLang } from '@/api/types';
 
 export type ChalisaLanguage = { code: ChalisaLang; pill: string; name: string };
 

@@ -5,7 +5,7 @@ import { pdfDownloader, type DownloadProgress } from '@/downloads/pdfDownloadSer
 import { appAlert } from '@/shell/appAlert';
 
 import { languageName } from './chalisaLanguages';
-import type { Chalisa, ChalisaLang, PdfDownload } from './types';
+import type { Chalisa, ChalisaLang, PdfDownload } from '@/api/types';
 
 const OFFLINE_READING = 'Saved for Offline Reading';
 

@@ -15,7 +15,7 @@ import { useNetworkState } from '@/shell/useNetworkState';
 
 import { isChalisaLang } from './chalisaLanguages';
 import { BAR_GAP } from './chalisaLayout';
-import type { ChalisaLang, VerseCard } from './types';
+import type { ChalisaLang, VerseCard } from '@/api/types';
 import { useChalisaPdf } from './useChalisaPdf';
 import { useChalisaScroll } from './useChalisaScroll';
 import { buildCardTracks, buildFullTrack, buildVerseCards } from './verseCards';

@@ -2,7 +2,7 @@ import { ENV } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import type { ChantTrack } from '@/player/types';
 
-import type { CardVerse, Chalisa, ChalisaLang, ChalisaVerse, VerseCard } from './types';
+import type { CardVerse, Chalisa, ChalisaLang, ChalisaVerse, VerseCard } from '@/api/types';
 
 const DEVANAGARI_DIGITS = '०१२३४५६७८९';
 const TELUGU_DIGITS = '౦౧౨౩౪౫౬౭౮౯';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { CheckGlyph, CloseGlyph, ShareGlyph, WhatsAppGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 

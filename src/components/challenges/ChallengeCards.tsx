@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import type { Badge } from './challengeModel';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { ArrowRightGlyph, CheckCircleGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 

@@ -2,7 +2,7 @@ import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { DEFAULT_TARGET } from '@/player/types';
 
 import { DEFAULT_VOW_DAYS, grouped, numberOf } from './challengeModel';
-import type { ChallengeListItem } from './types';
+import type { ChallengeListItem } from '@/api/types';
 
 export type ChallengeCardModel = {
   key: string;

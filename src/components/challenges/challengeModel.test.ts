@@ -9,7 +9,7 @@ import {
   nextBadge,
   vowSummary,
 } from './challengeModel';
-import type { ChallengeDetail, ChallengeState } from './types';
+import type { ChallengeDetail, ChallengeState } from '@/api/types';
 
 const ORIGIN = ENV.API_BASE_URL.replace(/\/api$/, '');
 

@@ -3,7 +3,7 @@ import { splitMantraLines } from '@/components/chants/chantText';
 import { DEFAULT_TARGET } from '@/player/types';
 import { firstParam } from '@/shell/routeParam';
 
-import type { ChallengeDetail, ChallengeState } from './types';
+import type { ChallengeDetail, ChallengeState } from '@/api/types';
 
 export const DEFAULT_VOW_DAYS = 21;
 

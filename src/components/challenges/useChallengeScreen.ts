@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { alertFailure, confirmDestructive } from '@/components/alerts';
 import { BOTTOM_PLAYER_HEIGHT } from '@/components/BottomPlayerBar';
 import { restartChallenge, useChallenge } from '@/data/challenges';
-import { queryKeys } from '@/data/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { useDayCount } from '@/player/dayCount';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { SparkleGlyph } from '@/theme/glyphs';
 import { CheckIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
-import type { Chant } from './types';
+import type { Chant } from '@/api/types';
 
 function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';

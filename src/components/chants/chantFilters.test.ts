@@ -1,5 +1,5 @@
 import { ALL_CHIP, buildChipList, filterChants, isChipActive } from './chantFilters';
-import type { Chant } from './types';
+import type { Chant } from '@/api/types';
 
 const chant = (slug: string, fields: Partial<Chant> = {}): Chant => ({
   slug,

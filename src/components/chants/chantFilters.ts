@@ -1,4 +1,4 @@
-import type { Chant } from './types';
+import type { Chant } from '@/api/types';
 
 export const ALL_CHIP = 'All';
 

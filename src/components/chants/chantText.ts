@@ -1,6 +1,6 @@
 import { DEFAULT_TARGET } from '@/player/types';
 
-import type { Chant } from './types';
+import type { Chant } from '@/api/types';
 
 /** The mantra as display lines: line breaks win over "/" separators. */
 export function splitMantraLines(mantra: string | null | undefined): string[] {

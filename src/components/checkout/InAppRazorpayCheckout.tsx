@@ -4,11 +4,11 @@ import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GATEWAY_API_ORIGIN, GATEWAY_CHECKOUT_SCRIPT_URL, PUBLIC_WEB_ORIGIN } from '@/api/env';
-import { GeneratedPageView } from '@/components/pageView/GeneratedPageView';
-import { useKeyboardHeight } from '@/components/weeklyPujas/useKeyboardHeight';
+import { GeneratedPageView } from '@/components/GeneratedPageView';
+import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { setDarkNavigationBarButtons } from '@/shell/systemUI';
-import { ShieldCheckGlyph } from '@/theme/glyphs';
+import { ShieldTickGlyph } from '@/theme/glyphs';
 import { CloseIcon } from '@/theme/icons';
 import { fonts, palette } from '@/theme/theme';
 
@@ -122,7 +122,7 @@ export function InAppRazorpayCheckout({
         <View style={[styles.header, { paddingTop: top, height: 56 + top }]}>
           <View style={styles.headerText}>
             <View style={styles.titleRow}>
-              <ShieldCheckGlyph size={18} color={palette.emerald} />
+              <ShieldTickGlyph size={18} color={palette.emerald} />
               <Text style={styles.title} numberOfLines={1}>
                 Secure Checkout
               </Text>

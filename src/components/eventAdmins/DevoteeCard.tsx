@@ -4,7 +4,7 @@ import { CheckCircleGlyph, CopyGlyph, PicturesGlyph, UploadCloudGlyph } from '@/
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { devoteeRows, isPaid } from './devoteeText';
-import type { SessionDevotee } from './types';
+import type { SessionDevotee } from '@/api/types';
 
 const COPIED_GREEN = '#047857';
 

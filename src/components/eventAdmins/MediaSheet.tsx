@@ -9,15 +9,16 @@ import {
   View,
 } from 'react-native';
 
+import type { PickedFile } from '@/device/mediaPicker';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { CameraGlyph, CloseGlyph, PicturesGlyph, UploadGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
-import { pickedIsVideo, sizeLabel, type PickedFile } from './mediaUpload';
+import { pickedIsVideo, sizeLabel } from './mediaUpload';
 import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
 
 import { MediaTile } from './MediaTile';
-import type { SessionMedia } from './types';
+import type { SessionMedia } from '@/api/types';
 
 export type MediaSheetProps = {
   visible: boolean;

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
 import { VideoThumbnailPreview } from '@/components/mediaViewer/VideoThumbnailPreview';
 import { TrashGlyph } from '@/theme/glyphs';
 import { palette } from '@/theme/theme';
 
-import type { SessionMedia } from './types';
+import type { SessionMedia } from '@/api/types';
 
 export const isVideoMedia = (item: SessionMedia) => item.media_type === 'video';
 

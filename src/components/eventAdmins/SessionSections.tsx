@@ -4,7 +4,7 @@ import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { MediaTile } from './MediaTile';
-import type { SessionMedia } from './types';
+import type { SessionMedia } from '@/api/types';
 import { DocumentTextGlyph, PeopleGlyph, PicturesGlyph, UploadCloudGlyph } from '@/theme/glyphs';
 
 /** The list's head: how many booked, and the way to every booking's details. */

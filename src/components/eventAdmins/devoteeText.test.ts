@@ -7,7 +7,7 @@ import {
   sessionSubtitle,
   sessionTitle,
 } from './devoteeText';
-import type { SessionDevotee } from './types';
+import type { SessionDevotee } from '@/api/types';
 
 const FULL: SessionDevotee = {
   id: 1,

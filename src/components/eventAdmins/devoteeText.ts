@@ -1,4 +1,4 @@
-import type { SessionDetail, SessionDevotee } from './types';
+import type { SessionDetail, SessionDevotee } from '@/api/types';
 
 /** Board-name pujas feed pilgrims on the devotee's behalf: a board, a date and a message. */
 export function boardNameMode(slug: string | undefined, pujaTitle: string | undefined): boolean {

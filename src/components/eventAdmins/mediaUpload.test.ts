@@ -1,4 +1,6 @@
-import { fileExtension, sizeLabel, uploadFileFacts, type PickedFile } from './mediaUpload';
+import type { PickedFile } from '@/device/mediaPicker';
+
+import { fileExtension, sizeLabel, uploadFileFacts } from './mediaUpload';
 
 const NOW = 1767000000000;
 

@@ -1,11 +1,4 @@
-/** The first asset the picker gave; only `uri` is sure to be there. */
-export type PickedFile = {
-  uri: string;
-  type?: string | null;
-  mimeType?: string | null;
-  fileName?: string | null;
-  fileSize?: number | null;
-};
+import type { PickedFile } from '@/device/mediaPicker';
 
 /** The text after the picked address's last ".", lower case, without its query. */
 export function fileExtension(uri: string): string | null {

@@ -6,7 +6,7 @@ import {
   sessionsOnTab,
   statusBadge,
 } from './sessions';
-import type { PujaSession } from './types';
+import type { PujaSession } from '@/api/types';
 
 const at = (date: string, status?: string): PujaSession => ({ session_date: date, status });
 

@@ -1,4 +1,4 @@
-import type { PujaSession, StatusTab } from './types';
+import type { PujaSession, StatusTab } from '@/api/types';
 
 export const STATUS_TABS: { key: StatusTab; label: string }[] = [
   { key: 'ongoing', label: 'Ongoing' },

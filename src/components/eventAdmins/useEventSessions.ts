@@ -4,7 +4,7 @@ import { failureText } from '@/components/failureText';
 import { fetchAssignedPujas, fetchPujaSessions } from '@/data/eventAdmins';
 
 import { pickTab } from './sessions';
-import type { AssignedPuja, PujaSession, StatusTab } from './types';
+import type { AssignedPuja, PujaSession, StatusTab } from '@/api/types';
 
 export const EVENTS_FALLBACK = 'Unable to load assigned weekly pujas. Please try again.';
 export const SESSIONS_FALLBACK = 'Unable to load sessions. Please try again.';

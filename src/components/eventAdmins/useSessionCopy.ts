@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { copyToClipboard } from '@/device/clipboard';
 
 import { devoteeCopyText, generateAllUsersText } from './devoteeText';
-import type { SessionDetail, SessionDevotee } from './types';
+import type { SessionDetail, SessionDevotee } from '@/api/types';
 
 const COPY_MARK_MS = 2000;
 

@@ -6,8 +6,9 @@ import { deleteSessionMedia, uploadSessionMedia } from '@/data/eventAdmins';
 import { pickSessionMedia } from '@/device/mediaPicker';
 import { appAlert } from '@/shell/appAlert';
 
-import { uploadFileFacts, type PickedFile } from './mediaUpload';
-import type { SessionDevotee, SessionMedia } from './types';
+import type { PickedFile } from '@/device/mediaPicker';
+import { uploadFileFacts } from './mediaUpload';
+import type { SessionDevotee, SessionMedia } from '@/api/types';
 
 type SheetTarget = { id: number; name: string } | null;
 

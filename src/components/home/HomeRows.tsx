@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { ArrowRightGlyph, PlayGlyph, SpeakerGlyph, TempleGlyph } from '@/theme/glyphs';
 import { ChevronRightIcon, type GlyphProps } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';

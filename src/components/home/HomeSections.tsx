@@ -2,7 +2,7 @@ import type { Href } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 
 import type { ServiceRecord } from '@/api/types';
-import { slugToWords } from '@/components/a11y';
+import { slugToWords } from '@/theme/a11y';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { SparklesIcon } from '@/theme/icons';
 

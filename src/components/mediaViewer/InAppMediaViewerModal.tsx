@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { GeneratedPageView } from '@/components/pageView/GeneratedPageView';
+import { GeneratedPageView } from '@/components/GeneratedPageView';
 import { CloseIcon } from '@/theme/icons';
 import { fonts, palette } from '@/theme/theme';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { GeneratedPageView } from '@/components/pageView/GeneratedPageView';
+import { GeneratedPageView } from '@/components/GeneratedPageView';
 import { PlayArrowGlyph } from '@/theme/glyphs';
 import { palette } from '@/theme/theme';
 

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { InboxNotification } from '@/api/types';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { GopuramBrandIcon } from '@/theme/icons';
 import { palette } from '@/theme/theme';
 

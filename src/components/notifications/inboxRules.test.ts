@@ -1,17 +1,8 @@
 import type { InboxNotification } from '@/api/types';
+import { cellCountAfter, emptied, markedRead, withoutItem, withUnread } from '@/data/notifications';
 import { AlarmIcon, FlameIcon, MegaphoneIcon } from '@/theme/icons';
 
-import {
-  avatarAddress,
-  categoryMeta,
-  cellCountAfter,
-  emptied,
-  markedRead,
-  messagesLabel,
-  notificationTarget,
-  withoutItem,
-  withUnread,
-} from './inboxRules';
+import { avatarAddress, categoryMeta, messagesLabel, notificationTarget } from './inboxRules';
 
 const item = (id: number, is_read: boolean): InboxNotification => ({
   id,

@@ -1,73 +1,8 @@
-// The inbox's rules as plain functions: unread arithmetic on the cached reply and the
-// unread cell, the category style of a row, the avatar's address and where a row leads.
+// The inbox's row rules as plain functions: the category style of a row, the avatar's
+// address and where a row leads.
 import type { InboxNotification } from '@/api/types';
 import { notificationRoute } from '@/device/pushNotifications';
 import { BRAND_COLORS, AlarmIcon, FlameIcon, MegaphoneIcon, type LineIcon } from '@/theme/icons';
-
-export type NotificationsReply = {
-  success?: boolean;
-  unread_count?: unknown;
-  notifications?: InboxNotification[];
-  [field: string]: unknown;
-};
-
-export type UnreadCell = { unread_count?: unknown; [field: string]: unknown };
-
-/** The record's `unread_count` when it is a number, else null. */
-export function unreadNumber(record: unknown): number | null {
-  if (record === null || typeof record !== 'object') return null;
-  const value = (record as { unread_count?: unknown }).unread_count;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-const minusOne = (count: number) => Math.max(0, count - 1);
-
-function holdsList(reply: NotificationsReply | undefined): reply is NotificationsReply & {
-  notifications: InboxNotification[];
-} {
-  return !!reply && Array.isArray(reply.notifications);
-}
-
-/** The cached reply once `id` is opened: that item read, one fewer unread (never below 0). */
-export function markedRead(reply: NotificationsReply | undefined, id: number) {
-  if (!holdsList(reply)) return reply;
-  return {
-    ...reply,
-    unread_count: minusOne(unreadNumber(reply) ?? 0),
-    notifications: reply.notifications.map((n) => (n.id === id ? { ...n, is_read: true } : n)),
-  };
-}
-
-/** The cached reply without `item`; the count drops only when the item was unread. */
-export function withoutItem(reply: NotificationsReply | undefined, item: InboxNotification) {
-  if (!holdsList(reply)) return reply;
-  const count = unreadNumber(reply) ?? 0;
-  return {
-    ...reply,
-    unread_count: item.is_read ? count : minusOne(count),
-    notifications: reply.notifications.filter((n) => n.id !== item.id),
-  };
-}
-
-/** The cached reply after "Clear all". */
-export function emptied(reply: NotificationsReply | undefined): NotificationsReply {
-  return { ...reply, unread_count: 0, notifications: [] };
-}
-
-/**
- * The unread cell's next count: its own number (or the screen's count when it has none),
- * one lower when an unread item went, never below 0.
- */
-export function cellCountAfter(cell: unknown, screenUnread: number, unreadGone: boolean) {
-  const count = unreadNumber(cell) ?? screenUnread;
-  return unreadGone ? minusOne(count) : Math.max(0, count);
-}
-
-/** The cell with a new count; its other fields stay. */
-export function withUnread(cell: unknown, count: number): UnreadCell {
-  const base = cell !== null && typeof cell === 'object' ? (cell as UnreadCell) : {};
-  return { ...base, unread_count: count };
-}
 
 export type CategoryMeta = {
   IconComponent: LineIcon;

@@ -8,6 +8,7 @@ import {
   SparkleGlyph,
   SunGlyph,
 } from '@/theme/glyphs';
+import type { Panchangam, TimingRow } from '@/api/types';
 import { ChevronDownIcon, ChevronUpIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
@@ -21,8 +22,6 @@ import {
   significanceParagraphs,
   text,
   visibleSections,
-  type Panchangam,
-  type TimingRow,
 } from './record';
 
 const ABHIJIT_GREEN = '#059669';

@@ -1,3 +1,5 @@
+import type { Panchangam } from '@/api/types';
+
 import {
   daylightLine,
   heroDeity,
@@ -7,7 +9,6 @@ import {
   significanceParagraphs,
   toggleFaq,
   visibleSections,
-  type Panchangam,
 } from './record';
 
 const FULL: Panchangam = {

@@ -1,46 +1,6 @@
-// One almanac day as the service sends it, and the rules that decide which of
-// its sections show. Every text is shown as it comes; nothing here parses a time.
-
-export type TimingRow = { label?: string; note?: string; value?: string };
-
-export type Panchangam = {
-  is_today?: boolean;
-  readable_date?: string;
-  tldr?: string;
-  weekday_name?: string;
-  vara_sanskrit?: string;
-  headline?: string;
-  glance?: {
-    tithi?: string;
-    nakshatra?: string;
-    rahu_kalam?: string;
-    abhijit_muhurta?: string;
-    sunrise?: string;
-    sunset?: string;
-  };
-  limbs?: {
-    tithi?: { name?: string; full_label?: string; ends_at?: string; next_tithi?: string };
-    nakshatra?: { name?: string; ends_at?: string; next_nakshatra?: string };
-    yoga?: { name?: string; ends_at?: string; next_yoga?: string };
-    karana?: { name?: string; ends_at?: string; next_karana?: string; sequence_text?: string };
-    vara?: { day?: string; sanskrit?: string; note?: string };
-  };
-  auspicious_timings?: TimingRow[];
-  inauspicious_timings?: TimingRow[];
-  sun_moon?: {
-    sunrise?: string;
-    sunset?: string;
-    moonrise?: string;
-    moonset?: string;
-    day_length?: string;
-  };
-  calendar_context?: { label?: string; value?: string }[];
-  significance?: {
-    paragraphs?: string[];
-    deity?: { deity_en?: string; mantra_tr?: string; japa?: number | string };
-  };
-  faqs?: { q?: string; a?: string }[];
-};
+// The rules that decide which of an almanac day's sections show. Every text is
+// shown as it comes; nothing here parses a time.
+import type { Panchangam } from '@/api/types';
 
 /** A text as shown: anything that is not a text shows as nothing. */
 export function text(value: unknown): string {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Panchangam } from '@/api/types';
 import { fetchPanchangamDay } from '@/data/panchangam';
 
 import { formatDateParam, sameDay } from './dates';
-import type { Panchangam } from './record';
 
 type Held = { record: Panchangam; date: Date };
 

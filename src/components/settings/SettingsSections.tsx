@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NotificationPreferenceChange, User } from '@/api/types';
+import type { NotificationPreferenceChange, NotificationPreferences, User } from '@/api/types';
 import { Avatar, avatarInitial } from '@/shell/Avatar';
 import {
   AlarmIcon,
@@ -17,7 +17,7 @@ import {
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { BrandSwitch } from './BrandSwitch';
-import { CATEGORY_ROWS, categoryOn, type NotificationPreferences } from './preferences';
+import { CATEGORY_ROWS, categoryOn } from './preferences';
 import { ChatBubblesGlyph, FolderGlyph, PaperPlaneGlyph } from '@/theme/glyphs';
 
 // The settings screen's cards, top to bottom.

@@ -1,4 +1,7 @@
-import { categoryOn, masterOn, withChange, type NotificationPreferences } from './preferences';
+import type { NotificationPreferences } from '@/api/types';
+import { withChange } from '@/data/notificationPreferences';
+
+import { categoryOn, masterOn } from './preferences';
 
 describe('reading the preferences', () => {
   it.each<[string, NotificationPreferences | null, boolean]>([

@@ -1,11 +1,4 @@
-import type { NotificationPreferenceChange } from '@/api/types';
-
-/** The service's notification choices, held whole in the query cache. */
-export type NotificationPreferences = {
-  success?: boolean;
-  notifications_enabled?: boolean | null;
-  categories?: Record<string, boolean | null | undefined> | null;
-};
+import type { NotificationPreferences } from '@/api/types';
 
 export type CategoryId = 'streak-reminders' | 'daily-alarms' | 'announcements';
 
@@ -36,19 +29,4 @@ export function categoryOn(prefs: NotificationPreferences | null | undefined, id
   const categories = prefs?.categories;
   if (typeof categories !== 'object' || categories === null) return true;
   return categories[id] !== false;
-}
-
-/** The cached reply as it reads once `change` is applied. */
-export function withChange(
-  cached: NotificationPreferences,
-  change: NotificationPreferenceChange,
-): NotificationPreferences {
-  const next: NotificationPreferences = { ...cached };
-  if ('notifications_enabled' in change) next.notifications_enabled = change.notifications_enabled;
-  if ('category' in change) {
-    const categories =
-      typeof cached.categories === 'object' && cached.categories !== null ? cached.categories : {};
-    next.categories = { ...categories, [change.category]: change.enabled };
-  }
-  return next;
 }

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { fade } from '@/components/slugDetail';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
@@ -12,7 +12,7 @@ import { templeCountText } from './pager';
 import { TempleListCard } from './TempleListCard';
 import { TempleListHead } from './TempleListHead';
 import { highlightFacts } from './templeText';
-import type { Temple, TempleGroup } from './types';
+import type { Temple, TempleGroup } from '@/api/types';
 import type { CircuitHeroSize } from './useTempleGroupPage';
 import { ArrowLeftGlyph, CompassGlyph, InfoGlyph, ShareGlyph, TempleGlyph } from '@/theme/glyphs';
 

@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { ClockGlyph, MapPinGlyph, SparkleGlyph, TempleGlyph } from '@/theme/glyphs';
 import { ChevronRightIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
-import type { Temple } from './types';
+import type { Temple } from '@/api/types';
 
 type Props = {
   temple: Temple;

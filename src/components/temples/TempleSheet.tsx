@@ -9,7 +9,7 @@ import {
   ReachingSection,
   TempleHeadline,
 } from './TempleSheetSections';
-import type { Temple } from './types';
+import type { Temple } from '@/api/types';
 
 type Props = {
   temple: Temple;

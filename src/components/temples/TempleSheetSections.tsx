@@ -5,7 +5,7 @@ import { palette } from '@/theme/theme';
 
 import { BLUE, GREEN, styles } from './templeSheetStyles';
 import { darshanHours, groupLabel, locationLine, present } from './templeText';
-import type { Temple, TempleGroup } from './types';
+import type { Temple, TempleGroup } from '@/api/types';
 import {
   ArrowRightGlyph,
   BusGlyph,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { LoadingState } from '@/components/ScreenStates';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { ALL_CIRCUITS } from '@/data/temples';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
@@ -13,7 +13,7 @@ import { catalogueFooterLine, templeCountText } from './pager';
 import { TempleListCard } from './TempleListCard';
 import { TempleListHead } from './TempleListHead';
 import { groupLabel } from './templeText';
-import type { TempleGroup } from './types';
+import type { TempleGroup } from '@/api/types';
 import type { TemplesCatalogue } from './useTemplesCatalogue';
 import {
   AlertCircleGlyph,

@@ -1,5 +1,4 @@
-/** Temples per page on the catalogue and on a circuit's page. */
-export const TEMPLE_PAGE_SIZE = 50;
+import { TEMPLE_PAGE_SIZE } from '@/data/temples';
 
 /** A gap in the page row, drawn as "…". */
 export const PAGE_GAP = 'gap' as const;

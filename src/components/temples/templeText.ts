@@ -1,6 +1,6 @@
 import { GOOGLE_MAPS_WEB_ORIGIN } from '@/api/env';
 
-import type { Temple, TempleGroup, TempleTimings } from './types';
+import type { Temple, TempleGroup, TempleTimings } from '@/api/types';
 
 /** A text or list that holds something. */
 export function present<T>(value: T | null | undefined): value is T {

@@ -19,7 +19,7 @@ import { fonts, palette, radius } from '@/theme/theme';
 
 import { DevoteeStep, PackageStep } from './BookingFormSteps';
 import type { PujaBooking } from './usePujaBooking';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight } from '@/components/useKeyboardHeight';
 import { ArrowRightGlyph } from '@/theme/glyphs';
 
 // Read once, when the screen is first loaded.

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname, useRouter } from 'expo-router';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import { getAllWeeklyPujas, type WeeklyPuja } from '@/data/weeklyPujas';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 

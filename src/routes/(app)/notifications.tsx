@@ -12,13 +12,14 @@ import {
 
 import type { InboxNotification } from '@/api/types';
 import { confirmDestructive } from '@/components/alerts';
-import {
-  messagesLabel,
-  notificationTarget,
-  unreadNumber,
-} from '@/components/notifications/inboxRules';
+import { messagesLabel, notificationTarget } from '@/components/notifications/inboxRules';
 import { NotificationRow } from '@/components/notifications/NotificationRow';
-import { useInboxEdits, useNotificationsInbox, useUnreadUpkeep } from '@/data/notifications';
+import {
+  unreadNumber,
+  useInboxEdits,
+  useNotificationsInbox,
+  useUnreadUpkeep,
+} from '@/data/notifications';
 import { AppHeader } from '@/shell/AppHeader';
 import { inAppHref, ROUTES } from '@/shell/appRoutes';
 import { OfflineView } from '@/shell/OfflineView';

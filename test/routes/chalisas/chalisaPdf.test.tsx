@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Modal, StyleSheet } from 'react-native';
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
-import type { Chalisa } from '@/components/chalisas/types';
+import type { Chalisa } from '@/api/types';
 import { appAlert } from '@/shell/appAlert';
 import { fileSystemFake } from '@test/native-mocks/expo-file-system';
 import { resetSharingFake, sharingFake } from '@test/native-mocks/expo-sharing';

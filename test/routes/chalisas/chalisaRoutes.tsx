@@ -6,7 +6,7 @@ import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import type { Chalisa, ChalisaVerse } from '@/components/chalisas/types';
+import type { Chalisa, ChalisaVerse } from '@/api/types';
 import { ChantAudioProvider, useChantAudio } from '@/player/ChantAudioProvider';
 import type { ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';

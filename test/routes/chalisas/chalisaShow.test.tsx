@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions, ScrollView, StatusBar, StyleSheet } from 'react-native';
 
-import type { Chalisa } from '@/components/chalisas/types';
+import type { Chalisa } from '@/api/types';
 import { audioFake } from '@test/native-mocks/expo-audio';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
 

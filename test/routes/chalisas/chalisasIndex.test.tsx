@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Image } from 'expo-image';
 
-import type { Chalisa } from '@/components/chalisas/types';
+import type { Chalisa } from '@/api/types';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
 
 import { chalisaService, HANUMAN, renderChalisaRoutes } from './chalisaRoutes';

@@ -5,7 +5,7 @@ import { Linking, Modal, Share } from 'react-native';
 
 import { CHALLENGE_SHARE_ORIGIN } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import type { ChallengeDetail } from '@/components/challenges/types';
+import type { ChallengeDetail } from '@/api/types';
 import { getTodayKey } from '@/player/getTodayKey';
 import { appAlert } from '@/shell/appAlert';
 import { audioFake } from '@test/native-mocks/expo-audio';

@@ -6,7 +6,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { BOTTOM_PLAYER_HEIGHT } from '@/components/BottomPlayerBar';
-import type { ChallengeDetail } from '@/components/challenges/types';
+import type { ChallengeDetail } from '@/api/types';
 import { MINI_PLAYER_GAP } from '@/player/miniPlayerLift';
 import { getTodayKey } from '@/player/getTodayKey';
 import { appAlert } from '@/shell/appAlert';

@@ -7,8 +7,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { User } from '@/api/types';
-import type { ChallengeDetail, ChallengeListItem } from '@/components/challenges/types';
+import type { ChallengeDetail, ChallengeListItem, User } from '@/api/types';
 import { ChantAudioProvider, useChantAudio } from '@/player/ChantAudioProvider';
 import type { ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';

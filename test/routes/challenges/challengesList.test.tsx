@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import type { ChallengeListItem } from '@/components/challenges/types';
+import type { ChallengeListItem } from '@/api/types';
 import { netInfoFake } from '@test/netInfoFake';
 
 import { challengeRecord, challengeService, renderChallengeRoutes, SLUG } from './challengeRoutes';

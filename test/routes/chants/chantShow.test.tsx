@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import type { Chant } from '@/components/chants/types';
+import type { Chant } from '@/api/types';
 import { appAlert } from '@/shell/appAlert';
 import { audioFake } from '@test/native-mocks/expo-audio';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';

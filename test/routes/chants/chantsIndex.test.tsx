@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import type { Chant } from '@/components/chants/types';
+import type { Chant } from '@/api/types';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
 
 import { chantService, renderChantRoutes, SHIVA } from './chantRoutes';

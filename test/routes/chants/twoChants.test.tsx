@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { BOTTOM_PLAYER_HEIGHT, BOTTOM_PLAYER_SPACE } from '@/components/BottomPlayerBar';
-import type { Chant } from '@/components/chants/types';
+import type { Chant } from '@/api/types';
 import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
 import { MINI_PLAYER_GAP } from '@/player/miniPlayerLift';
 import ChantShowScreen from '@/routes/(app)/chants/[slug]';

@@ -2,12 +2,7 @@
 // with sample pujas, sessions and a session's devotees.
 import { act } from 'expo-router/testing-library';
 
-import type {
-  AssignedPuja,
-  PujaSession,
-  SessionDetail,
-  SessionDevotee,
-} from '@/components/eventAdmins/types';
+import type { AssignedPuja, PujaSession, SessionDetail, SessionDevotee } from '@/api/types';
 import EventAdminSessionDetailScreen from '@/routes/(app)/event-admins/[slug]';
 import EventAdminsScreen from '@/routes/(app)/event-admins/index';
 

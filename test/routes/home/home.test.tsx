@@ -3,7 +3,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import type { User } from '@/api/types';
 import type { HomeDashboardData } from '@/data/homeDashboard';
-import { queryKeys } from '@/data/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import AppHome from '@/routes/(app)/index';
 import { installFakeService, makeUser, ok, type FakeReply } from '@test/fakeService';
 import { netInfoFake, OFFLINE_REPORT, ONLINE_REPORT } from '@test/netInfoFake';

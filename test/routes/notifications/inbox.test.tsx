@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Text } from 'react-native';
 
 import type { InboxNotification } from '@/api/types';
-import { queryKeys } from '@/data/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import NotificationsScreen from '@/routes/(app)/notifications';
 import { appAlert } from '@/shell/appAlert';
 import { installFakeService, makeUser, ok, refused } from '@test/fakeService';

@@ -2,7 +2,7 @@
 // service whose days can be answered at once or held back and answered later.
 import { act, screen } from 'expo-router/testing-library';
 
-import type { Panchangam } from '@/components/panchangam/record';
+import type { Panchangam } from '@/api/types';
 import PanchangamDateScreen from '@/routes/(app)/panchangam/[date]';
 import PanchangamScreen from '@/routes/(app)/panchangam/index';
 

@@ -5,7 +5,7 @@ import { Linking, Switch, type AlertButton } from 'react-native';
 
 import { ENV } from '@/api/env';
 import type { User } from '@/api/types';
-import { queryKeys } from '@/data/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import { pdfDownloader } from '@/downloads';
 import SettingsScreen from '@/routes/(app)/settings';
 import { useAuth } from '@/session/AuthProvider';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions, RefreshControl, Share, StyleSheet } from 'react-native';
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
-import type { TempleGroup } from '@/components/temples/types';
+import type { TempleGroup } from '@/api/types';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
 
 import {

@@ -2,7 +2,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { ScrollView, Text } from 'react-native';
 
-import type { Temple, TempleGroup } from '@/components/temples/types';
+import type { Temple, TempleGroup } from '@/api/types';
 import TempleGroupShowScreen from '@/routes/(app)/temples/group/[slug]';
 import TempleShowScreen from '@/routes/(app)/temples/[slug]';
 import TemplesIndexScreen from '@/routes/(app)/temples/index';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
 import { Dimensions, Linking, RefreshControl, StyleSheet } from 'react-native';
 
-import type { Temple } from '@/components/temples/types';
+import type { Temple } from '@/api/types';
 import { netInfoFake, OFFLINE_REPORT, ONLINE_REPORT } from '@test/netInfoFake';
 
 import {

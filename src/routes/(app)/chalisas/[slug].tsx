@@ -21,7 +21,7 @@ import {
   ChalisaSheetError,
   ChalisaSheetLoading,
 } from '@/components/chalisas/ChalisaSheetParts';
-import type { Chalisa } from '@/components/chalisas/types';
+import type { Chalisa } from '@/api/types';
 import { useChalisaScreen } from '@/components/chalisas/useChalisaScreen';
 import { VerseCardView } from '@/components/chalisas/VerseCardView';
 import { NextGlyph, PreviousGlyph, RestartGlyph } from '@/theme/glyphs';

@@ -14,7 +14,7 @@ import {
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { ChalisaGridCard } from '@/components/chalisas/ChalisaGridCard';
 import { ALL_PILL, deityPills, visibleChalisas } from '@/components/chalisas/chalisaFilters';
-import type { Chalisa } from '@/components/chalisas/types';
+import type { Chalisa } from '@/api/types';
 import { useChalisasList } from '@/data/chalisas';
 import { AppHeader } from '@/shell/AppHeader';
 import { routeTo } from '@/shell/appRoutes';

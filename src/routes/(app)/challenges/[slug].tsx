@@ -10,7 +10,7 @@ import {
   ChallengeLoadError,
   ChallengeLoading,
 } from '@/components/challenges/ChallengeScreenParts';
-import type { ChallengeConfig, ChallengeDetail } from '@/components/challenges/types';
+import type { ChallengeConfig, ChallengeDetail } from '@/api/types';
 import { EnrolledView } from '@/components/challenges/EnrolledView';
 import { PreEnrolmentView } from '@/components/challenges/PreEnrolmentView';
 import { ProfileSheet } from '@/components/challenges/ProfileSheet';

@@ -10,7 +10,7 @@ import {
 } from '@/components/chants/ChantDetailCards';
 import { ChantBarCount, ChantNotFound } from '@/components/chants/ChantScreenParts';
 import { countPercent, splitMantraLines } from '@/components/chants/chantText';
-import type { Chant } from '@/components/chants/types';
+import type { Chant } from '@/api/types';
 import { useChantScreen } from '@/components/chants/useChantScreen';
 import { brandRefreshControl, LoadingState } from '@/components/ScreenStates';
 import { AppHeader } from '@/shell/AppHeader';

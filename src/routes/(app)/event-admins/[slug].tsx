@@ -16,7 +16,7 @@ import {
   CommonMediaSection,
   NoDevoteesBooked,
 } from '@/components/eventAdmins/SessionSections';
-import type { SessionDetail, SessionDevotee, SessionMedia } from '@/components/eventAdmins/types';
+import type { SessionDetail, SessionDevotee, SessionMedia } from '@/api/types';
 import { useSessionCopy } from '@/components/eventAdmins/useSessionCopy';
 import { useSessionMedia } from '@/components/eventAdmins/useSessionMedia';
 import { InAppMediaViewerModal } from '@/components/mediaViewer/InAppMediaViewerModal';

@@ -19,7 +19,7 @@ import {
   STATUS_TABS,
   statusBadge,
 } from '@/components/eventAdmins/sessions';
-import type { PujaSession } from '@/components/eventAdmins/types';
+import type { PujaSession } from '@/api/types';
 import { brandRefreshControl, ErrorState, LoadingState } from '@/components/ScreenStates';
 import {
   EVENTS_FALLBACK,

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from '@/components/a11y';
+import type { BookingDetail, MediaGroup, TimelineStep } from '@/api/types';
+import { decorative } from '@/theme/a11y';
 import {
   detailIsPaid,
   isBoardLayout,
@@ -12,9 +13,6 @@ import {
   splitMedia,
   stepState,
   videoMedia,
-  type BookingDetail,
-  type MediaGroup,
-  type TimelineStep,
 } from '@/components/bookings/bookingText';
 import {
   InAppMediaViewerModal,

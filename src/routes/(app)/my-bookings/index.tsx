@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { BookingSummary } from '@/api/types';
 import { bookedOnText, isPaidStatus, sessionsText } from '@/components/bookings/bookingText';
-import type { BookingSummary } from '@/components/bookings/bookingText';
 import { formatRupees } from '@/components/rupees';
 import { ScreenStates } from '@/components/ScreenStates';
 import { useScreenLoad } from '@/components/useScreenLoad';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { brandRefreshControl } from '@/components/ScreenStates';
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import {
   DETAIL_SCROLL_THROTTLE,
   fade,

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from '@/components/a11y';
+import { decorative } from '@/theme/a11y';
 import {
   filterWeeklyPujas,
   pujaCountLabel,
