@@ -1,20 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { ChalisaGridCard } from '@/components/chalisas/ChalisaGridCard';
 import { ALL_PILL, deityPills, visibleChalisas } from '@/components/chalisas/chalisaFilters';
 import type { Chalisa } from '@/api/types';
+import { FilterPills, ListHeading, ListLoading, NoticeCard } from '@/components/FilteredListParts';
+import { brandRefreshControl } from '@/components/ScreenStates';
 import { useChalisasList } from '@/data/chalisas';
 import { AppHeader } from '@/shell/AppHeader';
 import { routeTo } from '@/shell/appRoutes';
@@ -22,7 +15,7 @@ import { OfflineView } from '@/shell/OfflineView';
 import { showsOfflineView } from '@/shell/offlineRule';
 import { useNetworkState } from '@/shell/useNetworkState';
 import { AlertCircleGlyph, BookGlyph } from '@/theme/glyphs';
-import { fonts, palette, radius, spacing } from '@/theme/theme';
+import { fonts, palette, spacing } from '@/theme/theme';
 
 const SIDE = 16;
 const GAP = 14;
@@ -67,41 +60,24 @@ export default function ChalisasIndexScreen() {
 
   let body: React.ReactNode;
   if (query.isFetching && held === undefined) {
-    body = (
-      <View style={styles.state}>
-        <ActivityIndicator size="large" color={palette.primary} />
-        <Text style={styles.stateText}>Loading sacred chalisas...</Text>
-      </View>
-    );
+    body = <ListLoading text="Loading sacred chalisas..." />;
   } else if (query.isError && chalisas.length === 0) {
     body = (
-      <View style={styles.card}>
-        <AlertCircleGlyph size={40} color={palette.red500} />
-        <Text style={styles.cardTitle}>Unable to Load</Text>
-        <Text style={styles.cardText}>We could not load chalisas right now.</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void handleRefresh()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Try Again</Text>
-        </Pressable>
-      </View>
+      <NoticeCard
+        icon={<AlertCircleGlyph size={40} color={palette.red500} />}
+        title="Unable to Load"
+        text="We could not load chalisas right now."
+        action={{ label: 'Try Again', onPress: () => void handleRefresh() }}
+      />
     );
   } else if (visible.length === 0) {
     body = (
-      <View style={styles.card}>
-        <BookGlyph size={40} color={palette.gray400} />
-        <Text style={styles.cardTitle}>No Chalisas Found</Text>
-        <Text style={styles.cardText}>{`No hymns match "${search || pill}".`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={showAll}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Show All Chalisas</Text>
-        </Pressable>
-      </View>
+      <NoticeCard
+        icon={<BookGlyph size={40} color={palette.gray400} />}
+        title="No Chalisas Found"
+        text={`No hymns match "${search || pill}".`}
+        action={{ label: 'Show All Chalisas', onPress: showAll }}
+      />
     );
   } else {
     body = (
@@ -147,45 +123,26 @@ export default function ChalisasIndexScreen() {
           style={styles.page}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="always"
-          refreshControl={
-            <RefreshControl
-              refreshing={query.isFetching && held !== undefined}
-              onRefresh={handleRefresh}
-              colors={[palette.primary]}
-              tintColor={palette.primary}
-            />
-          }
+          refreshControl={brandRefreshControl(
+            query.isFetching && held !== undefined,
+            handleRefresh,
+          )}
         >
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.pills}
+          <FilterPills
+            labels={pills}
+            isActive={(label) => label === pill}
+            onSelect={setPill}
             keyboardShouldPersistTaps="always"
-          >
-            {pills.map((label, index) => {
-              const active = label === pill;
-              return (
-                <Pressable
-                  key={`${index}-${label}`}
-                  accessibilityRole="button"
-                  aria-selected={active}
-                  onPress={() => setPill(label)}
-                  style={[styles.pill, active && styles.pillActive]}
-                >
-                  <Text style={[styles.pillText, active && styles.pillTextActive]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+            endPadding={SIDE}
+          />
 
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>
-              {pill === ALL_PILL ? 'Popular Devotional Chalisas' : `${pill} Chalisas`}
-            </Text>
+          <ListHeading
+            title={pill === ALL_PILL ? 'Popular Devotional Chalisas' : `${pill} Chalisas`}
+          >
             <Text style={styles.sectionCount} testID="chalisas-count">
               {`${visible.length} ${visible.length === 1 ? 'Hymn' : 'Hymns'}`}
             </Text>
-          </View>
+          </ListHeading>
 
           {body}
         </ScrollView>
@@ -202,47 +159,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingBottom: 120,
   },
-  pills: { gap: spacing.sm, paddingRight: SIDE },
-  pill: {
-    paddingHorizontal: spacing.md + 2,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.full,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.warmBorder,
-  },
-  pillActive: { backgroundColor: palette.primary, borderColor: palette.primary },
-  pillText: { fontFamily: fonts.proximaSemiBold, fontSize: 14, color: palette.gray700 },
-  pillTextActive: { fontFamily: fonts.proximaBold, color: palette.white },
-  section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 17, color: palette.gray900 },
   sectionCount: { fontFamily: fonts.proximaBold, fontSize: 13, color: palette.primary },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
-  state: { alignItems: 'center', paddingVertical: spacing.xxl, gap: spacing.md },
-  stateText: { fontFamily: fonts.proxima, fontSize: 15, color: palette.gray500 },
-  card: {
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.xl,
-    borderRadius: radius.lg,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.warmBorder,
-  },
-  cardTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, color: palette.gray800 },
-  cardText: {
-    fontFamily: fonts.proxima,
-    fontSize: 14,
-    color: palette.gray500,
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: spacing.sm,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.full,
-    backgroundColor: palette.primary,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: fonts.proximaBold, fontSize: 14, color: palette.white },
 });

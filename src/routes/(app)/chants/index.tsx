@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
   Keyboard,
   Pressable,
@@ -21,6 +20,7 @@ import {
   filterChants,
   isChipActive,
 } from '@/components/chants/chantFilters';
+import { FilterPills, ListHeading, ListLoading, NoticeCard } from '@/components/FilteredListParts';
 import { brandRefreshControl } from '@/components/ScreenStates';
 import { useChantsList, type Chant } from '@/data/chants';
 import { AppHeader } from '@/shell/AppHeader';
@@ -64,30 +64,15 @@ export default function ChantsIndexScreen() {
   let results: React.ReactNode;
   // A reply without a list holds nothing either: a new request shows the spinner.
   if (query.isFetching && held == null) {
-    results = (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={palette.primary} />
-        <Text style={styles.loadingText}>Loading sacred chants...</Text>
-      </View>
-    );
+    results = <ListLoading text="Loading sacred chants..." />;
   } else if (visible.length === 0) {
     results = (
-      <View style={styles.empty}>
-        <MusicGlyph size={36} color={palette.gray400} />
-        <Text style={styles.emptyTitle}>No matching chants found</Text>
-        <Text style={styles.emptyText}>
-          {'Try searching for keywords like "Shiva", "Krishna", or "Hanuman".'}
-        </Text>
-        {filtered ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={clearFilters}
-            style={({ pressed }) => [styles.clearButton, pressed && { opacity: 0.85 }]}
-          >
-            <Text style={styles.clearButtonText}>Clear Filters</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <NoticeCard
+        icon={<MusicGlyph size={36} color={palette.gray400} />}
+        title="No matching chants found"
+        text={'Try searching for keywords like "Shiva", "Krishna", or "Hanuman".'}
+        action={filtered ? { label: 'Clear Filters', onPress: clearFilters } : undefined}
+      />
     );
   } else {
     results = (
@@ -153,39 +138,22 @@ export default function ChantsIndexScreen() {
           </View>
 
           {chips.length > 1 ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.chips}
+            <FilterPills
+              labels={chips}
+              isActive={(label) => isChipActive(label, chip)}
+              onSelect={setChip}
               keyboardShouldPersistTaps="handled"
-            >
-              {chips.map((label, index) => {
-                const activeChip = isChipActive(label, chip);
-                return (
-                  <Pressable
-                    key={`${index}-${label}`}
-                    accessibilityRole="button"
-                    aria-selected={activeChip}
-                    onPress={() => setChip(label)}
-                    style={[styles.chip, activeChip && styles.chipActive]}
-                  >
-                    <Text style={[styles.chipText, activeChip && styles.chipTextActive]}>
-                      {label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
+              endPadding={spacing.md}
+            />
           ) : null}
 
-          <View style={styles.resultsHeader}>
-            <Text style={styles.resultsTitle}>Sacred Mantra Chants</Text>
+          <ListHeading title="Sacred Mantra Chants">
             <Text style={styles.resultsCount} testID="chants-count">
               {'Showing '}
               <Text style={styles.resultsNumber}>{visible.length}</Text>
               {' chants'}
             </Text>
-          </View>
+          </ListHeading>
 
           {results}
 
@@ -218,51 +186,7 @@ const styles = StyleSheet.create({
     color: palette.gray900,
     paddingVertical: 0,
   },
-  chips: { gap: spacing.sm, paddingRight: spacing.md },
-  chip: {
-    paddingHorizontal: spacing.md + 2,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.full,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.warmBorder,
-  },
-  chipActive: { backgroundColor: palette.primary, borderColor: palette.primary },
-  chipText: { fontFamily: fonts.proximaSemiBold, fontSize: 14, color: palette.gray700 },
-  chipTextActive: { fontFamily: fonts.proximaBold, color: palette.white },
-  resultsHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  resultsTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 17, color: palette.gray900 },
   resultsCount: { fontFamily: fonts.proxima, fontSize: 13, color: palette.gray500 },
   resultsNumber: { fontFamily: fonts.proximaBold, color: palette.primary },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: spacing.lg },
-  loading: { alignItems: 'center', paddingVertical: spacing.xxl, gap: spacing.md },
-  loadingText: { fontFamily: fonts.proxima, fontSize: 15, color: palette.gray500 },
-  empty: {
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.xl,
-    borderRadius: radius.lg,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.warmBorder,
-  },
-  emptyTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, color: palette.gray800 },
-  emptyText: {
-    fontFamily: fonts.proxima,
-    fontSize: 14,
-    color: palette.gray500,
-    textAlign: 'center',
-  },
-  clearButton: {
-    marginTop: spacing.sm,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.full,
-    backgroundColor: palette.primary,
-  },
-  clearButtonText: { fontFamily: fonts.proximaBold, fontSize: 14, color: palette.white },
 });
