@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/theme/a11y';
+import { HeroTopScrim } from './heroParts';
 import { useHeroLoop } from './useHeroLoop';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
@@ -77,11 +77,7 @@ export function SlugHeroCarousel({
         fallbackPlaceholder={fallbackPlaceholder}
       />
       {count > 1 && <HeroDots count={count} active={loop.activeDot} />}
-      <LinearGradient
-        pointerEvents="none"
-        colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.15)', 'transparent']}
-        style={[styles.scrim, { height: insets.top }]}
-      />
+      <HeroTopScrim height={insets.top} />
       <Animated.View
         pointerEvents="box-none"
         style={[styles.row, { top: insets.top + 8, opacity: heroArrowOpacity ?? 1 }]}
@@ -193,7 +189,6 @@ function HeroDots({ count, active }: { count: number; active: number }) {
 
 const styles = StyleSheet.create({
   hero: { backgroundColor: SLATE, overflow: 'hidden' },
-  scrim: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: {
     position: 'absolute',
     left: 14,

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HERO_SCRIM, HeroButtonLayer } from '@/components/heroParts';
+import { fade } from '@/components/slugDetail';
 import { decorative } from '@/theme/a11y';
 import { fonts, palette, shadow } from '@/theme/theme';
 
@@ -24,17 +26,9 @@ export function ChalisaHero({ imageUrl, top }: { imageUrl: string; top: number }
           <BookGlyph size={56} color={palette.goldLight} />
         </View>
       )}
-      <LinearGradient
-        colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.15)', 'transparent']}
-        style={[styles.heroShade, { height: top }]}
-      />
+      <LinearGradient colors={HERO_SCRIM} style={[styles.heroShade, { height: top }]} />
     </View>
   );
-}
-
-/** An opacity that follows the scroll between two offsets and holds beyond them. */
-function fade(scrollY: Animated.Value, inputRange: number[], outputRange: number[]) {
-  return scrollY.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
 }
 
 type BackProps = {
@@ -46,12 +40,14 @@ type BackProps = {
 
 /** The round back button over the picture; it fades as the sheet scrolls up. */
 export function ChalisaHeroBack({ scrollY, scrolledUp, top, onBack }: BackProps) {
-  const opacity = fade(scrollY, [0, 60], [1, 0]);
+  const opacity = fade(scrollY, 0, 60, 'out');
   return (
-    <Animated.View
+    <HeroButtonLayer
       testID="chalisa-hero-back-layer"
-      pointerEvents={scrolledUp ? 'none' : 'box-none'}
-      style={[styles.heroBack, { top: top + 8, opacity }]}
+      scrolledUp={scrolledUp}
+      top={top}
+      opacity={opacity}
+      style={styles.heroBack}
     >
       <Pressable
         testID="chalisa-hero-back"
@@ -62,7 +58,7 @@ export function ChalisaHeroBack({ scrollY, scrolledUp, top, onBack }: BackProps)
       >
         <ArrowLeftGlyph size={22} color={palette.white} />
       </Pressable>
-    </Animated.View>
+    </HeroButtonLayer>
   );
 }
 
@@ -74,7 +70,7 @@ export function ChalisaStickyBar({
   onBack,
   title,
 }: BackProps & { title: string }) {
-  const opacity = fade(scrollY, [HERO_HEIGHT - 100, HERO_HEIGHT - 40], [0, 1]);
+  const opacity = fade(scrollY, HERO_HEIGHT - 100, HERO_HEIGHT - 40, 'in');
   return (
     <Animated.View
       testID="chalisa-sticky-bar"

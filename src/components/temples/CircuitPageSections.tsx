@@ -1,9 +1,12 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { decorative } from '@/theme/a11y';
+import {
+  HeroButtonLayer,
+  HeroPicture,
+  HeroTopScrim,
+  RoundIconButton,
+} from '@/components/heroParts';
 import { fade } from '@/components/slugDetail';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
@@ -21,7 +24,6 @@ import { ArrowLeftGlyph, CompassGlyph, InfoGlyph, ShareGlyph, TempleGlyph } from
 // fade out as it scrolls away, the white bar that fades in once it has).
 
 const HIGH_PRIORITY_CARDS = 4;
-const SCRIM = ['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.15)', 'transparent'] as const;
 
 type HeroProps = { group: TempleGroup; count: number; hero: CircuitHeroSize };
 
@@ -29,23 +31,9 @@ export function CircuitHero({ group, count, hero }: HeroProps) {
   const picture = resolveMediaUrl(group.image_url);
   return (
     <View style={[styles.hero, { height: hero.height + hero.top, width: hero.width }]}>
-      {picture ? (
-        <Image
-          {...decorative}
-          source={{ uri: picture }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          priority="high"
-          transition={200}
-        />
-      ) : null}
+      {picture ? <HeroPicture uri={picture} /> : null}
       <View style={[StyleSheet.absoluteFill, styles.heroTint]} pointerEvents="none" />
-      <LinearGradient
-        colors={SCRIM}
-        pointerEvents="none"
-        style={[styles.scrim, { height: hero.top }]}
-      />
+      <HeroTopScrim height={hero.top} />
       <View style={styles.heroText}>
         <View style={styles.badge}>
           <CompassGlyph size={12} color={palette.goldLight} />
@@ -150,32 +138,20 @@ export function CircuitHeroButtons({ scrollY, isScrolledUp, hero, onBack, onShar
   const T = hero.top;
   const opacity = fade(scrollY, 0, (H - T) * 0.4, 'out');
   return (
-    <Animated.View
+    <HeroButtonLayer
       testID="circuit-hero-buttons"
-      pointerEvents={isScrolledUp ? 'none' : 'box-none'}
-      style={[styles.heroButtons, { top: T + 8, opacity }]}
+      scrolledUp={isScrolledUp}
+      top={T}
+      opacity={opacity}
+      style={styles.heroButtons}
     >
-      <Pressable
-        testID="circuit-floating-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-        onPress={onBack}
-        style={styles.roundWhite}
-      >
+      <RoundIconButton tone="white" testID="circuit-floating-back" label="Back" onPress={onBack}>
         <ArrowLeftGlyph size={20} color={palette.gray900} />
-      </Pressable>
-      <Pressable
-        testID="circuit-floating-share"
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        hitSlop={10}
-        onPress={onShare}
-        style={styles.roundWhite}
-      >
+      </RoundIconButton>
+      <RoundIconButton tone="white" testID="circuit-floating-share" label="Share" onPress={onShare}>
         <ShareGlyph size={18} color={palette.gray900} />
-      </Pressable>
-    </Animated.View>
+      </RoundIconButton>
+    </HeroButtonLayer>
   );
 }
 
@@ -200,15 +176,9 @@ export function CircuitStickyHeader({
       style={[styles.sticky, { height: T + 50, paddingTop: T, opacity }]}
     >
       <View style={styles.stickyRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={onBack}
-          style={styles.roundGrey}
-        >
+        <RoundIconButton tone="grey" label="Back" onPress={onBack}>
           <ArrowLeftGlyph size={18} color={palette.gray800} />
-        </Pressable>
+        </RoundIconButton>
         <View style={styles.stickyTitles}>
           <Text style={styles.stickyTitle} numberOfLines={1}>
             {group.title}
@@ -217,40 +187,17 @@ export function CircuitStickyHeader({
             {`${count} Sacred Temples`}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          hitSlop={10}
-          onPress={onShare}
-          style={styles.roundGrey}
-        >
+        <RoundIconButton tone="grey" label="Share" onPress={onShare}>
           <ShareGlyph size={16} color={palette.gray800} />
-        </Pressable>
+        </RoundIconButton>
       </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  roundGrey: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.gray100,
-  },
-  roundWhite: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.92)',
-  },
   hero: { backgroundColor: '#1A0F0A', overflow: 'hidden', justifyContent: 'flex-end' },
   heroTint: { backgroundColor: 'rgba(0,0,0,0.25)' },
-  scrim: { position: 'absolute', top: 0, left: 0, right: 0 },
   heroText: { padding: spacing.lg, gap: 6 },
   badge: {
     flexDirection: 'row',

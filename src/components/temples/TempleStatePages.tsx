@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RoundIconButton } from '@/components/heroParts';
 import { LoadingState } from '@/components/ScreenStates';
 import { OfflineView } from '@/shell/OfflineView';
 import { AlertCircleGlyph, ArrowLeftGlyph } from '@/theme/glyphs';
@@ -34,15 +35,9 @@ export function TempleOfflinePage({ barTitle, subtitle, onBack, onRetry }: Offli
     <View style={styles.offlinePage}>
       <StatusBar style="dark" />
       <View style={[styles.plainBar, { marginTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={onBack}
-          style={styles.plainBack}
-        >
+        <RoundIconButton tone="grey" label="Back" onPress={onBack}>
           <ArrowLeftGlyph size={18} color={palette.gray800} />
-        </Pressable>
+        </RoundIconButton>
         <Text style={styles.plainTitle}>{barTitle}</Text>
         <View style={styles.plainBlank} />
       </View>
@@ -112,14 +107,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderBottomWidth: 1,
     borderBottomColor: palette.gray200,
-  },
-  plainBack: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.gray100,
   },
   plainTitle: {
     flex: 1,

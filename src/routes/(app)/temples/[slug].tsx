@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
@@ -8,7 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { brandRefreshControl } from '@/components/ScreenStates';
-import { decorative } from '@/theme/a11y';
+import {
+  HeroButtonLayer,
+  HeroPicture,
+  HeroTopScrim,
+  RoundIconButton,
+} from '@/components/heroParts';
 import {
   DETAIL_SCROLL_THROTTLE,
   fade,
@@ -33,7 +36,6 @@ import { palette } from '@/theme/theme';
 
 // Read once, before the first temple page is drawn.
 const HERO_HEIGHT = Math.round(Dimensions.get('window').height * 0.36);
-const SCRIM = ['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.15)', 'transparent'] as const;
 
 export default function TempleShowScreen() {
   const router = useRouter();
@@ -108,21 +110,13 @@ export default function TempleShowScreen() {
       <StatusBar style={isScrolledUp ? 'dark' : 'light'} />
       <View style={[styles.hero, { height: H }]} testID="temple-hero">
         {picture ? (
-          <Image
-            {...decorative}
-            source={{ uri: picture }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            priority="high"
-            transition={200}
-          />
+          <HeroPicture uri={picture} />
         ) : (
           <View style={styles.heroBlank}>
             <TempleGlyph size={64} color={palette.primaryMuted} />
           </View>
         )}
-        <LinearGradient colors={SCRIM} pointerEvents="none" style={[styles.scrim, { height: T }]} />
+        <HeroTopScrim height={T} />
       </View>
 
       <Animated.ScrollView
@@ -139,22 +133,22 @@ export default function TempleShowScreen() {
         </SlugDrawerCard>
       </Animated.ScrollView>
 
-      <Animated.View
+      <HeroButtonLayer
         testID="temple-floating-back-layer"
-        pointerEvents={isScrolledUp ? 'none' : 'box-none'}
-        style={[styles.floatingBack, { top: T + 8, opacity: backOpacity }]}
+        scrolledUp={isScrolledUp}
+        top={T}
+        opacity={backOpacity}
+        style={styles.floatingBack}
       >
-        <Pressable
+        <RoundIconButton
+          tone="white"
           testID="temple-floating-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
+          label="Back"
           onPress={handleBack}
-          style={styles.floatingBackButton}
         >
           <ArrowLeftGlyph size={20} color={palette.gray900} />
-        </Pressable>
-      </Animated.View>
+        </RoundIconButton>
+      </HeroButtonLayer>
 
       <SlugStickyHeader
         title={temple.name ?? ''}
@@ -198,17 +192,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#2A2A2A',
   },
-  scrim: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flex: 1, backgroundColor: 'transparent' },
   floatingBack: { position: 'absolute', left: 16, zIndex: 10 },
-  floatingBackButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.92)',
-  },
   directions: {
     width: 38,
     height: 38,
