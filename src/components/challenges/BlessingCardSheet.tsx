@@ -1,20 +1,13 @@
 import { Image } from 'expo-image';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { decorative } from '@/theme/a11y';
-import { CheckGlyph, CloseGlyph, ShareGlyph, WhatsAppGlyph } from '@/theme/glyphs';
+import { CheckGlyph, ShareGlyph, WhatsAppGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { nextOfferingDay } from './blessingShare';
+import { ChallengeDialog, DialogCloseButton } from './ChallengeDialog';
 import { SPLASH_PICTURE } from './ChallengeCards';
 
 type Props = {
@@ -48,113 +41,88 @@ export function BlessingCardSheet({
 }: Props) {
   const shown = image ? resolveMediaUrl(image) : '';
   return (
-    <Modal
+    <ChallengeDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label="Blessing card"
+      label="Blessing card"
+      onClose={onClose}
+      testID="blessing-card"
+      maxWidth={380}
+      backdrop="rgba(0, 0, 0, 0.6)"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="blessing-card">
-          <ScrollView testID="blessing-card-scroll" contentContainerStyle={styles.content}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close blessing card"
-              hitSlop={10}
-              onPress={onClose}
-              style={styles.close}
-            >
-              <CloseGlyph size={22} color={palette.gray500} />
-            </Pressable>
-            <View style={styles.halo}>
-              <Image
-                {...decorative}
-                source={picture ? { uri: picture } : SPLASH_PICTURE}
-                style={styles.picture}
-                contentFit="cover"
-              />
-            </View>
-            <View style={styles.badge}>
-              <CheckGlyph size={12} color={palette.emeraldText} strokeWidth={3} />
-              <Text style={styles.badgeText}>{'Successfully Completed'.toUpperCase()}</Text>
-            </View>
-            <Text style={styles.day}>{`Day ${day}`}</Text>
-            <Text style={styles.cheer}>You did it — Hare Krishna!</Text>
-            <Text style={styles.text}>
-              {`You have successfully completed Day ${day}. Krishna has accepted your offering of ${target} holy names today.`}
-            </Text>
-            <Text style={styles.text}>
-              {`Come back tomorrow morning and offer Day ${nextOfferingDay(day, days)} to the Lord.`}
-            </Text>
-            {loading ? (
-              <View style={styles.preparing}>
-                <ActivityIndicator size="small" color={palette.primary} />
-                <Text style={styles.preparingText}>Preparing your blessing card…</Text>
-              </View>
-            ) : shown ? (
-              <View style={styles.frame}>
-                <Image
-                  testID="blessing-card-image"
-                  accessible
-                  accessibilityLabel="Blessing card"
-                  source={{ uri: shown }}
-                  style={styles.cardImage}
-                  contentFit="contain"
-                />
-              </View>
-            ) : null}
-          </ScrollView>
-          {/* Outside the scroll: a tall card image must not push the shares out of the card. */}
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share on WhatsApp"
-              onPress={onWhatsApp}
-              style={({ pressed }) => [styles.button, styles.whatsApp, pressed && styles.pressed]}
-            >
-              <WhatsAppGlyph size={20} color={palette.white} />
-              <Text style={styles.buttonText}>Share on WhatsApp</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share Blessing"
-              onPress={onShare}
-              style={({ pressed }) => [styles.button, styles.share, pressed && styles.pressed]}
-            >
-              <ShareGlyph size={18} color={palette.white} />
-              <Text style={styles.buttonText}>Share Blessing</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Continue with gratitude"
-              onPress={onClose}
-              style={({ pressed }) => [styles.button, styles.continue, pressed && styles.pressed]}
-            >
-              <Text style={styles.continueText}>Continue with gratitude</Text>
-            </Pressable>
-          </View>
+      <ScrollView testID="blessing-card-scroll" contentContainerStyle={styles.content}>
+        <DialogCloseButton label="Close blessing card" onPress={onClose} style={styles.close} />
+        <View style={styles.halo}>
+          <Image
+            {...decorative}
+            source={picture ? { uri: picture } : SPLASH_PICTURE}
+            style={styles.picture}
+            contentFit="cover"
+          />
         </View>
+        <View style={styles.badge}>
+          <CheckGlyph size={12} color={palette.emeraldText} strokeWidth={3} />
+          <Text style={styles.badgeText}>{'Successfully Completed'.toUpperCase()}</Text>
+        </View>
+        <Text style={styles.day}>{`Day ${day}`}</Text>
+        <Text style={styles.cheer}>You did it — Hare Krishna!</Text>
+        <Text style={styles.text}>
+          {`You have successfully completed Day ${day}. Krishna has accepted your offering of ${target} holy names today.`}
+        </Text>
+        <Text style={styles.text}>
+          {`Come back tomorrow morning and offer Day ${nextOfferingDay(day, days)} to the Lord.`}
+        </Text>
+        {loading ? (
+          <View style={styles.preparing}>
+            <ActivityIndicator size="small" color={palette.primary} />
+            <Text style={styles.preparingText}>Preparing your blessing card…</Text>
+          </View>
+        ) : shown ? (
+          <View style={styles.frame}>
+            <Image
+              testID="blessing-card-image"
+              accessible
+              accessibilityLabel="Blessing card"
+              source={{ uri: shown }}
+              style={styles.cardImage}
+              contentFit="contain"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      {/* Outside the scroll: a tall card image must not push the shares out of the card. */}
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share on WhatsApp"
+          onPress={onWhatsApp}
+          style={({ pressed }) => [styles.button, styles.whatsApp, pressed && styles.pressed]}
+        >
+          <WhatsAppGlyph size={20} color={palette.white} />
+          <Text style={styles.buttonText}>Share on WhatsApp</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share Blessing"
+          onPress={onShare}
+          style={({ pressed }) => [styles.button, styles.share, pressed && styles.pressed]}
+        >
+          <ShareGlyph size={18} color={palette.white} />
+          <Text style={styles.buttonText}>Share Blessing</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continue with gratitude"
+          onPress={onClose}
+          style={({ pressed }) => [styles.button, styles.continue, pressed && styles.pressed]}
+        >
+          <Text style={styles.continueText}>Continue with gratitude</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </ChallengeDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  sheet: {
-    width: '100%',
-    maxWidth: 380,
-    maxHeight: '90%',
-    borderRadius: radius.xl,
-    backgroundColor: palette.white,
-  },
   content: {
     padding: spacing.lg,
     paddingBottom: spacing.sm,

@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,8 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { CloseGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
+
+import { ChallengeDialog, DialogCloseButton } from './ChallengeDialog';
 
 export type Gender = 'male' | 'female' | 'other';
 export const GENDERS: Gender[] = ['male', 'female', 'other'];
@@ -31,6 +31,18 @@ export const PROFILE_START: ProfileFields = {
   city: '',
 };
 
+// Day, month and year of birth, in that order; each takes as many digits as its placeholder shows.
+const DATE_FIELDS: {
+  key: 'day' | 'month' | 'year';
+  label: string;
+  placeholder: string;
+  wide: boolean;
+}[] = [
+  { key: 'day', label: 'Day of birth', placeholder: 'DD', wide: false },
+  { key: 'month', label: 'Month of birth', placeholder: 'MM', wide: false },
+  { key: 'year', label: 'Year of birth', placeholder: 'YYYY', wide: true },
+];
+
 type Props = {
   visible: boolean;
   fields: ProfileFields;
@@ -44,139 +56,96 @@ type Props = {
 /** The few details the service asks for before a first vow. */
 export function ProfileSheet({ visible, fields, error, busy, onChange, onClose, onSubmit }: Props) {
   return (
-    <Modal
+    <ChallengeDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label="Complete Your Profile"
+      label="Complete Your Profile"
+      onClose={onClose}
+      testID="profile-sheet"
+      maxWidth={400}
+      backdrop="rgba(0, 0, 0, 0.55)"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="profile-sheet">
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <View style={styles.titleRow}>
-              <Text style={styles.title}>Complete Your Profile</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                onPress={onClose}
-              >
-                <CloseGlyph size={22} color={palette.gray500} />
-              </Pressable>
-            </View>
-            <Text style={styles.text}>
-              Please share a few details so we can personalize your sacred chanting journey.
-            </Text>
-
-            <Text style={styles.label}>Date of Birth</Text>
-            <View testID="profile-date-row" style={styles.dateRow}>
-              <TextInput
-                accessibilityLabel="Day of birth"
-                style={[styles.input, styles.dateField]}
-                value={fields.day}
-                onChangeText={(day) => onChange({ day })}
-                placeholder="DD"
-                keyboardType="numeric"
-                maxLength={2}
-              />
-              <TextInput
-                accessibilityLabel="Month of birth"
-                style={[styles.input, styles.dateField]}
-                value={fields.month}
-                onChangeText={(month) => onChange({ month })}
-                placeholder="MM"
-                keyboardType="numeric"
-                maxLength={2}
-              />
-              <TextInput
-                accessibilityLabel="Year of birth"
-                style={[styles.input, styles.yearField]}
-                value={fields.year}
-                onChangeText={(year) => onChange({ year })}
-                placeholder="YYYY"
-                keyboardType="numeric"
-                maxLength={4}
-              />
-            </View>
-
-            <Text style={styles.label}>Gender</Text>
-            <View style={styles.genderRow}>
-              {GENDERS.map((gender) => {
-                const chosen = fields.gender === gender;
-                return (
-                  <Pressable
-                    key={gender}
-                    accessibilityRole="radio"
-                    accessibilityLabel={gender}
-                    aria-selected={chosen}
-                    aria-checked={chosen}
-                    onPress={() => onChange({ gender })}
-                    style={[styles.genderPill, chosen && styles.genderChosen]}
-                  >
-                    <Text style={[styles.genderText, chosen && styles.genderTextChosen]}>
-                      {gender.charAt(0).toUpperCase()}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            <Text style={styles.label}>City / Location</Text>
-            <TextInput
-              accessibilityLabel="City / Location"
-              style={styles.input}
-              value={fields.city}
-              onChangeText={(city) => onChange({ city })}
-              placeholder="e.g. Mumbai, Bengaluru, Delhi"
-            />
-            {error ? <Text style={styles.error}>{error}</Text> : null}
-
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Save & Start Vow 🙏"
-              aria-disabled={busy}
-              aria-busy={busy}
-              disabled={busy}
-              onPress={onSubmit}
-              style={({ pressed }) => [
-                styles.submit,
-                busy && styles.dimmed,
-                pressed && !busy ? { opacity: 0.88 } : null,
-              ]}
-            >
-              {busy ? (
-                <ActivityIndicator
-                  testID="profile-submit-spinner"
-                  size="small"
-                  color={palette.white}
-                />
-              ) : (
-                <Text style={styles.submitText}>Save & Start Vow 🙏</Text>
-              )}
-            </Pressable>
-          </ScrollView>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>Complete Your Profile</Text>
+          <DialogCloseButton label="Close" onPress={onClose} />
         </View>
-      </View>
-    </Modal>
+        <Text style={styles.text}>
+          Please share a few details so we can personalize your sacred chanting journey.
+        </Text>
+
+        <Text style={styles.label}>Date of Birth</Text>
+        <View testID="profile-date-row" style={styles.dateRow}>
+          {DATE_FIELDS.map((field) => (
+            <TextInput
+              key={field.key}
+              accessibilityLabel={field.label}
+              style={[styles.input, field.wide ? styles.yearField : styles.dateField]}
+              value={fields[field.key]}
+              onChangeText={(value) => onChange({ [field.key]: value })}
+              placeholder={field.placeholder}
+              keyboardType="numeric"
+              maxLength={field.placeholder.length}
+            />
+          ))}
+        </View>
+
+        <Text style={styles.label}>Gender</Text>
+        <View style={styles.genderRow}>
+          {GENDERS.map((gender) => {
+            const chosen = fields.gender === gender;
+            return (
+              <Pressable
+                key={gender}
+                accessibilityRole="radio"
+                accessibilityLabel={gender}
+                aria-selected={chosen}
+                aria-checked={chosen}
+                onPress={() => onChange({ gender })}
+                style={[styles.genderPill, chosen && styles.genderChosen]}
+              >
+                <Text style={[styles.genderText, chosen && styles.genderTextChosen]}>
+                  {gender.charAt(0).toUpperCase()}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Text style={styles.label}>City / Location</Text>
+        <TextInput
+          accessibilityLabel="City / Location"
+          style={styles.input}
+          value={fields.city}
+          onChangeText={(city) => onChange({ city })}
+          placeholder="e.g. Mumbai, Bengaluru, Delhi"
+        />
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save & Start Vow 🙏"
+          aria-disabled={busy}
+          aria-busy={busy}
+          disabled={busy}
+          onPress={onSubmit}
+          style={({ pressed }) => [
+            styles.submit,
+            busy && styles.dimmed,
+            pressed && !busy ? { opacity: 0.88 } : null,
+          ]}
+        >
+          {busy ? (
+            <ActivityIndicator testID="profile-submit-spinner" size="small" color={palette.white} />
+          ) : (
+            <Text style={styles.submitText}>Save & Start Vow 🙏</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </ChallengeDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    maxHeight: '90%',
-    borderRadius: radius.xl,
-    backgroundColor: palette.white,
-  },
   content: { padding: spacing.lg, gap: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: fonts.poppinsSemiBold, fontSize: 18, color: palette.gray900 },
