@@ -19,15 +19,22 @@ export function ChallengeLoadError({ text, onRetry }: { text: string; onRetry: (
         <StatusGlyph name="cloud-offline-outline" size={44} color={palette.gray400} />
         <Text style={styles.errorTitle}>Unable to Load Challenge</Text>
         <Text style={styles.errorText}>{text}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={({ pressed }) => [styles.retry, pressed && { opacity: 0.85 }]}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <ChallengeRetryButton onPress={onRetry} />
       </View>
     </View>
+  );
+}
+
+/** The brand-coloured "Retry" under a failed load. */
+export function ChallengeRetryButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.retry, pressed && { opacity: 0.85 }]}
+    >
+      <Text style={styles.retryText}>Retry</Text>
+    </Pressable>
   );
 }
 

@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlanceCard } from '@/components/home/GlanceCard';
 import {
@@ -17,6 +10,7 @@ import {
 import { EventAdminCard, LatestBookingCard } from '@/components/home/HomeTopCards';
 import { useAppHome } from '@/components/home/useAppHome';
 import { WeeklyPujasCarousel } from '@/components/weeklyPujas/WeeklyPujasCarousel';
+import { brandRefreshControl } from '@/components/ScreenStates';
 import { AppHeader } from '@/shell/AppHeader';
 import { ROUTES } from '@/shell/appRoutes';
 import { OfflineView } from '@/shell/OfflineView';
@@ -48,14 +42,7 @@ export default function AppHome() {
         testID="home-scroll"
         style={styles.page}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={home.refreshing}
-            onRefresh={() => void home.handleRefresh()}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
+        refreshControl={brandRefreshControl(home.refreshing, () => void home.handleRefresh())}
       >
         {home.isEventAdmin ? <EventAdminCard onOpen={() => open(ROUTES.eventAdmins)} /> : null}
         {booking ? (

@@ -1,17 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { confirmDestructive } from '@/components/alerts';
 import { formatFileSize } from '@/components/chalisas/downloadSizes';
+import { brandRefreshControl } from '@/components/ScreenStates';
 import { pdfDownloader, type DownloadRecord } from '@/downloads/pdfDownloadService';
 import { AppHeader } from '@/shell/AppHeader';
 import { ROUTES } from '@/shell/appRoutes';
@@ -115,14 +108,7 @@ export default function MyDownloadsScreen() {
       <ScrollView
         testID="downloads-scroll"
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
+        refreshControl={brandRefreshControl(refreshing, handleRefresh)}
       >
         <View style={styles.summary}>
           <Text style={styles.summaryTitle}>

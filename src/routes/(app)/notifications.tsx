@@ -1,14 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InboxNotification } from '@/api/types';
 import { confirmDestructive } from '@/components/alerts';
@@ -20,6 +12,7 @@ import {
   useNotificationsInbox,
   useUnreadUpkeep,
 } from '@/data/notifications';
+import { brandRefreshControl } from '@/components/ScreenStates';
 import { AppHeader } from '@/shell/AppHeader';
 import { inAppHref, ROUTES } from '@/shell/appRoutes';
 import { OfflineView } from '@/shell/OfflineView';
@@ -137,14 +130,7 @@ export default function NotificationsScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={query.isFetching}
-            onRefresh={() => void reload()}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
+        refreshControl={brandRefreshControl(query.isFetching, () => void reload())}
       />
     );
   }

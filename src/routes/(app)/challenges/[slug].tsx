@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BOTTOM_PLAYER_SPACE, BottomPlayerBar } from '@/components/BottomPlayerBar';
 import { BlessingCardSheet } from '@/components/challenges/BlessingCardSheet';
@@ -17,6 +17,7 @@ import { ProfileSheet } from '@/components/challenges/ProfileSheet';
 import { useChallengeScreen } from '@/components/challenges/useChallengeScreen';
 import { countPercent } from '@/components/chants/chantText';
 import { failureText } from '@/components/failureText';
+import { brandRefreshControl } from '@/components/ScreenStates';
 import { AppHeader } from '@/shell/AppHeader';
 import { OfflineView } from '@/shell/OfflineView';
 import { showsOfflineView } from '@/shell/offlineRule';
@@ -49,14 +50,7 @@ function ChallengeScroll({
           paddingBottom: keepsRoomForBar ? BOTTOM_PLAYER_SPACE + screen.miniPlayerRoom : spacing.xl,
         },
       ]}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.isRefetching}
-          onRefresh={() => void query.refetch()}
-          colors={[palette.primary]}
-          tintColor={palette.primary}
-        />
-      }
+      refreshControl={brandRefreshControl(query.isRefetching, () => void query.refetch())}
     >
       <ChallengeHeroCard
         imageUrl={screen.heroImage}

@@ -1,17 +1,11 @@
 import { useRouter } from 'expo-router';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { challengeCard, challengeList } from '@/components/challenges/challengeCard';
 import { ChallengeListCard } from '@/components/challenges/ChallengeListCard';
+import { ChallengeRetryButton } from '@/components/challenges/ChallengeScreenParts';
 import { failureText } from '@/components/failureText';
+import { brandRefreshControl } from '@/components/ScreenStates';
 import { useChallengesList } from '@/data/challenges';
 import { AppHeader } from '@/shell/AppHeader';
 import { routeTo } from '@/shell/appRoutes';
@@ -69,13 +63,7 @@ export default function ChallengesScreen() {
         <StatusGlyph name="cloud-offline-outline" size={44} color={palette.gray400} />
         <Text style={styles.stateTitle}>Unable to Load Challenges</Text>
         <Text style={styles.stateText}>{failureText(query.error, NO_MESSAGE)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void query.refetch()}
-          style={({ pressed }) => [styles.retry, pressed && { opacity: 0.85 }]}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <ChallengeRetryButton onPress={() => void query.refetch()} />
       </View>
     );
   } else if (list.length === 0) {
@@ -108,14 +96,7 @@ export default function ChallengesScreen() {
         testID="challenges-scroll"
         style={styles.fill}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={held && query.isFetching}
-            onRefresh={() => void query.refetch()}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
+        refreshControl={brandRefreshControl(held && query.isFetching, () => void query.refetch())}
       >
         <View style={styles.hero}>
           <View style={styles.heroBadge}>
@@ -233,13 +214,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: palette.gray500,
   },
-  retry: {
-    marginTop: spacing.sm,
-    paddingVertical: spacing.sm + 2,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.full,
-    backgroundColor: palette.primary,
-  },
-  retryText: { fontFamily: fonts.proximaBold, fontSize: 15, color: palette.white },
   closing: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
 });

@@ -1,13 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   canGoNext,
@@ -30,6 +23,7 @@ import { MonthCalendar } from '@/components/panchangam/MonthCalendar';
 import { PanchangamSections } from '@/components/panchangam/PanchangamSections';
 import { toggleFaq } from '@/components/panchangam/record';
 import { usePanchangamDay } from '@/components/panchangam/usePanchangamDay';
+import { brandRefreshControl } from '@/components/ScreenStates';
 import { AppHeader } from '@/shell/AppHeader';
 import { OfflineView } from '@/shell/OfflineView';
 import { showsOfflineView } from '@/shell/offlineRule';
@@ -144,14 +138,7 @@ export default function PanchangamScreen() {
         testID="panchangam-scroll"
         style={styles.page}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={reload}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
+        refreshControl={brandRefreshControl(refreshing, reload)}
       >
         <View style={styles.titleCard}>
           <Text style={styles.title} testID="panchangam-title">
