@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/theme/a11y';
+import { CardPicture } from '@/components/CardPicture';
 import { BookGlyph, MusicGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
@@ -45,15 +44,10 @@ export const ChalisaGridCard = memo(function ChalisaGridCard({
     >
       <View style={[styles.picture, { width: pictureWidth, height: width * 0.95 }]}>
         {imageUrl ? (
-          <Image
-            {...decorative}
+          <CardPicture
             testID={`chalisa-picture-${slug}`}
-            source={{ uri: imageUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            priority={highPriority ? 'high' : 'normal'}
-            transition={150}
+            uri={imageUrl}
+            highPriority={highPriority}
           />
         ) : (
           <View testID={`chalisa-placeholder-${slug}`} style={styles.placeholder}>

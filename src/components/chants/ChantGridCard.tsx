@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/theme/a11y';
+import { CardPicture } from '@/components/CardPicture';
 import { PlayGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
@@ -39,17 +38,7 @@ export const ChantGridCard = memo(function ChantGridCard({
       ]}
     >
       <View style={[styles.picture, { width, height }]}>
-        {imageUrl ? (
-          <Image
-            {...decorative}
-            source={{ uri: imageUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            priority={highPriority ? 'high' : 'normal'}
-            transition={150}
-          />
-        ) : null}
+        {imageUrl ? <CardPicture uri={imageUrl} highPriority={highPriority} /> : null}
         <LinearGradient colors={OVERLAY} style={styles.overlay} />
         <View style={styles.pill}>
           <PlayGlyph size={10} color={palette.white} filled />

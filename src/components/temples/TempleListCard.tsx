@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { decorative } from '@/theme/a11y';
+import { CardPicture } from '@/components/CardPicture';
 import { ClockGlyph, MapPinGlyph, SparkleGlyph, TempleGlyph } from '@/theme/glyphs';
 import { ChevronRightIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
@@ -39,15 +38,7 @@ export const TempleListCard = memo(function TempleListCard({
     >
       <View style={styles.picture}>
         {picture ? (
-          <Image
-            {...decorative}
-            source={{ uri: picture }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            priority={index < highPriorityCount ? 'high' : 'normal'}
-            transition={150}
-          />
+          <CardPicture uri={picture} highPriority={index < highPriorityCount} />
         ) : (
           <TempleGlyph size={28} color={palette.gray400} testID="temple-picture-blank" />
         )}

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from '@/theme/a11y';
+import { CardPicture } from '@/components/CardPicture';
 import {
   filterWeeklyPujas,
   pujaCountLabel,
@@ -111,15 +110,7 @@ function PujaCard({
       style={({ pressed }) => [styles.card, pressed && { transform: [{ scale: 0.99 }] }]}
     >
       <View style={styles.picture}>
-        <Image
-          {...decorative}
-          source={{ uri: puja.image }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          priority={highPriority ? 'high' : 'normal'}
-          transition={150}
-        />
+        <CardPicture uri={puja.image} highPriority={highPriority} />
         <View style={styles.tint} />
         <View style={[styles.badge, { backgroundColor: puja.color }]}>
           <CalendarGlyph size={11} />
