@@ -14,6 +14,30 @@ const shared = { firstRef: '' };
 const field = (kit, label) => kit.page.getByLabel(label, { exact: true });
 const gateway = (kit) => kit.page.frameLocator('iframe[data-testid="checkout-page"]');
 
+/**
+ * A button of the gateway's dialog once the checkout has come to rest: the
+ * checkout slides in, and a press while it still moves can land beside the button.
+ */
+async function gatewayButton(kit, name) {
+  const frame = kit.page.locator('iframe[data-testid="checkout-page"]');
+  let last = null;
+  let still = 0;
+  await kit.until(
+    async () => {
+      const box = await frame.boundingBox();
+      const at = box ? `${Math.round(box.x)},${Math.round(box.y)}` : null;
+      still = at !== null && at === last ? still + 1 : 0;
+      last = at;
+      return still >= 2;
+    },
+    'the checkout at rest',
+    { every: 150 },
+  );
+  const button = gateway(kit).getByRole('button', { name, exact: true });
+  await button.waitFor({ state: 'visible' });
+  return button;
+}
+
 async function bookings(kit) {
   const reply = await kit.control(
     `/__control/pujas/bookings?email=${encodeURIComponent(DEVOTEE.email)}`,
@@ -87,7 +111,7 @@ export const steps = [
   {
     name: 'closing the gateway brings the form back; a failed payment gives a notice',
     async run(kit) {
-      await gateway(kit).getByRole('button', { name: 'Close', exact: true }).click();
+      await (await gatewayButton(kit, 'Close')).click();
       await kit.see('Book Rudra Abhishekam');
       await kit.until(
         async () => (await field(kit, 'Your Name').inputValue()) === NAME,
@@ -95,7 +119,7 @@ export const steps = [
       );
       await kit.press('Proceed to Pay ₹1,216');
       const seen = kit.dialogs.seen.length;
-      await gateway(kit).getByRole('button', { name: 'Fail', exact: true }).click();
+      await (await gatewayButton(kit, 'Fail')).click();
       await dialogSeen(kit, 'Payment Notice', seen);
       await kit.see('Book Rudra Abhishekam');
     },
@@ -112,7 +136,7 @@ export const steps = [
         delayMs: 2500,
         times: 1,
       });
-      await gateway(kit).getByRole('button', { name: 'Pay', exact: true }).click();
+      await (await gatewayButton(kit, 'Pay')).click();
       await kit.see('Verifying payment...');
       await kit.see('Sankalpam Registered!', { timeout: 20_000 });
       await kit.see('Payment ID:');
@@ -166,7 +190,7 @@ export const steps = [
       // "OK" on the notice, not "Try Again".
       kit.dialogs.answer(false);
       const seen = kit.dialogs.seen.length;
-      await gateway(kit).getByRole('button', { name: 'Pay', exact: true }).click();
+      await (await gatewayButton(kit, 'Pay')).click();
       await dialogSeen(kit, 'Payment Notice', seen);
       await kit.gone('Verifying payment...');
       if (await kit.page.getByText('Sankalpam Registered!').isVisible()) {
