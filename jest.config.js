@@ -6,10 +6,6 @@ module.exports = {
   // A busy machine can take several seconds to start the stand-in or a first route tree;
   // the stand-in helper itself allows 20 s.
   testTimeout: 20_000,
-  // Route tests grow a worker's heap towards 1 GB; a worker that large can take longer
-  // than Jest's half second to exit at the end of a run, which Jest reports as a leak.
-  // Recycling a worker past this size keeps every exit quick.
-  workerIdleMemoryLimit: '600MB',
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '<rootDir>/.tmp/'],
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   moduleNameMapper: {
