@@ -373,6 +373,21 @@ describe('the registry', () => {
     expect((await registry()).map((r) => r.chalisaSlug)).toEqual(['b']);
   });
 
+  it('records a download first, replacing only the same chalisa in the same language', async () => {
+    const stale = record('a', 'english', 10);
+    await AsyncStorage.setItem(
+      ALL_DOWNLOADS_KEY,
+      JSON.stringify([record('b', 'English', 40), stale, record('a', 'Hindi', 30)]),
+    );
+    const fresh = record('a', 'English', 50, { fileSize: 7 });
+    await service.recordDownload('a', 'English', fresh);
+    expect((await registry()).map((r) => [r.chalisaSlug, r.languageName, r.downloadedAt])).toEqual([
+      ['a', 'English', 50],
+      ['b', 'English', 40],
+      ['a', 'Hindi', 30],
+    ]);
+  });
+
   it('lists newest first, a missing time as 0, and equal times in the order stored', async () => {
     const list = [
       record('first-tie', 'English', 20),

@@ -268,6 +268,18 @@ describe('the PDF sheet for a screen reader', () => {
     expect(screen.queryByText('Select your preferred language script:')).toBeNull();
   });
 
+  it('takes no action on a backdrop tap while a download runs', async () => {
+    await open();
+    fireEvent.press(pdfButton());
+    await settle();
+    await pressText('Download English PDF');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(screen.getByText('English PDF • 0% (0 MB / 7.3 MB)')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ animationType: 'fade' }).props.visible).toBe(true);
+    expect(fileSystemFake.downloads[0]!.aborted).not.toBe(true);
+  });
+
   it('checks exactly the language row chosen, as it moves', async () => {
     await open();
     fireEvent.press(pdfButton());

@@ -158,6 +158,27 @@ describe('the chalisa screen', () => {
     expect(selectedCards()).toEqual(['closing-doha']);
   });
 
+  it('"Chaupai-Wise" pauses a playing hymn; Next from the first card goes to the second, Previous one back', async () => {
+    await openChalisa();
+    await press('Play Audio');
+    audioFake.player.playFor(2);
+    expect(currentPlayer().isPlaying).toBe(true);
+    await pressText('Chaupai-Wise');
+    expect(currentPlayer().isPlaying).toBe(false);
+    expect(currentPlayer().activeChant?.mode).toBe('chalisa_full');
+    expect(selectedCards()).toEqual(['opening-doha']);
+
+    await press('Next Chaupai');
+    expect(selectedCards()).toEqual(['chaupai-batch-1']);
+    expect(currentPlayer().activeChant?.cardId).toBe('chaupai-batch-1');
+    await press('Next Chaupai');
+    expect(selectedCards()).toEqual(['chaupai-batch-2']);
+    await press('Previous Chaupai');
+    expect(selectedCards()).toEqual(['chaupai-batch-1']);
+    expect(currentPlayer().activeChant?.cardId).toBe('chaupai-batch-1');
+    expect(currentPlayer().isPlaying).toBe(true);
+  });
+
   it('keeps the card and playback through a language change mid-card', async () => {
     await openChalisa();
     await pressText('Chaupai-Wise');

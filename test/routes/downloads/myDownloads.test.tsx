@@ -137,6 +137,28 @@ describe('My Downloads', () => {
     expect(screen.getByText('Chalisas list')).toBeTruthy();
   });
 
+  it('deleting one language of a chalisa keeps its other languages, also after a pull', async () => {
+    const telugu = record('hanuman', 'Telugu', 10);
+    const english = record('hanuman', 'English', 10);
+    await seed(telugu, english, record('shiv', 'Hindi', 10));
+    await openScreen();
+    fireEvent.press(screen.getAllByText('Delete')[0]!);
+    await confirmDelete();
+    const shown = () => {
+      expect(screen.getByText('2 Sacred PDFs')).toBeTruthy();
+      expect(screen.queryByText('TELUGU')).toBeNull();
+      expect(screen.getByText('ENGLISH')).toBeTruthy();
+      expect(screen.getByText('Hanuman Chalisa')).toBeTruthy();
+      expect(screen.getByText('HINDI')).toBeTruthy();
+    };
+    shown();
+    expect(fileSystemFake.disk.has(english.fileUri)).toBe(true);
+    const refresh = screen.getByTestId('downloads-scroll').props.refreshControl.props.onRefresh;
+    await act(async () => refresh());
+    await settle();
+    shown();
+  });
+
   it('a delete the service answers false for still removes the row; a pull lists it again', async () => {
     const a = record('hanuman', 'Telugu', 10);
     const b = record('shiv', 'English', 10);
