@@ -48,6 +48,36 @@ describe('templeMapLinks', () => {
       null,
     ],
     [
+      'the poles and the date line themselves',
+      { latitude: 90, longitude: -180 },
+      `${MAPS}/dir/?api=1&destination=90,-180`,
+      `${MAPS}/search/?api=1&query=Sri%20Temple%20Madurai`,
+    ],
+    [
+      'the other pole and the date line',
+      { latitude: '-90', longitude: '180' },
+      `${MAPS}/dir/?api=1&destination=-90,180`,
+      `${MAPS}/search/?api=1&query=Sri%20Temple%20Madurai`,
+    ],
+    [
+      'a latitude just past the south pole',
+      { latitude: -90.5, longitude: 10 },
+      `${MAPS}/search/?api=1&query=Sri%20Temple%2C%20East%20Street%2C%20Madurai`,
+      null,
+    ],
+    [
+      'a longitude just past the date line',
+      { latitude: 10, longitude: 180.5 },
+      `${MAPS}/search/?api=1&query=Sri%20Temple%2C%20East%20Street%2C%20Madurai`,
+      null,
+    ],
+    [
+      'a longitude past the date line westwards',
+      { latitude: 10, longitude: -181 },
+      `${MAPS}/search/?api=1&query=Sri%20Temple%2C%20East%20Street%2C%20Madurai`,
+      null,
+    ],
+    [
       'text that tries to add query keys',
       { latitude: '10&travelmode=x', longitude: 10 },
       `${MAPS}/search/?api=1&query=Sri%20Temple%2C%20East%20Street%2C%20Madurai`,

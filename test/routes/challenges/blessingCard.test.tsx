@@ -133,6 +133,21 @@ describe('the blessing card', () => {
     ).toBeTruthy();
   });
 
+  it('with today done and the service already on the next day, shows and opens the completed day', async () => {
+    await open(withCards(6, 5, { doneToday: true }));
+    expect(screen.getByText('Day 5 / 21')).toBeTruthy();
+    expect(screen.queryByText('Day 6 / 21')).toBeNull();
+    fireEvent.press(screen.getByText("View Today's Blessing Card"));
+    expect(
+      await screen.findByText(
+        'You have successfully completed Day 5. Krishna has accepted your offering of 108 holy names today.',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('Come back tomorrow morning and offer Day 6 to the Lord.'),
+    ).toBeTruthy();
+  });
+
   it('shows no image when the service has none, and closes by back and by its button', async () => {
     const record = withCards(3, 2);
     record.state!.days![1]!.share_image_url = '';

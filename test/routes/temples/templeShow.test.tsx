@@ -1,8 +1,11 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { Dimensions, Linking, RefreshControl, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Dimensions, Linking, RefreshControl, StyleSheet } from 'react-native';
 
+import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import type { Temple } from '@/api/types';
 import { netInfoFake, OFFLINE_REPORT, ONLINE_REPORT } from '@test/netInfoFake';
 
@@ -12,6 +15,12 @@ import {
   templeService,
   type TempleServiceOptions,
 } from './templeRoutes';
+
+// The router's own safe-area provider would measure 0 insets; let the test's insets through.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  SafeAreaProvider: ({ children }: { children: ReactNode }) => children,
+}));
 
 const TOP = 24;
 const H = Math.round(Dimensions.get('window').height * 0.36);
@@ -200,6 +209,24 @@ describe('temple screen', () => {
     ]);
   });
 
+  it.each<[string, Partial<Temple>, string]>([
+    [
+      'the full picture before the thumbnail',
+      { hero_image: '/media/temples/full.jpg', hero_thumb: '/media/temples/thumb.jpg' },
+      '/media/temples/full.jpg',
+    ],
+    [
+      'the thumbnail without a full picture',
+      { hero_image: '', hero_thumb: '/media/temples/thumb.jpg' },
+      '/media/temples/thumb.jpg',
+    ],
+  ])('shows in the hero %s', async (_name, pictures, path) => {
+    await openTemple('srirangam', { srirangam: { ...FULL, ...pictures } });
+    const hero = within(screen.getByTestId('temple-hero')).UNSAFE_getByType(Image);
+    expect(hero.props.source).toEqual({ uri: resolveMediaUrl(path) });
+    expect(hero.props.source.uri.endsWith(path)).toBe(true);
+  });
+
   it('opens the first circuit from both Circuit Guide controls', async () => {
     const view = await openTemple('srirangam');
     // The action chip first, the circuit banner's link last.
@@ -283,6 +310,40 @@ describe('temple screen', () => {
     fireEvent.press(within(header()).getByLabelText('Back'));
     await settle();
     expect(view.getPathname()).toBe('/temples');
+  });
+
+  describe('fades', () => {
+    // The page drives its fades on the native side; here the same event drives them in JS.
+    const event = Animated.event;
+    beforeEach(() => {
+      jest
+        .spyOn(Animated, 'event')
+        .mockImplementation((mapping, config) =>
+          event(mapping, { ...config, useNativeDriver: false }),
+        );
+    });
+    afterEach(() => jest.mocked(Animated.event).mockRestore());
+
+    // H the hero's height, T the top inset.
+    it.each<[string, number, number, number]>([
+      ['0', 0, 0, 1],
+      ['0.175 H', 0.175 * H, 0, 0.5],
+      ['0.35 H', 0.35 * H, 0, 0],
+      ['H - T - 50', H - TOP - 50, 0, 0],
+      ['H - T - 30', H - TOP - 30, 0.5, 0],
+      ['H - T - 10', H - TOP - 10, 1, 0],
+      ['H', H, 1, 0],
+    ])(
+      'at offset %s (%d) the sticky header is at %d and the floating back at %d',
+      async (_at, y, header, back) => {
+        await openTemple('srirangam');
+        scrollTo(y);
+        const opacity = (id: string) =>
+          StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
+        expect(opacity('slug-sticky-header')).toBeCloseTo(header, 5);
+        expect(opacity('temple-floating-back-layer')).toBeCloseTo(back, 5);
+      },
+    );
   });
 
   it('sets the status bar back to dark content when the screen closes', async () => {
