@@ -120,6 +120,20 @@ describe('looping carousel', () => {
     expect(moves().at(-1)).toEqual([3, true]);
   });
 
+  it('stays on its page for 4499 ms and moves on at 4500 ms', () => {
+    render(<SlugHeroCarousel images={[A, B, C]} height={290} />);
+    startPager();
+    act(() => jest.advanceTimersByTime(4499));
+    expect(moves()).toEqual([[3, false]]);
+    expect(counter()).toHaveTextContent('1 / 3');
+    act(() => jest.advanceTimersByTime(1));
+    expect(moves()).toEqual([
+      [3, false],
+      [4, true],
+    ]);
+    expect(counter()).toHaveTextContent('2 / 3');
+  });
+
   it('follows position reports and wraps flings back into the middle copy', () => {
     render(<SlugHeroCarousel images={[A, B, C]} height={290} />);
     startPager();

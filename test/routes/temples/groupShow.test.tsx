@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Image } from 'expo-image';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Dimensions, RefreshControl, Share, StyleSheet } from 'react-native';
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
@@ -42,6 +43,10 @@ const CIRCUITS = {
   'divya-desams': { group: DIVYA, temples: makeTemples(108, 'Divya') },
   fifty: { group: FIFTY, temples: makeTemples(50, 'Trail') },
   empty: { group: EMPTY, temples: [] },
+  pictured: {
+    group: { slug: 'pictured', title: 'Pictured Trail' },
+    temples: makeTemples(6, 'Shrine').map((t) => ({ ...t, hero_thumb: '/media/temples/t.jpg' })),
+  },
 };
 
 jest.setTimeout(30_000);
@@ -111,6 +116,12 @@ describe('circuit screen', () => {
     expect(count()).toBe('Showing 101–108 of 108 (Page 3 of 3)');
     expect(scrollCalls()).toEqual([{ y: 340, animated: true }]);
     expect(service.sent('GET /temples/groups/divya-desams')).toHaveLength(1);
+  });
+
+  it('loads the pictures of the first four cards at high priority and the rest at normal', async () => {
+    await openCircuit('pictured');
+    const priorities = cards().map((card) => within(card).UNSAFE_getByType(Image).props.priority);
+    expect(priorities).toEqual(['high', 'high', 'high', 'high', 'normal', 'normal']);
   });
 
   it('lists a circuit of exactly 50 whole, without a pager, and reads an object of facts', async () => {

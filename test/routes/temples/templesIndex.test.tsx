@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
@@ -223,6 +224,25 @@ describe('temple catalogue', () => {
       'https://cdn.example.com/thumb.jpg',
       'https://cdn.example.com/hero-2.jpg',
       null,
+    ]);
+  });
+
+  it('loads the pictures of the first six cards at high priority and the rest at normal', async () => {
+    await openCatalogue({
+      temples: makeTemples(8).map((t) => ({ ...t, hero_thumb: '/media/temples/t.jpg' })),
+    });
+    const priorities = screen
+      .queryAllByTestId(/^temple-card-/)
+      .map((card) => within(card).UNSAFE_getByType(Image).props.priority);
+    expect(priorities).toEqual([
+      'high',
+      'high',
+      'high',
+      'high',
+      'high',
+      'high',
+      'normal',
+      'normal',
     ]);
   });
 
