@@ -359,6 +359,23 @@ describe('loading, offline and refresh', () => {
     expect(screen.queryByTestId('home-event-admin-card')).toBeNull();
   });
 
+  it('with nothing cached and a failed load, shows only "Connection Offline" while the network reads online', async () => {
+    // The loader's own check finds no network; the network state itself reports online.
+    netInfoFake.fetch.mockImplementation(async () => ({ ...OFFLINE_REPORT }));
+    const service = homeService();
+    const view = openHome();
+    await waitFor(() =>
+      expect(view.queryClient.getQueryState(queryKeys.homeDashboard(7))?.status).toBe('error'),
+    );
+    act(() => netInfoFake.__emit(ONLINE_REPORT));
+    await settle();
+    expect(screen.getByText('Connection Offline')).toBeTruthy();
+    expect(screen.queryByText('Today at a glance')).toBeNull();
+    expect(screen.queryByText('Loading sacred dashboard...')).toBeNull();
+    expect(screen.queryByTestId('home-scroll')).toBeNull();
+    expect(service.sent('GET /chalisas')).toHaveLength(0);
+  });
+
   it('only challenges and a booking, with the network reported gone, count as no content', async () => {
     homeService({ panchangam: null, chalisas: [], chants: [], groups: [] });
     openHome();
