@@ -185,6 +185,22 @@ describe('copying', () => {
     log.mockRestore();
   });
 
+  it('"Copy all" with an empty text leaves the clipboard alone and shows no "Copied!"', async () => {
+    const blank = { id: 21, payment_status: 'paid', package_count: 0, media: [] };
+    const service = installFakeService({
+      replies: { [DETAIL]: detailReply({ devotees_count: 1, devotees: [blank] }) },
+    });
+    await open(service);
+    fireEvent.press(screen.getByText('View all details'));
+    expect(screen.getByTestId('all-details-text').props.value).toBe('');
+    fireEvent.press(screen.getByText('Copy all'));
+    await settle();
+    expect(clipboardFake().setStringAsync).not.toHaveBeenCalled();
+    expect(clipboardFake().text).toBeNull();
+    expect(within(screen.getByTestId('all-details')).getByText('Copy all')).toBeOnTheScreen();
+    expect(screen.queryByText('Copied!')).toBeNull();
+  });
+
   it('the all-details window shows every devotee and "Copy all" copies the same text', async () => {
     const service = installFakeService({ replies: { [DETAIL]: detailReply() } });
     await open(service);

@@ -525,6 +525,44 @@ describe('Telegram', () => {
     await settle();
   });
 
+  it('two presses within one frame, the first request held, send one request', async () => {
+    let answer!: (reply: Reply) => void;
+    const service = settingsService(undefined, (req) =>
+      req.path === '/user/connect-telegram'
+        ? new Promise<Reply>((resolve) => {
+            answer = resolve;
+          })
+        : undefined,
+    );
+    await openSettings();
+    // Both presses land before the button redraws as busy.
+    const button = screen.UNSAFE_getByProps({
+      accessibilityLabel: 'Connect Telegram',
+      accessibilityRole: 'button',
+    });
+    await act(async () => {
+      button.props.onPress();
+      button.props.onPress();
+    });
+    await settle();
+    expect(service.sent('/user/connect-telegram')).toHaveLength(1);
+    await act(async () => answer({ body: { success: true } }));
+    await settle();
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([[BOT_LINK]]);
+  });
+
+  it.each<[string, string, string, unknown]>([
+    ['true', 'Connected', 'Open Telegram Chat', true],
+    ['the text "true"', 'Not Connected', 'Connect Telegram', 'true'],
+    ['1', 'Not Connected', 'Connect Telegram', 1],
+  ])('follow_telegram %s reads "%s"', async (_name, state, button, follow) => {
+    currentUser = { ...DEVOTEE, follow_telegram: follow as boolean };
+    settingsService();
+    await openSettings();
+    expect(screen.getByText(state)).toBeTruthy();
+    expect(screen.getByLabelText(button)).toBeTruthy();
+  });
+
   it.each<[string, () => void, string]>([
     ['a failed request alerts its message', () => undefined, 'Telegram is resting'],
     [
