@@ -428,6 +428,55 @@ describe('checkout and payment outcome', () => {
     expect(sheet.getByText('WhatsApp: +91 9876543210')).toBeOnTheScreen();
   });
 
+  it('shows the name on the sheet as typed, blanks kept', async () => {
+    await openForm({
+      replies: { 'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTB1' } }) },
+    });
+    fill('Your Name', '  Asha  Rao ');
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await screen.findByText('Secure Checkout');
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    const asDrawn = { normalizer: (text: string) => text };
+    expect(sheet.getByText('Devotee:   Asha  Rao ', asDrawn)).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, string, Record<string, unknown>]>([
+    ['without a reference', 'VTREF7K2M9Q4XT', 'Booking Ref: VTREF7K2M9Q4XT', {}],
+    [
+      'with an empty reference',
+      'VTREF7K2M9Q4XT',
+      'Booking Ref: VTREF7K2M9Q4XT',
+      { booking_reference: '' },
+    ],
+    ['with an empty reference', '', 'Booking Ref: Confirmed', { booking_reference: '' }],
+    ['without a reference', '', 'Booking Ref: Confirmed', {}],
+  ])(
+    'shows a verified booking %s, for an order referenced %p, as %p',
+    async (_label, orderReference, shown, booking) => {
+      await toCheckout({
+        'POST /pujas/create-order': ok({ ...ORDER_REPLY, booking_reference: orderReference }),
+        'POST /pujas/verify-payment': ok({ booking: { payment_id: 'pay_123', ...booking } }),
+      });
+      postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+      const sheet = within(await screen.findByTestId('success-sheet'));
+      expect(sheet.getByText(shown)).toBeOnTheScreen();
+    },
+  );
+
+  it('leaves out the payment id row when there is no payment id', async () => {
+    await toCheckout({
+      'POST /pujas/verify-payment': ok({
+        booking: { booking_reference: 'VTREF7K2M9Q4XT', payment_id: '' },
+      }),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: { ...PAYLOAD, razorpay_payment_id: '' } });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    expect(sheet.getByText('Booking Ref: VTREF7K2M9Q4XT')).toBeOnTheScreen();
+    expect(sheet.queryAllByText(/Payment ID:/)).toEqual([]);
+  });
+
   it('never opens the sheet on a failed verification, and offers another check', async () => {
     const { service } = await toCheckout({
       'POST /pujas/verify-payment': refused(400, 'Payment verification failed.'),
@@ -479,6 +528,24 @@ describe('checkout and payment outcome', () => {
     expect(open).toHaveBeenCalledWith('https://t.me/Vantrel_Bot?start=abc');
     fireEvent.press(sheet.getByRole('button', { name: 'Done' }));
     expect(view.getPathname()).toBe('/weekly-pujas');
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the card opened and says why when the connect link cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app can open t.me links.'));
+    await toCheckout({
+      'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+      'POST /user/connect-telegram': ok({ deepLink: 'https://t.me/Vantrel_Bot?start=abc' }),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Connect Telegram' }));
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Telegram Connect', 'No app can open t.me links.'],
+    ]);
+    expect(sheet.getByRole('button', { name: 'Telegram Opened (Tap Start)' })).toBeOnTheScreen();
+    expect(sheet.getByText('Opening Telegram...')).toBeOnTheScreen();
     jest.restoreAllMocks();
   });
 
