@@ -229,6 +229,32 @@ describe('sessions and their devotees', () => {
     );
   });
 
+  it('calls the session of India’s today ongoing, even while it is still yesterday in UTC', async () => {
+    // Monday 16 Nov 2026, 02:00 in India: 20:30 on Sunday in UTC.
+    service.ctx.clock.advance(Date.parse('2026-11-16T02:00+05:30') - service.ctx.clock.now());
+    const token = await tokenFor(ADMIN);
+    const sessions = async (status: string) =>
+      (
+        await service.call(
+          'GET',
+          `/api/event-admins/sessions?slug=rudra-abhishekam&status=${status}`,
+          { token },
+        )
+      ).body.sessions as { session_date: string; status: string }[];
+    const all = await sessions('all');
+    const statusOn = (date: string) => all.find((s) => s.session_date === date)?.status;
+    expect([
+      ['2026-11-09', statusOn('2026-11-09')],
+      ['2026-11-16', statusOn('2026-11-16')],
+      ['2026-11-23', statusOn('2026-11-23')],
+    ]).toEqual([
+      ['2026-11-09', 'completed'],
+      ['2026-11-16', 'ongoing'],
+      ['2026-11-23', 'upcoming'],
+    ]);
+    expect((await sessions('ongoing')).map((s) => s.session_date)).toEqual(['2026-11-16']);
+  });
+
   it('gives a session the same devotees each time, counted as listed', async () => {
     const token = await tokenFor(ADMIN);
     const { date, detail } = await firstSessionWithBookings(token);

@@ -98,6 +98,16 @@ describe('the inbox samples', () => {
     expect(urls.some((u) => typeof u === 'string' && u.startsWith('https://'))).toBe(true);
   });
 
+  it('give no more than the limit asked for, newest first', async () => {
+    const { token } = await service.signIn('limit@example.in');
+    const { notifications } = await inbox(token);
+    expect(notifications.length).toBeGreaterThan(3);
+    const res = await service.call('GET', '/api/user/notifications?limit=3', { token });
+    expect(res.body.notifications).toEqual(notifications.slice(0, 3));
+    const one = await service.call('GET', '/api/user/notifications?limit=1', { token });
+    expect(one.body.notifications.map((n: { id: number }) => n.id)).toEqual([notifications[0]!.id]);
+  });
+
   it('point at pictures the service has, except the one meant to be missing', async () => {
     const { token } = await service.signIn('pictures@example.in');
     const { notifications } = await inbox(token);
@@ -124,6 +134,20 @@ describe('opening and deleting', () => {
     expect(res.body).toEqual({ success: true, unread_count: before.unread_count - 1 });
     const after = await inbox(token);
     expect(after.notifications.find((n) => n.id === unread.id)!.is_read).toBe(true);
+  });
+
+  it('answers 404 for a notification it does not hold, deleting nothing', async () => {
+    const { token } = await service.signIn('unknown@example.in');
+    const before = await inbox(token);
+    const res = await service.call('POST', '/api/user/notifications/delete', {
+      token,
+      body: { notification_id: 987654 },
+    });
+    expect([res.status, res.body]).toEqual([
+      404,
+      { success: false, message: 'Notification not found.' },
+    ]);
+    expect(await inbox(token)).toEqual(before);
   });
 
   it('clears the whole inbox with all set', async () => {

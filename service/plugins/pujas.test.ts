@@ -82,6 +82,16 @@ describe('create-order', () => {
       { phone: '+919876543210' },
       'Please enter a valid 10-digit mobile number.',
     ],
+    [
+      'a phone with the country code run in',
+      { phone: '919876543210' },
+      'Please enter a valid 10-digit mobile number.',
+    ],
+    [
+      'a phone with a blank and a letter',
+      { phone: '98765 43210x' },
+      'Please enter a valid 10-digit mobile number.',
+    ],
     ['blank family names', { family_members_names: '' }, 'Please enter family member names.'],
     ['an unknown puja', { puja_slug: 'no-such-puja' }, 'This puja is not offered.'],
     [
@@ -104,6 +114,25 @@ describe('create-order', () => {
       amount: 1616,
     });
     expect([res.status, res.body.amount]).toEqual([200, 161600]);
+  });
+
+  it.each([
+    [4, 1616, 'Monday (1st Somavaram), 16 Nov 2026'],
+    [31, 8999, 'Tuesday (Day 1), 10 Nov 2026'],
+  ])('dates a seasonal order of %i sessions (₹%i) from %p', async (days, amount, date) => {
+    const order = await createOrder({
+      puja_slug: 'karthika-masam-abhishekam',
+      puja_title: 'Karthika Masam Abhishekam',
+      package_days: days,
+      amount,
+    });
+    expect(order.status).toBe(200);
+    const detail = await service.call(
+      'GET',
+      `/api/pujas/my-bookings/detail?id=${order.body.booking_id}`,
+      { token },
+    );
+    expect(detail.body.booking.preferred_date).toBe(date);
   });
 
   describe('after the seasonal entry’s last day', () => {

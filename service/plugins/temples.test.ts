@@ -93,6 +93,20 @@ describe('temple catalogue service', () => {
     expect((await get('/api/temples?group=himalayan-shrines')).body.total).toBe(0);
   });
 
+  it.each([
+    ['Andhra Pradesh', 53],
+    ['andhra pradesh', 53],
+    ['Pradesh', 0],
+    ['Andhra', 0],
+    ['Keral', 0],
+  ])('matches the state %p as a whole value: %i temples', async (state, total) => {
+    const res = await get(`/api/temples?state=${encodeURIComponent(state)}&limit=100`);
+    expect(res.body.total).toBe(total);
+    for (const t of res.body.temples as Record<string, string>[]) {
+      expect(t.state).toBe('Andhra Pradesh');
+    }
+  });
+
   it('refuses a limit outside its range', async () => {
     expect((await get('/api/temples?limit=500')).status).toBe(422);
   });

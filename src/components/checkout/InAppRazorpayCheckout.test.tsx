@@ -50,6 +50,28 @@ describe('in-app checkout', () => {
     expect(lastWebView('checkout-page')?.source?.baseUrl).toBe(PUBLIC_WEB_ORIGIN);
   });
 
+  it.each(['Rudra\rAbhishekam', 'Rudra\r\nAbhishekam'])(
+    'puts the title %j on one line in the header',
+    (puja_title) => {
+      show({ orderData: { ...ORDER, puja_title } });
+      // Compared as drawn: the default matcher would fold the break into a blank itself.
+      expect(screen.getByTestId('checkout-subtitle')).toHaveTextContent('Rudra Abhishekam • ₹516', {
+        normalizer: (text) => text,
+      });
+    },
+  );
+
+  it.each([
+    [24, 24, 80],
+    [0, 28, 84],
+  ])('with a top inset of %i pads the header by %i, %i high', (insetTop, padding, height) => {
+    const handlers = { onSuccess: jest.fn(), onCancel: jest.fn(), onError: jest.fn() };
+    renderWithProviders(<InAppRazorpayCheckout visible orderData={ORDER} {...handlers} />, {
+      insets: { top: insetTop },
+    });
+    expect(screen.getByTestId('checkout-header')).toHaveStyle({ paddingTop: padding, height });
+  });
+
   const PAID = {
     razorpay_payment_id: 'pay_1',
     razorpay_order_id: 'order_1',

@@ -119,7 +119,10 @@ export function InAppRazorpayCheckout({
     >
       <StatusBar style="dark" />
       <View style={[styles.screen, { paddingBottom: bottom }]} testID="checkout">
-        <View style={[styles.header, { paddingTop: top, height: 56 + top }]}>
+        <View
+          style={[styles.header, { paddingTop: top, height: 56 + top }]}
+          testID="checkout-header"
+        >
           <View style={styles.headerText}>
             <View style={styles.titleRow}>
               <ShieldTickGlyph size={18} color={palette.emerald} />

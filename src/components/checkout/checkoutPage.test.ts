@@ -1,5 +1,7 @@
 import vm from 'node:vm';
 
+import { parse, type DefaultTreeAdapterMap } from 'parse5';
+
 import {
   PAYMENT_FAILED_FALLBACK,
   buildCheckoutPage,
@@ -39,12 +41,26 @@ type Gateway = {
   opened: boolean;
 };
 
+type PageNode = DefaultTreeAdapterMap['node'];
+
+/** The text of each inline script, split out of the page as a browser's parser does. */
+function inlineScripts(html: string): string[] {
+  const scripts: string[] = [];
+  const visit = (node: PageNode) => {
+    if ('tagName' in node && node.tagName === 'script' && !node.attrs.some((a) => a.name === 'src'))
+      scripts.push(node.childNodes.map((child) => ('value' in child ? child.value : '')).join(''));
+    if ('childNodes' in node) node.childNodes.forEach(visit);
+  };
+  visit(parse(html));
+  return scripts;
+}
+
 /** Runs the page's own script against a fake gateway and bridge. */
 function runPage(
   html: string,
   { openThrows, noGateway, noBridge } = {} as Record<string, unknown>,
 ) {
-  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
+  const scripts = inlineScripts(html);
   const posted: unknown[] = [];
   const gateway: Partial<Gateway> = { opened: false };
   function Razorpay(this: unknown, options: Gateway['options']) {
@@ -98,15 +114,24 @@ describe('checkout page', () => {
   });
 
   it.each([
-    [`Pooja's "Special" <Seva> & more`, `Pooja&#39;s &quot;Special&quot; &lt;Seva&gt; &amp; more`],
-    ['Line one\nLine two\r\nthree', 'Line one Line two three'],
-    ['</script><script>alert(1)</script>', '&lt;/script&gt;&lt;script&gt;alert(1)&lt;/script&gt;'],
-    ['Om\u2028Namah\u2029', 'Om\u2028Namah\u2029'],
-  ])('shows the title %p exactly, in the markup and to the gateway', (title, markup) => {
+    [
+      `Pooja's "Special" <Seva> & more`,
+      `Pooja&#39;s &quot;Special&quot; &lt;Seva&gt; &amp; more`,
+      `Pooja's "Special" <Seva> & more`,
+    ],
+    ['Line one\nLine two\r\nthree', 'Line one Line two three', 'Line one Line two three'],
+    ['Line one\rLine two', 'Line one Line two', 'Line one Line two'],
+    [
+      '</script><script>alert(1)</script>',
+      '&lt;/script&gt;&lt;script&gt;alert(1)&lt;/script&gt;',
+      '</script><script>alert(1)</script>',
+    ],
+    ['Om\u2028Namah\u2029', 'Om\u2028Namah\u2029', 'Om\u2028Namah\u2029'],
+  ])('shows the title %p exactly, in the markup and to the gateway', (title, markup, shown) => {
     const html = page({ puja_title: title });
     expect(html).toContain(`<h1>${markup}</h1>`);
     const { gateway } = runPage(html);
-    expect(gateway.options.description).toBe(`${title.replace(/\r\n|\n/g, ' ')} - Sankalpam`);
+    expect(gateway.options.description).toBe(`${shown} - Sankalpam`);
   });
 
   it('shows the booking reference as text, never as markup', () => {
@@ -126,6 +151,24 @@ describe('checkout page', () => {
     expect(html).toContain('<td>+91 98765 43210</td>');
     const { gateway } = runPage(html);
     expect(gateway.options.prefill).toEqual({ name, email: 'a@b.in c', contact: '98765 43210' });
+  });
+
+  it.each(['Asha\nRao', 'Asha\r\nRao', 'Asha\rRao'])(
+    'puts the name %j on one line, on the card and in the prefill',
+    (name) => {
+      const html = page({ customer: { name, email: 'asha@example.com', contact: '9876543210' } });
+      expect(html).toContain('<th>Devotee</th><td>Asha Rao</td>');
+      expect(runPage(html).gateway.options.prefill).toMatchObject({ name: 'Asha Rao' });
+    },
+  );
+
+  it('keeps the script compiling when a name opens a comment and a script tag', () => {
+    const name = '<!--<script x';
+    const html = page({ customer: { name, email: 'asha@example.com', contact: '9876543210' } });
+    const [script, ...others] = inlineScripts(html);
+    expect(others).toEqual([]);
+    expect(() => new vm.Script(script!)).not.toThrow();
+    expect(runPage(html).gateway.options.prefill).toMatchObject({ name });
   });
 
   it.each([

@@ -256,6 +256,17 @@ describe('booking screen', () => {
     expect(screen.getByText('Booking not found.')).toBeOnTheScreen();
   });
 
+  it('shows "Booking not found." without asking the service when opened with no booking', async () => {
+    const service = installFakeService({ user: () => makeUser() });
+    renderRoutes(
+      { '(app)/index': () => <Text>Home dashboard</Text>, '(app)/booking': MyBookingDetailScreen },
+      { initialUrl: '/booking', session: makeUser() },
+    );
+    expect(await screen.findByText('Could not load booking')).toBeOnTheScreen();
+    expect(screen.getByText('Booking not found.')).toBeOnTheScreen();
+    expect(service.sent('/pujas/my-bookings/detail')).toEqual([]);
+  });
+
   it('shows the empty status and gallery for a booking without them', async () => {
     render('/my-bookings/41', detailReplies(ok({ booking: DETAIL })));
     await screen.findByText('Booking Confirmed');

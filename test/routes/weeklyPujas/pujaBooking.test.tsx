@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { PUBLIC_WEB_ORIGIN, TELEGRAM_BOT_URL } from '@/api/env';
 import { BOOKING_REFS_KEY } from '@/data/bookingRefs';
 import { appAlert } from '@/shell/appAlert';
+import { captureAppStateChanges } from '@test/appStateEvents';
 import { makeUser, ok, refused } from '@test/fakeService';
 import { lastWebView, resetWebViewFake } from '@test/native-mocks/react-native-webview';
 
@@ -40,7 +41,13 @@ type Replies = Parameters<typeof renderPujas>[1] extends infer O
   : never;
 
 async function openForm(
-  options: { user?: ReturnType<typeof makeUser>; replies?: Replies; pkg?: number } = {},
+  options: {
+    user?: ReturnType<typeof makeUser>;
+    replies?: Replies;
+    pkg?: number;
+    /** The clock the puja screen opens at (the router sets up its fake timers first). */
+    now?: string;
+  } = {},
 ) {
   const view = renderPujas('/', {
     ...options,
@@ -49,6 +56,7 @@ async function openForm(
       ...options.replies,
     },
   });
+  if (options.now) jest.setSystemTime(Date.parse(options.now));
   // The signed-in area opens only once the session has its devotee.
   await waitFor(() => expect(view.service.sent('GET /auth/me')).toHaveLength(1));
   act(() => router.push('/weekly-pujas/rudra-abhishekam'));
@@ -103,6 +111,43 @@ describe('booking form', () => {
     expect(form().getByTestId('booking-first-session')).toHaveTextContent(
       /^Monday, \d+\w\w \w+ \d{4}$/,
     );
+  });
+
+  it('fills emptied fields again from the remembered details when a new account record arrives', async () => {
+    const appState = captureAppStateChanges();
+    await AsyncStorage.setItem(
+      SAVED_KEY,
+      JSON.stringify({
+        devoteeName: 'Old Name',
+        whatsappNumber: '9000000000',
+        familyNames: 'Ravi, Sita',
+        gotram: 'Kashyapa',
+      }),
+    );
+    const { service } = await openForm();
+    expect(field('Family Members Names (for Sankalpam)')).toHaveDisplayValue('Ravi, Sita');
+    fill('Family Members Names (for Sankalpam)', '');
+    fill('Gotram', '');
+    // Back from the background: the session fetches the account and hands over a new record.
+    await act(async () => appState.emit('active'));
+    await waitFor(() => expect(service.sent('GET /auth/me')).toHaveLength(2));
+    await waitFor(() =>
+      expect(field('Family Members Names (for Sankalpam)')).toHaveDisplayValue('Ravi, Sita'),
+    );
+    expect(field('Gotram')).toHaveDisplayValue('Kashyapa');
+    expect(field('Your Name')).toHaveDisplayValue('Asha Rao');
+    jest.restoreAllMocks();
+  });
+
+  it('shows the cut-off notice in its banner on the eve after 8:30 PM India time', async () => {
+    // Sunday 15 Nov 2026, 20:45 in India: Monday's registrations have closed.
+    await openForm({ now: '2026-11-15T20:45:00+05:30' });
+    expect(form().getByTestId('booking-first-session')).toHaveTextContent('Monday, 23rd Nov 2026');
+    expect(
+      form().getByText(
+        'Registrations for tomorrow closed at 8:30 PM IST. Your Sankalpam is scheduled for next Monday.',
+      ),
+    ).toBeOnTheScreen();
   });
 
   it('leaves the e-mail editable for an account without one', async () => {
@@ -164,6 +209,20 @@ describe('booking form', () => {
       mixedContentMode: 'never',
       forceDarkOn: false,
     });
+  });
+
+  it('opens the checkout 220 ms after the form hands the order over, not before', async () => {
+    const { service } = await openForm();
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    const held = service.hold('POST /pujas/create-order');
+    submit();
+    await held.sent;
+    await act(async () => held.release(ok(ORDER_REPLY)));
+    expect(screen.queryByTestId('booking-form')).toBeNull();
+    act(() => jest.advanceTimersByTime(219));
+    expect(screen.queryByText('Secure Checkout')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Secure Checkout')).toBeOnTheScreen();
   });
 
   it('sends one order for two presses of the submit in one frame', async () => {
@@ -271,6 +330,25 @@ describe('checkout and payment outcome', () => {
     expect(lastAlert().slice(0, 2)).toEqual(['Payment Notice', 'Card declined']);
   });
 
+  it.each<[string, () => void, [string, string] | null]>([
+    ['a cancel', () => fireEvent.press(screen.getByLabelText('Cancel payment')), null],
+    [
+      'a failure',
+      () => postFromPage({ type: 'PAYMENT_FAILED', error: 'Card declined' }),
+      ['Payment Notice', 'Card declined'],
+    ],
+  ])('brings the form back 220 ms after %s, not before', async (_label, outcome, notice) => {
+    await toCheckout();
+    outcome();
+    expect(screen.queryByText('Secure Checkout')).toBeNull();
+    act(() => jest.advanceTimersByTime(219));
+    expect(screen.queryByTestId('booking-form')).toBeNull();
+    expect(alertMock).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('booking-form')).toBeOnTheScreen();
+    expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual(notice ? [notice] : []);
+  });
+
   it('acts once when the checkout is closed as the gateway reports success', async () => {
     const { service } = await toCheckout({
       'POST /pujas/verify-payment': refused(502),
@@ -350,6 +428,55 @@ describe('checkout and payment outcome', () => {
     expect(sheet.getByText('WhatsApp: +91 9876543210')).toBeOnTheScreen();
   });
 
+  it('shows the name on the sheet as typed, blanks kept', async () => {
+    await openForm({
+      replies: { 'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTB1' } }) },
+    });
+    fill('Your Name', '  Asha  Rao ');
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await screen.findByText('Secure Checkout');
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    const asDrawn = { normalizer: (text: string) => text };
+    expect(sheet.getByText('Devotee:   Asha  Rao ', asDrawn)).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, string, Record<string, unknown>]>([
+    ['without a reference', 'VTREF7K2M9Q4XT', 'Booking Ref: VTREF7K2M9Q4XT', {}],
+    [
+      'with an empty reference',
+      'VTREF7K2M9Q4XT',
+      'Booking Ref: VTREF7K2M9Q4XT',
+      { booking_reference: '' },
+    ],
+    ['with an empty reference', '', 'Booking Ref: Confirmed', { booking_reference: '' }],
+    ['without a reference', '', 'Booking Ref: Confirmed', {}],
+  ])(
+    'shows a verified booking %s, for an order referenced %p, as %p',
+    async (_label, orderReference, shown, booking) => {
+      await toCheckout({
+        'POST /pujas/create-order': ok({ ...ORDER_REPLY, booking_reference: orderReference }),
+        'POST /pujas/verify-payment': ok({ booking: { payment_id: 'pay_123', ...booking } }),
+      });
+      postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+      const sheet = within(await screen.findByTestId('success-sheet'));
+      expect(sheet.getByText(shown)).toBeOnTheScreen();
+    },
+  );
+
+  it('leaves out the payment id row when there is no payment id', async () => {
+    await toCheckout({
+      'POST /pujas/verify-payment': ok({
+        booking: { booking_reference: 'VTREF7K2M9Q4XT', payment_id: '' },
+      }),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: { ...PAYLOAD, razorpay_payment_id: '' } });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    expect(sheet.getByText('Booking Ref: VTREF7K2M9Q4XT')).toBeOnTheScreen();
+    expect(sheet.queryAllByText(/Payment ID:/)).toEqual([]);
+  });
+
   it('never opens the sheet on a failed verification, and offers another check', async () => {
     const { service } = await toCheckout({
       'POST /pujas/verify-payment': refused(400, 'Payment verification failed.'),
@@ -401,6 +528,24 @@ describe('checkout and payment outcome', () => {
     expect(open).toHaveBeenCalledWith('https://t.me/Vantrel_Bot?start=abc');
     fireEvent.press(sheet.getByRole('button', { name: 'Done' }));
     expect(view.getPathname()).toBe('/weekly-pujas');
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the card opened and says why when the connect link cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app can open t.me links.'));
+    await toCheckout({
+      'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+      'POST /user/connect-telegram': ok({ deepLink: 'https://t.me/Vantrel_Bot?start=abc' }),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Connect Telegram' }));
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Telegram Connect', 'No app can open t.me links.'],
+    ]);
+    expect(sheet.getByRole('button', { name: 'Telegram Opened (Tap Start)' })).toBeOnTheScreen();
+    expect(sheet.getByText('Opening Telegram...')).toBeOnTheScreen();
     jest.restoreAllMocks();
   });
 
