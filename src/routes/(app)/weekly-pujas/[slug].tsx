@@ -12,7 +12,7 @@ import {
   SlugStickyHeader,
   fade,
   useDetailScroll,
-} from '@/components/slugDetail';
+} from '@/components/SlugDetail';
 import { PujaPackageCard } from '@/components/weeklyPujas/PujaPackageCard';
 import {
   PujaDetailSections,
