@@ -1,6 +1,6 @@
-// Chalisas: the list with its deity pills and header search, the chalisa screen's
-// languages, meanings and both audio modes, the mini-player's way back to the playing
-// card, and an unvisited chalisa while offline.
+// Chalisas: the list with its deity pills and header search (on a short phone too),
+// the chalisa screen's languages, meanings and both audio modes, the mini-player's way
+// back to the playing card, and an unvisited chalisa while offline.
 
 import {
   atEachWidth,
@@ -10,6 +10,7 @@ import {
   screenBox,
   WIDE,
 } from '../preview/layout.mjs';
+import { checkSearchRow } from '../preview/searchRow.mjs';
 
 const DEVOTEE = { name: 'Lakshmi Narayan', email: 'lakshmi.chalisa@example.com' };
 const HANUMAN = 'hanuman-chalisa';
@@ -96,6 +97,12 @@ export const steps = [
       await kit.press('Show All Chalisas');
       await kit.until(() => cardVisible(kit, HANUMAN), 'every chalisa again');
       await kit.press('Cancel search');
+    },
+  },
+  {
+    name: 'the search row fits 412 and 360 × 640: magnifier, field, clear and "Cancel" apart',
+    async run(kit) {
+      await checkSearchRow(kit, SEARCH, 'the chalisas list');
     },
   },
   {

@@ -1,5 +1,8 @@
 // Temple catalogue: the numbered pager, search letter by letter, the circuit filter,
-// the offline view with its held-back load, and a failing service.
+// the offline view with its held-back load, a failing service, and the search row
+// on a short phone.
+
+import { checkSearchRow } from '../preview/searchRow.mjs';
 
 const DEVOTEE = { name: 'Lakshmi Narayan', email: 'lakshmi.temples@example.com' };
 const SEARCH = 'Search temple name, deity, city...';
@@ -126,6 +129,12 @@ export const steps = [
       }
       await kit.press('Try Again');
       await kit.until(async () => (await cardTexts(kit)).length > 0, 'the cards after Try Again');
+    },
+  },
+  {
+    name: 'the search row fits 412 and 360 × 640: magnifier, field, clear and "Cancel" apart',
+    async run(kit) {
+      await checkSearchRow(kit, SEARCH, 'the temples list');
     },
   },
 ];

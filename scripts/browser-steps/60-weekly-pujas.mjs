@@ -1,5 +1,8 @@
-// Weekly pujas: the list with its day pills and search, the puja screen with its
-// hero carousel, package choice, sticky header, and the not-found state.
+// Weekly pujas: the list with its day pills and search (on a short phone too), the
+// puja screen with its hero carousel, package choice, sticky header, and the
+// not-found state.
+
+import { checkSearchRow } from '../preview/searchRow.mjs';
 
 const DEVOTEE = { name: 'Lakshmi Narayan', email: 'lakshmi.pujas@example.com' };
 const SEARCH = 'Search Rudra, Vinayaka, Hanuman...';
@@ -55,6 +58,12 @@ export const steps = [
       await kit.press('Cancel search');
       await kit.see('7 Pujas');
       await kit.until(async () => (await cardCount(kit)) === 7, 'every puja again');
+    },
+  },
+  {
+    name: 'the search row fits 412 and 360 × 640: magnifier, field, clear and "Cancel" apart',
+    async run(kit) {
+      await checkSearchRow(kit, SEARCH, 'the weekly pujas list');
     },
   },
   {

@@ -1,6 +1,8 @@
 // Booking a weekly puja: the form with its prefill and checks, the in-app checkout
 // against the stand-in gateway (close, fail, pay), verification with its wait and
-// its failure, the success sheet with the Telegram card.
+// its failure, the success sheet with the Telegram card, on a short phone too.
+
+import { atEachWidth, boxOf, expectInside, screenBox, SHORT } from '../preview/layout.mjs';
 
 import { goTo } from './60-weekly-pujas.mjs';
 
@@ -153,24 +155,55 @@ export const steps = [
     },
   },
   {
+    name: 'at 360 × 640 the success sheet fits: the tick and both buttons on screen, the middle scrolls',
+    async run(kit) {
+      await atEachWidth(kit, async () => {
+        const screen = screenBox(kit.page);
+        const card = await boxOf(kit.testId('success-sheet'), 'the success sheet');
+        expectInside(card, screen, 'the success sheet');
+        expectInside(await boxOf(kit.testId('success-tick'), 'the tick'), card, 'the tick');
+        for (const name of ['Open Dashboard', 'Done']) {
+          expectInside(await boxOf(kit.button(name), `"${name}"`), card, `"${name}"`);
+        }
+        await kit.shot('success sheet 360 × 640');
+        const scroll = kit.testId('success-sheet-scroll');
+        const scrolled = await scroll.evaluate((el) => {
+          const room = el.scrollHeight - el.clientHeight;
+          el.scrollTop = el.scrollHeight;
+          return { room, top: el.scrollTop };
+        });
+        if (scrolled.room <= 0 || scrolled.top <= 0) {
+          throw new Error(`the sheet's middle does not scroll: ${JSON.stringify(scrolled)}`);
+        }
+        const telegram = await boxOf(kit.button('Connect Telegram'), '"Connect Telegram"');
+        expectInside(telegram, await boxOf(scroll, 'the scrolling part'), '"Connect Telegram"');
+        await kit.shot('success sheet 360 × 640 scrolled');
+      }, [SHORT]);
+    },
+  },
+  {
     name: 'the success sheet opens Telegram, and Done leads to the list',
     async run(kit) {
-      await kit.page.evaluate(() => {
-        window.__opened = [];
-        window.open = (url) => {
-          window.__opened.push(String(url));
-          return null;
-        };
-      });
-      await kit.press('Connect Telegram');
-      await kit.see('Telegram Opened (Tap Start)');
-      const opened = await kit.page.evaluate(() => window.__opened);
-      if (!opened.some((url) => url.includes('?start='))) {
-        throw new Error(`expected the connect link to open, got ${opened}`);
-      }
-      await kit.press('Done');
-      await kit.at('/weekly-pujas');
-      await kit.see('Sacred Weekly Abhishekams');
+      // On a short phone, where the sheet's middle scrolls under its buttons.
+      await atEachWidth(kit, async () => {
+        await kit.page.evaluate(() => {
+          window.__opened = [];
+          window.open = (url) => {
+            window.__opened.push(String(url));
+            return null;
+          };
+        });
+        await kit.press('Connect Telegram');
+        await kit.see('Telegram Opened (Tap Start)');
+        const opened = await kit.page.evaluate(() => window.__opened);
+        if (!opened.some((url) => url.includes('?start='))) {
+          throw new Error(`expected the connect link to open, got ${opened}`);
+        }
+        await kit.press('Done');
+        await kit.at('/weekly-pujas');
+        await kit.gone('Sankalpam Registered!');
+        await kit.see('Sacred Weekly Abhishekams');
+      }, [SHORT]);
     },
   },
   {

@@ -4,6 +4,8 @@
 /** The preview's usual window, and a small phone's. */
 export const WIDE = { width: 412, height: 860 };
 export const NARROW = { width: 360, height: 780 };
+/** A short phone: the least a sheet or a header row must fit. */
+export const SHORT = { width: 360, height: 640 };
 
 // Browsers place boxes on fractional pixels.
 const SLACK = 1;
@@ -38,6 +40,18 @@ export function expectInside(
     throw new Error(
       `${what}: ${short.map(([side, gap]) => `${side} ${gap.toFixed(1)}`).join(', ')}` +
         ` (inner ${JSON.stringify(inner)}, outer ${JSON.stringify(outer)})`,
+    );
+  }
+}
+
+/** Fails when the two boxes overlap by more than the browser's rounding. */
+export function expectApart(a, b, what) {
+  const across = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const down = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  if (across > SLACK && down > SLACK) {
+    throw new Error(
+      `${what} overlap by ${across.toFixed(1)} × ${down.toFixed(1)}` +
+        ` (${JSON.stringify(a)}, ${JSON.stringify(b)})`,
     );
   }
 }

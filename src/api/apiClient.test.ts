@@ -1,6 +1,6 @@
 import { installFakeService } from '@test/fakeService';
 
-import { ApiError, apiClient, isTransportFailure, setSessionExpiredHandler } from './apiClient';
+import { ApiError, apiClient, setSessionExpiredHandler } from './apiClient';
 import { ENV } from './env';
 import { tokenStore } from './tokenStore';
 
@@ -172,7 +172,6 @@ describe('apiClient', () => {
     const failure = await apiClient('/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message: 'Network request failed', status: 0, cause: error });
-    expect(isTransportFailure(failure)).toBe(true);
     expect(hook).not.toHaveBeenCalled();
   });
 
@@ -186,6 +185,5 @@ describe('apiClient', () => {
     const failure = await apiClient('/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ status });
-    expect(isTransportFailure(failure)).toBe(false);
   });
 });

@@ -25,11 +25,6 @@ export class ApiError extends Error {
   }
 }
 
-/** True for a failure where the service was never reached (no network, refused, DNS). */
-export function isTransportFailure(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 0;
-}
-
 const PARSE_FAILURE: ApiEnvelope = { success: false, message: 'Failed to parse server response.' };
 
 let sessionExpiredHandler: (() => void) | null = null;

@@ -2,12 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStoreMock } from '@test/mocks';
 
-import {
-  clearStoredPushToken,
-  getStoredPushToken,
-  PUSH_TOKEN_KEY,
-  setStoredPushToken,
-} from './pushTokenStore';
+import { getStoredPushToken, PUSH_TOKEN_KEY, setStoredPushToken } from './pushTokenStore';
 
 const TOKEN = 'ExponentPushToken[abc123]';
 
@@ -17,10 +12,6 @@ it('keeps the token in the secure store, never in the key-value store', async ()
   expect(secureStoreMock.__store.get('vantrel_expo_push_token')).toBe(TOKEN);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
   await expect(getStoredPushToken()).resolves.toBe(TOKEN);
-
-  await clearStoredPushToken();
-  expect(secureStoreMock.__store.has(PUSH_TOKEN_KEY)).toBe(false);
-  await expect(getStoredPushToken()).resolves.toBeNull();
 });
 
 it('reads an empty entry as no token', async () => {
@@ -31,7 +22,6 @@ it('reads an empty entry as no token', async () => {
 it.each([
   ['reading', () => getStoredPushToken(), 'getItemAsync', null],
   ['writing', () => setStoredPushToken(TOKEN), 'setItemAsync', undefined],
-  ['removing', () => clearStoredPushToken(), 'deleteItemAsync', undefined],
 ] as const)('swallows a store failure while %s', async (_what, call, fn, result) => {
   (secureStoreMock[fn] as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
   await expect(call()).resolves.toBe(result);

@@ -22,11 +22,3 @@ export async function setStoredPushToken(token: string): Promise<void> {
     // ignored
   }
 }
-
-export async function clearStoredPushToken(): Promise<void> {
-  try {
-    await secureStorage.removeItem(PUSH_TOKEN_KEY);
-  } catch {
-    // Nothing to do: the entry is either gone or unreachable.
-  }
-}

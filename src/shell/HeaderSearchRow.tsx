@@ -72,6 +72,7 @@ const styles = StyleSheet.create({
   iconButton: { padding: spacing.sm },
   searchField: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
@@ -80,8 +81,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: palette.gray100,
   },
+  // A browser's text field keeps the width of its default size as its least width
+  // unless told otherwise; it must give way to the clear button and "Cancel".
   searchInput: {
     flex: 1,
+    minWidth: 0,
     fontSize: 15,
     color: palette.gray900,
     fontFamily: fonts.proxima,

@@ -1,50 +1,50 @@
 import type { Href } from 'expo-router';
 
-// The app's route addresses in one place. Routes whose screen does not exist yet are not
-// in the generated route types, so the table is typed once here instead of at each use.
+// The app's route addresses in one place, each checked against the routes the router
+// generates from src/routes: an address that names no screen fails the type check.
 // Add entries in alphabetical order, one per line; parametrised routes are
 // `{ pathname, params }` objects, never joined strings.
 
 type ChalisaParams = Partial<Record<'mode' | 'cardId' | 'downloadedLang', string>>;
 
-const fixed = (path: string) => path as Href;
-
-function withParams(pathname: string, params: Record<string, string>): Href {
-  return { pathname, params } as unknown as Href;
-}
-
 export const ROUTES = {
-  chalisas: fixed('/(app)/chalisas'),
-  challenges: fixed('/(app)/challenges'),
-  chants: fixed('/(app)/chants'),
-  completeProfile: fixed('/(auth)/complete-profile'),
-  eventAdmins: fixed('/(app)/event-admins'),
-  home: fixed('/(app)'),
-  login: fixed('/(auth)/login'),
-  myBookings: fixed('/(app)/my-bookings'),
-  myDownloads: fixed('/(app)/my-downloads'),
-  notifications: fixed('/(app)/notifications'),
-  panchangam: fixed('/(app)/panchangam'),
-  settings: fixed('/(app)/settings'),
-  temples: fixed('/(app)/temples'),
-  weeklyPujas: fixed('/(app)/weekly-pujas'),
-} as const;
+  chalisas: '/(app)/chalisas',
+  challenges: '/(app)/challenges',
+  chants: '/(app)/chants',
+  completeProfile: '/(auth)/complete-profile',
+  eventAdmins: '/(app)/event-admins',
+  home: '/(app)',
+  login: '/(auth)/login',
+  myBookings: '/(app)/my-bookings',
+  myDownloads: '/(app)/my-downloads',
+  notifications: '/(app)/notifications',
+  panchangam: '/(app)/panchangam',
+  settings: '/(app)/settings',
+  temples: '/(app)/temples',
+  weeklyPujas: '/(app)/weekly-pujas',
+} as const satisfies Record<string, Href>;
 
 export const routeTo = {
   /** A booking of My Bookings, by its numeric id or its booking reference. */
-  booking: (id: string | number) => withParams('/(app)/my-bookings/[id]', { id: String(id) }),
+  booking: (id: string | number) =>
+    ({ pathname: '/(app)/my-bookings/[id]', params: { id: String(id) } }) satisfies Href,
   /** `mode` and `cardId` name the card playing; `downloadedLang` opens the download sheet. */
   chalisa: (slug: string, extra: ChalisaParams = {}) =>
-    withParams('/(app)/chalisas/[slug]', { slug, ...extra }),
-  challenge: (slug: string) => withParams('/(app)/challenges/[slug]', { slug }),
-  chant: (slug: string) => withParams('/(app)/chants/[slug]', { slug }),
+    ({ pathname: '/(app)/chalisas/[slug]', params: { slug, ...extra } }) satisfies Href,
+  challenge: (slug: string) =>
+    ({ pathname: '/(app)/challenges/[slug]', params: { slug } }) satisfies Href,
+  chant: (slug: string) => ({ pathname: '/(app)/chants/[slug]', params: { slug } }) satisfies Href,
   /** One session of an event-admin puja. */
   eventAdminSession: (slug: string, date: string) =>
-    withParams('/(app)/event-admins/[slug]', { slug, date }),
-  panchangamDate: (date: string) => withParams('/(app)/panchangam/[date]', { date }),
-  temple: (slug: string) => withParams('/(app)/temples/[slug]', { slug }),
-  templeGroup: (slug: string) => withParams('/(app)/temples/group/[slug]', { slug }),
-  weeklyPuja: (slug: string) => withParams('/(app)/weekly-pujas/[slug]', { slug }),
+    ({ pathname: '/(app)/event-admins/[slug]', params: { slug, date } }) satisfies Href,
+  panchangamDate: (date: string) =>
+    ({ pathname: '/(app)/panchangam/[date]', params: { date } }) satisfies Href,
+  temple: (slug: string) =>
+    ({ pathname: '/(app)/temples/[slug]', params: { slug } }) satisfies Href,
+  templeGroup: (slug: string) =>
+    ({ pathname: '/(app)/temples/group/[slug]', params: { slug } }) satisfies Href,
+  weeklyPuja: (slug: string) =>
+    ({ pathname: '/(app)/weekly-pujas/[slug]', params: { slug } }) satisfies Href,
 } as const;
 
 /** Push taps open data paths too, so the conversion lives with the push code. */

@@ -48,6 +48,15 @@ describe('filled', () => {
     expect(svgOf(name, { color: '#D97706', filled: true }).fill).toBe(fill);
   });
 
+  it('draws the header bell and the inbox bell with one drawing, the clapper open when filled', () => {
+    expect(glyphModule.BellGlyph).toBe(iconModule.NotificationIcon);
+    render(<glyphModule.BellGlyph color="#7B341E" filled />);
+    expect(screen.UNSAFE_getByType(Svg).props.fill).toBe('#7B341E');
+    const [body, clapper] = screen.UNSAFE_getAllByType(Path);
+    expect(body?.props.d).toBe('M18 8A6 6 0 0 0 6 8c0 7-3 9-3 9h18s-3-2-3-9');
+    expect(clapper?.props.fill).toBe('none');
+  });
+
   it("keeps the clock's hands open on the filled face, as the booking tabs show it", () => {
     render(<glyphModule.ClockGlyph color="#7B341E" filled />);
     expect(screen.UNSAFE_getByType(Svg).props.fill).toBe('#7B341E');

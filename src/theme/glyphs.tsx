@@ -1,6 +1,6 @@
 import { Circle, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
-import { CheckIcon, CloseIcon, glyph, InfoIcon } from './icons';
+import { CheckIcon, CloseIcon, glyph, InfoIcon, NotificationIcon } from './icons';
 import { palette } from './theme';
 
 // The screens' glyphs, each drawn once, in the icon set's 24x24 round-stroked style. A
@@ -10,6 +10,8 @@ import { palette } from './theme';
 export const CheckGlyph = CheckIcon;
 export const CloseGlyph = CloseIcon;
 export const InfoGlyph = InfoIcon;
+// The header's bell, filled when there is news.
+export const BellGlyph = NotificationIcon;
 
 // The frame: drawer rows, header, search and player controls.
 
@@ -136,15 +138,6 @@ export const ClearCircleGlyph = glyph(
     <Path d="M15 9l-6 6M9 9l6 6" />
   </>,
   { fillable: false },
-);
-
-// The header's bell: unlike the inbox's NotificationIcon it fills when there is news.
-export const BellGlyph = glyph(
-  'BellGlyph',
-  <>
-    <Path d="M18 8A6 6 0 0 0 6 8c0 7-3 9-3 9h18s-3-2-3-9" />
-    <Path d="M13.73 21a2 2 0 0 1-3.46 0" fill="none" />
-  </>,
 );
 
 export const PlayGlyph = glyph('PlayGlyph', <Polygon points="6 4 20 12 6 20 6 4" />);

@@ -84,13 +84,15 @@ const GEAR_OUTLINE =
   'L5.64 15.38 A7.2 7.2 0 0 1 5.11 14.11 L2.12 13.56 L2.12 10.44 L5.11 9.89 ' +
   'A7.2 7.2 0 0 1 5.64 8.62 L3.91 6.12 L6.12 3.91 L8.62 5.64 A7.2 7.2 0 0 1 9.89 5.11 Z';
 
+// The one bell: outlined by default (the inbox, settings); `filled` fills its body, as the
+// header shows news, and leaves the clapper an open stroke.
 export const NotificationIcon = glyph(
   'NotificationIcon',
   <>
     <Path d="M18 8A6 6 0 0 0 6 8c0 7-3 9-3 9h18s-3-2-3-9" />
-    <Path d="M13.73 21a2 2 0 0 1-3.46 0" />
+    <Path d="M13.73 21a2 2 0 0 1-3.46 0" fill="none" />
   </>,
-  { fillable: false, size: 20, color: BRAND_COLORS.gopuram },
+  { size: 20, color: BRAND_COLORS.gopuram },
 );
 export const BellIcon = NotificationIcon;
 

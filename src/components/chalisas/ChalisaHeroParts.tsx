@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HERO_SCRIM, HeroButtonLayer } from '@/components/heroParts';
-import { fade } from '@/components/slugDetail';
+import { HERO_SCRIM, HeroButtonLayer } from '@/components/HeroParts';
+import { fade } from '@/components/SlugDetail';
 import { decorative } from '@/theme/a11y';
 import { fonts, palette, shadow } from '@/theme/theme';
 

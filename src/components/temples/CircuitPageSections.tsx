@@ -6,8 +6,8 @@ import {
   HeroPicture,
   HeroTopScrim,
   RoundIconButton,
-} from '@/components/heroParts';
-import { fade } from '@/components/slugDetail';
+} from '@/components/HeroParts';
+import { fade } from '@/components/SlugDetail';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { NumberedPager } from './NumberedPager';

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RoundIconButton } from '@/components/heroParts';
+import { RoundIconButton } from '@/components/HeroParts';
 import { LoadingState } from '@/components/ScreenStates';
 import { OfflineView } from '@/shell/OfflineView';
 import { AlertCircleGlyph, ArrowLeftGlyph } from '@/theme/glyphs';

@@ -5,7 +5,7 @@ import { Dimensions, Share, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
-import { useDetailScroll } from '@/components/slugDetail';
+import { useDetailScroll } from '@/components/SlugDetail';
 import { useTempleGroup } from '@/data/temples';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { showsOfflineView } from '@/shell/offlineRule';

@@ -1,7 +1,16 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { formatRupees } from '@/components/rupees';
 import type { WeeklyPuja } from '@/data/weeklyPujas';
+import { useHardwareInsets } from '@/shell/HardwareInsets';
 import {
   ChatBubbleGlyph,
   CheckCircleGlyph,
@@ -37,6 +46,8 @@ export function SuccessSheet({ puja, booking, onOpenDashboard, onDone }: Props) 
   const connected = booking.user?.follow_telegram === true;
   const opened = booking.telegramOpened && !connected;
   const amount = details?.amount ? details.amount : booking.amount;
+  // The sheet draws under the system bars, so the card keeps clear of them itself.
+  const insets = useHardwareInsets();
 
   let card: { color: string; title: string; text: string; button: string; buttonColor: string };
   if (connected) {
@@ -76,80 +87,90 @@ export function SuccessSheet({ puja, booking, onOpenDashboard, onDone }: Props) 
       onRequestClose={() => undefined}
       aria-label="Sankalpam Registered!"
     >
-      <View style={styles.overlay}>
+      <View
+        style={[
+          styles.overlay,
+          { paddingTop: EDGE + insets.top, paddingBottom: EDGE + insets.bottom },
+        ]}
+      >
         <View style={styles.card} testID="success-sheet">
-          <View style={styles.tick}>
-            <CheckIcon size={34} color={palette.white} strokeWidth={3} />
-          </View>
-          <Text style={styles.title}>Sankalpam Registered!</Text>
-          <Text style={styles.text}>
-            Your weekly seva request has been received. Our temple archakas will perform your family
-            Sankalpam and send video updates to your WhatsApp number.
-          </Text>
-          <View style={styles.details}>
-            <Row label="Booking Ref:" value={details?.reference || 'Confirmed'} />
-            <Row label="Puja:" value={details?.pujaName || puja.title} />
-            <Row
-              label="First Seva Date:"
-              value={details?.preferredDate || booking.schedule.dateFormatted}
-            />
-            <Row label="Devotee:" value={booking.fields.name} />
-            <Row label="WhatsApp:" value={`+91 ${booking.fields.phone}`} />
-            <Row label="Amount Paid:" value={formatRupees(amount)} />
-            {details?.paymentId ? <Row label="Payment ID:" value={details.paymentId} /> : null}
-          </View>
-
-          <View style={styles.telegram}>
-            <View style={styles.telegramHead}>
-              <View style={[styles.telegramIcon, { backgroundColor: card.color }]}>
-                {connected ? (
-                  <CheckIcon size={14} color={palette.white} strokeWidth={3} />
-                ) : (
-                  <PaperPlaneGlyph size={14} color={palette.white} />
-                )}
-              </View>
-              <Text style={styles.telegramTitle}>{card.title}</Text>
+          <ScrollView testID="success-sheet-scroll" contentContainerStyle={styles.content}>
+            <View style={styles.tick} testID="success-tick">
+              <CheckIcon size={34} color={palette.white} strokeWidth={3} />
             </View>
-            <Text style={styles.telegramText}>{card.text}</Text>
+            <Text style={styles.title}>Sankalpam Registered!</Text>
+            <Text style={styles.text}>
+              Your weekly seva request has been received. Our temple archakas will perform your
+              family Sankalpam and send video updates to your WhatsApp number.
+            </Text>
+            <View style={styles.details}>
+              <Row label="Booking Ref:" value={details?.reference || 'Confirmed'} />
+              <Row label="Puja:" value={details?.pujaName || puja.title} />
+              <Row
+                label="First Seva Date:"
+                value={details?.preferredDate || booking.schedule.dateFormatted}
+              />
+              <Row label="Devotee:" value={booking.fields.name} />
+              <Row label="WhatsApp:" value={`+91 ${booking.fields.phone}`} />
+              <Row label="Amount Paid:" value={formatRupees(amount)} />
+              {details?.paymentId ? <Row label="Payment ID:" value={details.paymentId} /> : null}
+            </View>
+
+            <View style={styles.telegram}>
+              <View style={styles.telegramHead}>
+                <View style={[styles.telegramIcon, { backgroundColor: card.color }]}>
+                  {connected ? (
+                    <CheckIcon size={14} color={palette.white} strokeWidth={3} />
+                  ) : (
+                    <PaperPlaneGlyph size={14} color={palette.white} />
+                  )}
+                </View>
+                <Text style={styles.telegramTitle}>{card.title}</Text>
+              </View>
+              <Text style={styles.telegramText}>{card.text}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={card.button}
+                disabled={booking.telegramConnecting}
+                onPress={() => void booking.handleConnectTelegramFromModal()}
+                style={[styles.telegramButton, { backgroundColor: card.buttonColor }]}
+              >
+                {booking.telegramConnecting ? (
+                  <ActivityIndicator size="small" color={palette.white} />
+                ) : (
+                  <>
+                    {connected ? (
+                      <ChatBubbleGlyph />
+                    ) : opened ? (
+                      <CheckCircleGlyph size={16} color={palette.white} />
+                    ) : (
+                      <PaperPlaneGlyph size={16} color={palette.white} />
+                    )}
+                    <Text style={styles.buttonText}>{card.button}</Text>
+                  </>
+                )}
+              </Pressable>
+            </View>
+          </ScrollView>
+
+          {/* Outside the scroll: on a short screen the way out stays in view. */}
+          <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={card.button}
-              disabled={booking.telegramConnecting}
-              onPress={() => void booking.handleConnectTelegramFromModal()}
-              style={[styles.telegramButton, { backgroundColor: card.buttonColor }]}
+              onPress={onOpenDashboard}
+              style={[styles.wide, styles.primary]}
             >
-              {booking.telegramConnecting ? (
-                <ActivityIndicator size="small" color={palette.white} />
-              ) : (
-                <>
-                  {connected ? (
-                    <ChatBubbleGlyph />
-                  ) : opened ? (
-                    <CheckCircleGlyph size={16} color={palette.white} />
-                  ) : (
-                    <PaperPlaneGlyph size={16} color={palette.white} />
-                  )}
-                  <Text style={styles.buttonText}>{card.button}</Text>
-                </>
-              )}
+              <SpeedometerGlyph />
+              <Text style={styles.buttonText}>Open Dashboard</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onDone}
+              style={[styles.wide, styles.plain]}
+            >
+              <Text style={styles.plainText}>Done</Text>
             </Pressable>
           </View>
-
-          <Pressable
-            accessibilityRole="button"
-            onPress={onOpenDashboard}
-            style={[styles.wide, styles.primary]}
-          >
-            <SpeedometerGlyph />
-            <Text style={styles.buttonText}>Open Dashboard</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onDone}
-            style={[styles.wide, styles.plain]}
-          >
-            <Text style={styles.plainText}>Done</Text>
-          </Pressable>
         </View>
       </View>
     </Modal>
@@ -176,23 +197,26 @@ export function VerifyingOverlay({ visible }: { visible: boolean }) {
   );
 }
 
+const EDGE = 20;
+
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: EDGE,
   },
   card: {
     width: '100%',
     maxWidth: 420,
+    maxHeight: '100%',
     backgroundColor: palette.white,
     borderRadius: 24,
-    padding: 20,
-    alignItems: 'stretch',
-    gap: 10,
+    overflow: 'hidden',
   },
+  content: { padding: 20, paddingBottom: 10, alignItems: 'stretch', gap: 10 },
+  actions: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20, gap: 10 },
   tick: {
     alignSelf: 'center',
     width: 64,

@@ -1,3 +1,4 @@
+import { formatStartingPrice } from '@/components/rupees';
 import type { PujaPackage, WeeklyPuja, WeeklyPujaSchedule } from '@/data/weeklyPujas';
 import { firstSessionOf } from '@/data/weeklyPujas';
 
@@ -57,7 +58,7 @@ export function pujaSchedule(
 
 /** The sticky header's second line: the starting price is shown ungrouped. */
 export function pujaStickySubtitle(puja: WeeklyPuja): string {
-  return `${puja.badge} • From ₹${puja.fromPrice}`;
+  return `${puja.badge} • From ${formatStartingPrice(puja.fromPrice)}`;
 }
 
 /** The small label above a list card's starting price. */

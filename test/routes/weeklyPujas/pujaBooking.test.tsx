@@ -573,6 +573,24 @@ describe('checkout and payment outcome', () => {
     jest.restoreAllMocks();
   });
 
+  it('scrolls the sheet’s middle and keeps its two buttons below it, in view', async () => {
+    await toCheckout({
+      'POST /pujas/verify-payment': ok({
+        booking: { booking_reference: 'VTREF7K2M9Q4XT', payment_id: 'pay_123' },
+      }),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    const scroll = within(sheet.getByTestId('success-sheet-scroll'));
+    expect(scroll.getByText('Sankalpam Registered!')).toBeOnTheScreen();
+    expect(scroll.getByText('Payment ID: pay_123')).toBeOnTheScreen();
+    expect(scroll.getByRole('button', { name: 'Connect Telegram' })).toBeOnTheScreen();
+    for (const name of ['Open Dashboard', 'Done']) {
+      expect(sheet.getByRole('button', { name })).toBeOnTheScreen();
+      expect(scroll.queryByRole('button', { name })).toBeNull();
+    }
+  });
+
   it('asks for the connect link with the phone typed in the form, not the account mobile', async () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { service } = await openForm({

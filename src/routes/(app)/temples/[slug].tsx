@@ -11,14 +11,14 @@ import {
   HeroPicture,
   HeroTopScrim,
   RoundIconButton,
-} from '@/components/heroParts';
+} from '@/components/HeroParts';
 import {
   DETAIL_SCROLL_THROTTLE,
   fade,
   SlugDrawerCard,
   SlugStickyHeader,
   useDetailScroll,
-} from '@/components/slugDetail';
+} from '@/components/SlugDetail';
 import { TempleSheet } from '@/components/temples/TempleSheet';
 import {
   TempleLoadingPage,

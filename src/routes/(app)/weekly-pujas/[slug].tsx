@@ -5,14 +5,14 @@ import { Animated, Linking, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WEEKLY_PUJA_VENUE_MAP_URL } from '@/api/env';
-import { formatRupees, formatStartingPrice } from '@/components/rupees';
+import { formatRupees } from '@/components/rupees';
 import {
   SlugDrawerCard,
   SlugHeroCarousel,
   SlugStickyHeader,
   fade,
   useDetailScroll,
-} from '@/components/slugDetail';
+} from '@/components/SlugDetail';
 import { PujaPackageCard } from '@/components/weeklyPujas/PujaPackageCard';
 import {
   PujaDetailSections,
@@ -20,6 +20,7 @@ import {
   PujaPackagesSection,
 } from '@/components/weeklyPujas/PujaSections';
 import { BookingFormSheet } from '@/components/weeklyPujas/BookingFormSheet';
+import { pujaStickySubtitle } from '@/components/weeklyPujas/pujaLabels';
 import { SuccessSheet, VerifyingOverlay } from '@/components/weeklyPujas/SuccessSheet';
 import { ROUTES } from '@/shell/appRoutes';
 import { usePujaBooking } from '@/components/weeklyPujas/usePujaBooking';
@@ -143,7 +144,7 @@ function PujaPage({ puja }: { puja: WeeklyPuja }) {
 
       <SlugStickyHeader
         title={puja.title}
-        subtitle={`${puja.badge} • From ${formatStartingPrice(puja.fromPrice)}`}
+        subtitle={pujaStickySubtitle(puja)}
         opacity={headerOpacity}
         isScrolledUp={isScrolledUp}
         onBackPress={() => router.back()}

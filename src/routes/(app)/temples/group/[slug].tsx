@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Animated, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { brandRefreshControl } from '@/components/ScreenStates';
-import { DETAIL_SCROLL_THROTTLE } from '@/components/slugDetail';
+import { DETAIL_SCROLL_THROTTLE } from '@/components/SlugDetail';
 import {
   CircuitHero,
   CircuitHeroButtons,

@@ -209,4 +209,4 @@ const styles = StyleSheet.create({
   },
 });
 
-export { SlugHeroCarousel, type SlugHeroCarouselProps } from './slugHeroCarousel';
+export { SlugHeroCarousel, type SlugHeroCarouselProps } from './SlugHeroCarousel';

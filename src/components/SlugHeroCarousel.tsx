@@ -4,7 +4,7 @@ import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/theme/a11y';
-import { HeroTopScrim } from './heroParts';
+import { HeroTopScrim } from './HeroParts';
 import { useHeroLoop } from './useHeroLoop';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';

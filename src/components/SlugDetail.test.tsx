@@ -4,7 +4,7 @@ import { Animated, Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
-import { SlugDrawerCard, SlugStickyHeader, useDetailScroll } from './slugDetail';
+import { SlugDrawerCard, SlugStickyHeader, useDetailScroll } from './SlugDetail';
 
 function withInsets(ui: ReactElement, top = 24, bottom = 0) {
   return renderWithProviders(ui, { insets: { top, bottom } });

@@ -10,7 +10,7 @@ import {
   HERO_RECENTRE_MS,
   HERO_TOUCH_HOLD_MS,
   SlugHeroCarousel,
-} from './slugHeroCarousel';
+} from './SlugHeroCarousel';
 
 // Decorative pictures are hidden from screen readers; these checks look at them all the same.
 const HIDDEN = { includeHiddenElements: true };
