@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatestLoad } from './useLatestLoad';
+
 export type LoadPhase = 'loading' | 'error' | 'ready';
 
 export type ScreenLoad<T> = {
@@ -28,40 +30,33 @@ export function useScreenLoad<T>(load: () => Promise<T>, deps: readonly unknown[
   }>({ phase: 'loading', data: null, error: null, refreshing: false });
   const latestLoad = useRef(load);
   latestLoad.current = load;
-  const generation = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatestLoad();
 
-  const run = useCallback(async (asRefresh: boolean) => {
-    generation.current += 1;
-    const mine = generation.current;
-    setState((s) =>
-      asRefresh ? { ...s, refreshing: true } : { ...s, phase: 'loading', refreshing: false },
-    );
-    try {
-      const data = await latestLoad.current();
-      if (!mounted.current || mine !== generation.current) return;
-      setState({ phase: 'ready', data, error: null, refreshing: false });
-    } catch (error) {
-      if (!mounted.current || mine !== generation.current) return;
-      setState((s) => ({ ...s, phase: 'error', error, refreshing: false }));
-    }
-  }, []);
+  const run = useCallback(
+    async (asRefresh: boolean) => {
+      const current = latest.start();
+      setState((s) =>
+        asRefresh ? { ...s, refreshing: true } : { ...s, phase: 'loading', refreshing: false },
+      );
+      try {
+        const data = await latestLoad.current();
+        if (!current()) return;
+        setState({ phase: 'ready', data, error: null, refreshing: false });
+      } catch (error) {
+        if (!current()) return;
+        setState((s) => ({ ...s, phase: 'error', error, refreshing: false }));
+      }
+    },
+    [latest],
+  );
 
   const reload = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => run(true), [run]);
 
   const depsKey = JSON.stringify(deps);
   useEffect(() => {
-    mounted.current = true;
     void run(false);
   }, [run, depsKey]);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   return { ...state, reload, refresh };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { useLatestLoad } from '@/components/useLatestLoad';
 import { pdfDownloader, type DownloadProgress } from '@/downloads/pdfDownloadService';
 import { appAlert } from '@/shell/appAlert';
 
@@ -57,16 +58,9 @@ export function useChalisaPdf(
   const [savedLocation, setSavedLocation] = useState(OFFLINE_READING);
   const [error, setError] = useState<string | null>(null);
   const [downloadsEnded, setDownloadsEnded] = useState(0);
-  const mounted = useRef(true);
-  const sheetLookup = useRef(0);
-  const currentDownload = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Leaving the screen, or a newer lookup or download, drops an older answer.
+  const sheetLookup = useLatestLoad();
+  const currentDownload = useLatestLoad();
 
   const title = chalisa?.display_title ?? '';
 
@@ -82,16 +76,16 @@ export function useChalisaPdf(
   }, [slug, lang, fileUri]);
 
   const lookUp = useCallback(
-    async (code: ChalisaLang) => {
-      sheetLookup.current += 1;
-      const mine = sheetLookup.current;
-      const record = await pdfDownloader.getDownloadedFile(slug, languageName(code));
-      if (!mounted.current || mine !== sheetLookup.current) return false;
-      setFileUri(record?.fileUri ?? null);
-      setSavedLocation(record?.savedLocation || OFFLINE_READING);
-      return true;
+    (code: ChalisaLang) => {
+      const current = sheetLookup.start();
+      return pdfDownloader.getDownloadedFile(slug, languageName(code)).then((record) => {
+        if (!current()) return false;
+        setFileUri(record?.fileUri ?? null);
+        setSavedLocation(record?.savedLocation || OFFLINE_READING);
+        return true;
+      });
     },
-    [slug],
+    [slug, sheetLookup],
   );
 
   const handleOpenDownloadModal = useCallback(
@@ -109,10 +103,8 @@ export function useChalisaPdf(
   useEffect(() => {
     if (!visible || downloading) return;
     void lookUp(sheetLang);
-    return () => {
-      sheetLookup.current += 1;
-    };
-  }, [visible, downloading, sheetLang, slug, downloadsEnded, lookUp]);
+    return sheetLookup.supersede;
+  }, [visible, downloading, sheetLang, slug, downloadsEnded, lookUp, sheetLookup]);
 
   const handleStartDownload = useCallback(
     (code?: ChalisaLang) => {
@@ -124,9 +116,8 @@ export function useChalisaPdf(
         appAlert('PDF Unavailable', `The ${name} PDF for ${title} will be available shortly.`);
         return;
       }
-      currentDownload.current += 1;
-      const mine = currentDownload.current;
-      sheetLookup.current += 1;
+      const current = currentDownload.start();
+      sheetLookup.supersede();
       setDownloading(true);
       setProgress(null);
       setError(null);
@@ -138,12 +129,12 @@ export function useChalisaPdf(
           languageName: name,
           chalisaSlug: slug,
           onProgress: (p) => {
-            if (mounted.current && mine === currentDownload.current) setProgress(p);
+            if (current()) setProgress(p);
           },
         })
         .then((result) => {
           // A newer download, or a closed screen, drops this answer.
-          if (!mounted.current || mine !== currentDownload.current) return;
+          if (!current()) return;
           setDownloading(false);
           if (result.success && result.fileUri) {
             setFileUri(result.fileUri);
@@ -154,7 +145,7 @@ export function useChalisaPdf(
           setDownloadsEnded((n) => n + 1);
         });
     },
-    [chalisa, sheetLang, slug, title],
+    [chalisa, sheetLang, slug, title, sheetLookup, currentDownload],
   );
 
   const handleCancelDownload = useCallback(() => {

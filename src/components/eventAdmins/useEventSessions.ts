@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText } from '@/components/failureText';
+import { useLatestLoad } from '@/components/useLatestLoad';
 import { fetchAssignedPujas, fetchPujaSessions } from '@/data/eventAdmins';
 
 import { pickTab } from './sessions';
@@ -26,7 +27,7 @@ export function useEventSessions() {
 
   const autoPicked = useRef(false);
   const selectedSlug = useRef<string | null>(null);
-  const sessionsRequest = useRef(0);
+  const sessionsRequest = useLatestLoad();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -35,33 +36,35 @@ export function useEventSessions() {
     [],
   );
 
-  const loadSessions = useCallback(async (slug: string, force = false) => {
-    const mine = ++sessionsRequest.current;
-    // A reply counts only while its puja is still the selected one and no newer request is out.
-    const current = () =>
-      mounted.current && mine === sessionsRequest.current && selectedSlug.current === slug;
-    setSessionsLoading(true);
-    setSessionsError(null);
-    try {
-      const reply = await fetchPujaSessions(slug);
-      if (!current()) return;
-      if (reply === null) {
-        setSessions([]);
-      } else {
-        setSessions(reply);
-        if (force || !autoPicked.current) {
-          setTab(pickTab(reply));
-          autoPicked.current = true;
+  const loadSessions = useCallback(
+    async (slug: string, force = false) => {
+      const newest = sessionsRequest.start();
+      // A reply counts only while its puja is still the selected one and no newer request is out.
+      const current = () => newest() && selectedSlug.current === slug;
+      setSessionsLoading(true);
+      setSessionsError(null);
+      try {
+        const reply = await fetchPujaSessions(slug);
+        if (!current()) return;
+        if (reply === null) {
+          setSessions([]);
+        } else {
+          setSessions(reply);
+          if (force || !autoPicked.current) {
+            setTab(pickTab(reply));
+            autoPicked.current = true;
+          }
         }
+      } catch (failure) {
+        if (!current()) return;
+        setSessions([]);
+        setSessionsError(failureText(failure, SESSIONS_FALLBACK));
+      } finally {
+        if (newest()) setSessionsLoading(false);
       }
-    } catch (failure) {
-      if (!current()) return;
-      setSessions([]);
-      setSessionsError(failureText(failure, SESSIONS_FALLBACK));
-    } finally {
-      if (mounted.current && mine === sessionsRequest.current) setSessionsLoading(false);
-    }
-  }, []);
+    },
+    [sessionsRequest],
+  );
 
   const select = useCallback(
     (puja: AssignedPuja | null) => {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Panchangam } from '@/api/types';
+import { useLatestLoad } from '@/components/useLatestLoad';
 import { fetchPanchangamDay } from '@/data/panchangam';
 
 import { formatDateParam, sameDay } from './dates';
@@ -17,34 +18,32 @@ export function usePanchangamDay(selected: Date) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
-  const latest = useRef(0);
+  // Closing the screen, or a newer load, drops whatever is still running.
+  const { run } = useLatestLoad();
 
-  // Closing the screen supersedes whatever is still running.
-  useEffect(
-    () => () => {
-      latest.current += 1;
+  const loadPanchangam = useCallback(
+    async (date: Date, refresh = false): Promise<void> => {
+      if (refresh) setRefreshing(true);
+      else setLoading(true);
+      setFailed(false);
+      const settled = () => {
+        setLoading(false);
+        setRefreshing(false);
+      };
+      await run(() => fetchPanchangamDay(formatDateParam(date)), {
+        done: (record) => {
+          if (record !== null) setHeld({ record, date });
+          else setFailed(true);
+          settled();
+        },
+        failed: () => {
+          setFailed(true);
+          settled();
+        },
+      });
     },
-    [],
+    [run],
   );
-
-  const loadPanchangam = useCallback(async (date: Date, refresh = false): Promise<void> => {
-    latest.current += 1;
-    const id = latest.current;
-    if (refresh) setRefreshing(true);
-    else setLoading(true);
-    setFailed(false);
-    try {
-      const record = await fetchPanchangamDay(formatDateParam(date));
-      if (id !== latest.current) return;
-      if (record !== null) setHeld({ record, date });
-      else setFailed(true);
-    } catch {
-      if (id !== latest.current) return;
-      setFailed(true);
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
 
   const record = held !== null && sameDay(held.date, selected) ? held.record : null;
   return { record, loading, refreshing, failed, loadPanchangam };

@@ -1,27 +1,15 @@
-import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/session/AuthProvider';
+import { GoogleButton, LegalFoot } from '@/components/auth/LoginSections';
+import { useLoginScreen } from '@/components/auth/useLoginScreen';
 import { AuthErrorBox } from '@/session/AuthErrorBox';
-import { GoogleMark } from '@/session/GoogleMark';
-import { openLegalPage, PRIVACY_PATH, TERMS_PATH } from '@/session/legalPages';
 import { SignInLogo } from '@/session/SignInLogo';
-import { useGoogleAuth } from '@/session/useGoogleAuth';
-import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
+import { fonts, palette, spacing } from '@/theme/theme';
 
 export default function LoginScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { status, user } = useAuth();
-  const { signInWithGoogle, googleLoading, googleError } = useGoogleAuth();
-  const needsMobile = user?.needs_mobile === true;
-
-  useEffect(() => {
-    if (status !== 'authenticated') return;
-    router.replace(needsMobile ? '/(auth)/complete-profile' : '/(app)');
-  }, [status, needsMobile, router]);
+  const { signInWithGoogle, googleLoading, googleError } = useLoginScreen();
 
   return (
     <View style={styles.screen}>
@@ -33,51 +21,10 @@ export default function LoginScreen() {
 
         {googleError ? <AuthErrorBox message={googleError} /> : null}
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Continue with Google"
-          aria-disabled={googleLoading}
-          aria-busy={googleLoading}
-          disabled={googleLoading}
-          onPress={() => void signInWithGoogle()}
-          style={({ pressed }) => [
-            styles.googleButton,
-            pressed && styles.pressed,
-            googleLoading && styles.dimmed,
-          ]}
-        >
-          {googleLoading ? (
-            <ActivityIndicator color={palette.primary} />
-          ) : (
-            <>
-              <GoogleMark size={20} />
-              <Text style={styles.googleLabel}>Continue with Google</Text>
-            </>
-          )}
-        </Pressable>
+        <GoogleButton loading={googleLoading} onPress={() => void signInWithGoogle()} />
       </View>
 
-      <View style={[styles.foot, { paddingBottom: Math.max(insets.bottom, 14) }]}>
-        <Text style={styles.legal}>
-          By continuing, you agree to Vantrel{' '}
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => void openLegalPage(TERMS_PATH)}
-          >
-            Terms of Service
-          </Text>
-          {' & '}
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => void openLegalPage(PRIVACY_PATH)}
-          >
-            Privacy Policy
-          </Text>
-          .
-        </Text>
-      </View>
+      <LegalFoot bottomInset={insets.bottom} />
     </View>
   );
 }
@@ -106,46 +53,5 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     maxWidth: 320,
     marginBottom: spacing.xxl,
-  },
-  googleButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    alignSelf: 'stretch',
-    minHeight: 54,
-    borderRadius: radius.full,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.warmBorder,
-    ...shadow.md,
-  },
-  pressed: {
-    opacity: 0.85,
-  },
-  dimmed: {
-    opacity: 0.6,
-  },
-  googleLabel: {
-    color: palette.gray800,
-    fontFamily: fonts.poppinsSemiBold,
-    fontSize: 16,
-  },
-  foot: {
-    alignItems: 'center',
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.md,
-  },
-  legal: {
-    textAlign: 'center',
-    color: palette.gray500,
-    fontFamily: fonts.poppins,
-    fontSize: 12,
-    lineHeight: 18,
-  },
-  link: {
-    color: palette.primary,
-    fontFamily: fonts.poppinsSemiBold,
-    textDecorationLine: 'underline',
   },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { queryClient } from '@/routes/_layout';
+import { queryClient } from '@/data/queryClient';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { palette } from '@/theme/theme';
 import { installFakeService, makeUser } from '@test/fakeService';

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { User } from '@/api/types';
-import { queryClient } from '@/routes/_layout';
+import { queryClient } from '@/data/queryClient';
+// Loaded here for its start-up work (splash hold, system look, panchangam prefetch).
+import '@/routes/_layout';
 import { onlineManager } from '@tanstack/react-query';
 import { installFakeService, makeUser } from '@test/fakeService';
 import { forgetLastRoute, seedSession } from '@test/render';
