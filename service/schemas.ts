@@ -44,8 +44,19 @@ export const longitude = withMessage(
   'longitude must be a number from -180 to 180.',
 );
 
+/**
+ * A whole number in query or path text, written in decimal digits only
+ * ("16", not "0x10", "1e1", "+16" or "Infinity"); it arrives as a number.
+ */
+export const queryWholeNumber = (minimum: number, maximum: number): Schema => ({
+  type: ['integer', 'string'],
+  'x-whole-number': true,
+  minimum,
+  maximum,
+});
+
 /** A list's `limit` query value: 1-100, 50 when absent. */
-export const listLimit = { type: 'integer', minimum: 1, maximum: 100, default: 50 };
+export const listLimit = { ...queryWholeNumber(1, 100), default: 50 };
 
 export const page = { type: 'integer', minimum: 1, maximum: 10_000, default: 1 };
 

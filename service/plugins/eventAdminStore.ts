@@ -19,7 +19,14 @@ import { indiaDayKey } from '../../src/api/indiaTime';
 import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
 import { addDays } from './bookingViews';
 import { dayOf, formattedDate, weeklyDates } from './eventAdminDates';
-import { addSessionMedia, bookingStore, type Booking } from './pujas';
+import {
+  addSessionMedia,
+  bookingStore,
+  sessionOrderCount,
+  sessionOrders,
+  storeBooking,
+  type Booking,
+} from './pujas';
 import { dropUpload } from './sessionUploads';
 
 /** A session's made-up devotees, by their booking ids in the bookings store. */
@@ -38,8 +45,7 @@ export type StoredMedia = {
 const portal = stateSlice(() => ({
   assignments: new Map(Object.entries(ADMIN_ASSIGNMENTS).map(([e, s]) => [e, [...s]])),
   sessions: new Map<string, SessionRecord>(),
-  /** Sample bookings, which belong to their one session; guests among them. */
-  seeded: new Set<number>(),
+  /** Sample bookings that were made without an account. */
   guests: new Set<number>(),
   media: new Map<number, StoredMedia>(),
   nextMediaId: 1,
@@ -115,35 +121,23 @@ function storeSampleBooking(
     payment_date: paid ? bookedAt : null,
     confirmed_at: paid ? bookedAt : null,
   };
-  store.byId.set(booking.id, booking);
-  store.byReference.set(booking.booking_reference, booking);
-  const portalState = portal(ctx);
-  portalState.seeded.add(booking.id);
-  if (sample.is_guest) portalState.guests.add(booking.id);
+  storeBooking(ctx, booking, { bySession: false });
+  if (sample.is_guest) portal(ctx).guests.add(booking.id);
   return booking;
-}
-
-/** The India dates of the sessions an order from the app books, first one first. */
-function orderSessionDates(booking: Booking): string[] {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(booking.first_session)) return [];
-  const every = Math.max(1, booking.every_days);
-  return Array.from({ length: Math.max(1, booking.package_days) }, (_, i) =>
-    addDays(booking.first_session, i * every),
-  );
 }
 
 /** Everyone booked for a session: its sample devotees, then the app's orders that include it. */
 export function sessionBookings(ctx: ServiceContext, record: SessionRecord): Booking[] {
   const store = bookingStore(ctx);
-  const seeded = portal(ctx).seeded;
   const samples = record.seeded.flatMap((id) => store.byId.get(id) ?? []);
-  const orders = [...store.byId.values()].filter(
-    (b) =>
-      !seeded.has(b.id) &&
-      b.puja_slug === record.slug &&
-      orderSessionDates(b).includes(record.date),
-  );
-  return [...samples, ...orders];
+  return [...samples, ...sessionOrders(ctx, record.slug, record.date)];
+}
+
+/** How many are booked for a session, without listing them. */
+export function sessionBookingCount(ctx: ServiceContext, record: SessionRecord): number {
+  const store = bookingStore(ctx);
+  const samples = record.seeded.filter((id) => store.byId.has(id)).length;
+  return samples + sessionOrderCount(ctx, record.slug, record.date);
 }
 
 /** A sample devotee who booked without an account. */

@@ -329,6 +329,76 @@ describe('sessions and their devotees', () => {
     expect(await gallery()).not.toContain(name);
   });
 
+  it('counts each order under exactly the sessions it books, listed oldest first', async () => {
+    // A Wednesday: the Monday sessions run from 12 Oct to 30 Nov, and orders start on 9 Nov.
+    service.ctx.clock.advance(Date.parse('2026-11-04T10:00+05:30') - service.ctx.clock.now());
+    const admin = await tokenFor(ADMIN);
+    const devotee = await tokenFor(DEVOTEE);
+    const counts = async () => {
+      const { body } = await service.call(
+        'GET',
+        '/api/event-admins/sessions?slug=rudra-abhishekam',
+        {
+          token: admin,
+        },
+      );
+      return Object.fromEntries(
+        body.sessions.map((s: { session_date: string; user_count: number }) => [
+          s.session_date,
+          s.user_count,
+        ]),
+      ) as Record<string, number>;
+    };
+    const before = await counts();
+    const place = async (puja_slug: string, package_days: number, amount: number) => {
+      const res = await service.call('POST', '/api/pujas/create-order', {
+        token: devotee,
+        body: {
+          name: 'Meenakshi Sundaram',
+          email: DEVOTEE,
+          phone: '9123456780',
+          family_members_names: 'Sundaram',
+          gotram: '',
+          sankalpam: '',
+          puja_slug,
+          puja_title: 'A puja',
+          package_days,
+          amount,
+        },
+      });
+      expect(res.status).toBe(200);
+      return res.body.booking_id as number;
+    };
+    const one = await place('rudra-abhishekam', 1, 516);
+    const three = await place('rudra-abhishekam', 3, 1216);
+    await place('karthika-masam-abhishekam', 4, 1616);
+    const another = await place('rudra-abhishekam', 1, 516);
+
+    const after = await counts();
+    const added = Object.fromEntries(
+      Object.entries(after).map(([date, count]) => [date, count - before[date]!]),
+    );
+    expect(added).toEqual({
+      '2026-10-12': 0,
+      '2026-10-19': 0,
+      '2026-10-26': 0,
+      '2026-11-02': 0,
+      '2026-11-09': 3,
+      '2026-11-16': 1,
+      '2026-11-23': 1,
+      '2026-11-30': 0,
+    });
+    const detail = await service.call(
+      'GET',
+      '/api/event-admins/session-detail?slug=rudra-abhishekam&date=2026-11-09',
+      { token: admin },
+    );
+    const ids = detail.body.devotees.map((d: { id: number }) => d.id);
+    expect(detail.body.devotees_count).toBe(after['2026-11-09']);
+    expect(ids.slice(-3)).toEqual([one, three, another]);
+    expect(ids.slice(0, -3)).toHaveLength(before['2026-11-09']!);
+  });
+
   it('answers 404 for a date that is not one of the puja sessions', async () => {
     const token = await tokenFor(ADMIN);
     const res = await service.call(

@@ -28,6 +28,7 @@ import {
   mediaOf,
   mediaView,
   removeMedia,
+  sessionBookingCount,
   sessionBookings,
   sessionsOf,
   statusOf,
@@ -168,7 +169,7 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
             .map((s) => ({
               session_date: s.date,
               status: statusOf(ctx, s.date),
-              user_count: sessionBookings(ctx, s).length,
+              user_count: sessionBookingCount(ctx, s),
               session_title: puja.puja_title,
               ...sessionDateText(s.date),
             }))

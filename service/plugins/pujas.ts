@@ -62,9 +62,18 @@ function randomReference(): string {
 
 const randomId = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex')}`;
 
+/** Orders that book the same sessions: same puja, first session, spacing and count. */
+type SessionGroup = { dates: Set<string>; bookings: Booking[] };
+
 export const bookingStore = stateSlice((ctx: ServiceContext) => ({
   byId: new Map<number, Booking>(),
   byReference: new Map<string, Booking>(),
+  /**
+   * Orders per puja, grouped by the sessions they book, so a session's
+   * bookings are found among that puja's orders alone. Ids only grow, so each
+   * group lists its orders oldest first.
+   */
+  sessionGroups: new Map<string, Map<string, SessionGroup>>(),
   nextId: 1,
   /** Session media per booking id, then per session date. */
   media: new Map<number, Map<string, SessionMedia>>(),
@@ -75,6 +84,53 @@ export const bookingStore = stateSlice((ctx: ServiceContext) => ({
   // The gateway's signing key: made at start-up from the service secret, never sent.
   signingKey: createHmac('sha256', ctx.secret).update('payment-gateway').digest(),
 }));
+
+/** The India dates of the sessions an order books, first one first. */
+function orderSessionDates(booking: Booking): string[] {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(booking.first_session)) return [];
+  const every = Math.max(1, booking.every_days);
+  return Array.from({ length: Math.max(1, booking.package_days) }, (_, i) =>
+    addDays(booking.first_session, i * every),
+  );
+}
+
+/**
+ * Keeps a new booking. `bySession: false` leaves it out of the sessions'
+ * lists, for bookings that name their one session themselves.
+ */
+export function storeBooking(ctx: ServiceContext, booking: Booking, { bySession = true } = {}) {
+  const store = bookingStore(ctx);
+  store.byId.set(booking.id, booking);
+  store.byReference.set(booking.booking_reference, booking);
+  if (!bySession) return;
+  const groups = store.sessionGroups.get(booking.puja_slug) ?? new Map<string, SessionGroup>();
+  store.sessionGroups.set(booking.puja_slug, groups);
+  const key = `${booking.first_session}|${booking.every_days}|${booking.package_days}`;
+  let group = groups.get(key);
+  if (!group) {
+    group = { dates: new Set(orderSessionDates(booking)), bookings: [] };
+    groups.set(key, group);
+  }
+  group.bookings.push(booking);
+}
+
+function groupsBooking(ctx: ServiceContext, slug: string, date: string): SessionGroup[] {
+  const groups = bookingStore(ctx).sessionGroups.get(slug);
+  return groups ? [...groups.values()].filter((g) => g.dates.has(date)) : [];
+}
+
+/** The orders that include a puja's session on `date`, oldest first. */
+export function sessionOrders(ctx: ServiceContext, slug: string, date: string): Booking[] {
+  const found: Booking[] = [];
+  for (const group of groupsBooking(ctx, slug, date)) {
+    for (const booking of group.bookings) found.push(booking);
+  }
+  return found.sort((a, b) => a.id - b.id);
+}
+
+/** How many orders include a puja's session on `date`. */
+export const sessionOrderCount = (ctx: ServiceContext, slug: string, date: string) =>
+  groupsBooking(ctx, slug, date).reduce((sum, group) => sum + group.bookings.length, 0);
 
 export function paymentSignature(ctx: ServiceContext, orderId: string, paymentId: string): string {
   return createHmac('sha256', bookingStore(ctx).signingKey)
@@ -276,8 +332,7 @@ export const pujasPlugin: ServicePlugin = async (app, { ctx }) => {
           payment_date: null,
           confirmed_at: null,
         };
-        store.byId.set(booking.id, booking);
-        store.byReference.set(booking.booking_reference, booking);
+        storeBooking(ctx, booking);
         return ok(reply, {
           booking_id: booking.id,
           booking_reference: booking.booking_reference,
@@ -437,8 +492,7 @@ export function seedSampleBookings(ctx: ServiceContext, user: ServiceUser) {
       booking_reference: randomReference(),
       razorpay_order_id: randomId('order'),
     };
-    store.byId.set(booking.id, booking);
-    store.byReference.set(booking.booking_reference, booking);
+    storeBooking(ctx, booking);
     return booking;
   };
 
