@@ -60,7 +60,19 @@ export const listLimit = { ...queryWholeNumber(1, 100), default: 50 };
 
 export const page = { type: 'integer', minimum: 1, maximum: 10_000, default: 1 };
 
-export const deviceId = text(128);
+/**
+ * A device id: short text without control characters (NUL among them) or
+ * halves of a surrogate pair, which no phone sends and no store should keep.
+ */
+export const deviceId = {
+  ...text(128),
+  allOf: [
+    withMessage(
+      { pattern: '^[^\\p{Cc}\\p{Cs}]*$' },
+      'device_id must not hold control characters or broken characters.',
+    ),
+  ],
+};
 
 export const pushToken = text(256);
 

@@ -784,6 +784,77 @@ describe('stored upload files', () => {
     expect(await until((files) => files.length === 0)).toEqual([]);
   });
 
+  /** Starts an upload of a 4 MB video on a real socket and sends its first megabyte. */
+  async function startUpload(token: string) {
+    const { date } = await firstSessionWithBookings(token);
+    await service.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = service.app.server.address() as AddressInfo;
+    const whole = form(
+      { slug: 'rudra-abhishekam', session_date: date },
+      {
+        name: 'v.mp4',
+        type: 'video/mp4',
+        bytes: Buffer.concat([MP4, Buffer.alloc(4 * 1024 * 1024)]),
+      },
+    );
+    const socket = connect(port, '127.0.0.1');
+    socket.on('error', () => {});
+    let answer = '';
+    socket.on('data', (data) => (answer += data.toString()));
+    const closed = new Promise<number>((resolve) => {
+      const started = Date.now();
+      socket.on('close', () => resolve(Date.now() - started));
+    });
+    socket.write(
+      `POST /api/event-admins/upload-media HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+        `Authorization: Bearer ${token}\r\nContent-Type: ${whole.contentType}\r\n` +
+        `Content-Length: ${whole.payload.length}\r\n\r\n`,
+    );
+    socket.write(whole.payload.subarray(0, 1024 * 1024));
+    return { socket, closed, answer: () => answer, rest: whole.payload.subarray(1024 * 1024) };
+  }
+
+  async function storedWithin(ms: number, done: (files: string[]) => boolean) {
+    for (const until = Date.now() + ms; Date.now() < until;) {
+      const files = await stored();
+      if (done(files)) return files;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return stored();
+  }
+
+  it('closes an upload that goes silent and removes its part', async () => {
+    await service.close();
+    service = await serviceApp({ idleTimeoutMs: 300 });
+    const token = await tokenFor(ADMIN);
+    const upload = await startUpload(token);
+    expect(await storedWithin(2000, (files) => files.length === 1)).toHaveLength(1);
+    // Silent from here on: the service hangs up, and the part goes with the connection.
+    expect(await upload.closed).toBeLessThan(5000);
+    expect(await storedWithin(2000, (files) => files.length === 0)).toEqual([]);
+  });
+
+  it('answers 408 to an upload that drips in past its time, and removes its part', async () => {
+    await service.close();
+    service = await serviceApp({ requestTimeoutMs: 600 });
+    const token = await tokenFor(ADMIN);
+    const upload = await startUpload(token);
+    expect(await storedWithin(2000, (files) => files.length === 1)).toHaveLength(1);
+    // Never silent for long, but never done either.
+    let at = 0;
+    const drip = setInterval(() => {
+      if (!upload.socket.destroyed) upload.socket.write(upload.rest.subarray(at, (at += 16)));
+    }, 50);
+    await upload.closed;
+    clearInterval(drip);
+    expect(upload.answer().split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout');
+    expect(JSON.parse(upload.answer().slice(upload.answer().indexOf('\r\n\r\n') + 4))).toEqual({
+      success: false,
+      message: 'The request took too long to arrive.',
+    });
+    expect(await storedWithin(2000, (files) => files.length === 0)).toEqual([]);
+  });
+
   it('removes the folder of uploads, files and all, when the service closes', async () => {
     const token = await tokenFor(ADMIN);
     const { date } = await firstSessionWithBookings(token);
