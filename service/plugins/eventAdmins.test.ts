@@ -5,8 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { serviceApp, type ServiceApp } from '@test/serviceApp';
 
 import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
-import { MAX_PHOTO_BYTES, MAX_VIDEO_BYTES } from './eventAdminForms';
-import { uploadDir } from './sessionUploads';
+import { MAX_PHOTO_BYTES, MAX_VIDEO_BYTES } from '../eventAdmins/forms';
+import { uploadDir } from '../eventAdmins/uploads';
 
 const ADMIN = 'seva.coordinator@example.in';
 const ONE_PUJA_ADMIN = 'temple.manager@example.in';

@@ -2,8 +2,6 @@
 // made-up devotees (kept in the bookings store beside the app's own orders), and the
 // session media the admins have put up.
 
-import { randomBytes } from 'node:crypto';
-
 import type { ServiceContext } from '../context';
 import { stateSlice } from '../context';
 import {
@@ -17,17 +15,18 @@ import {
 } from '../data/eventAdmins';
 import { indiaDayKey } from '../../src/api/indiaTime';
 import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
-import { addDays } from './bookingViews';
-import { dayOf, formattedDate, weeklyDates } from './eventAdminDates';
+import { addDays, dayOf } from '../dates';
 import {
   addSessionMedia,
   bookingStore,
+  randomReference,
   sessionOrderCount,
   sessionOrders,
   storeBooking,
   type Booking,
-} from './pujas';
-import { dropUpload } from './sessionUploads';
+} from '../bookings/store';
+import { formattedDate, weeklyDates } from './dates';
+import { dropUpload } from './uploads';
 
 /** A session's made-up devotees, by their booking ids in the bookings store. */
 export type SessionRecord = { slug: string; date: string; seeded: number[] };
@@ -77,11 +76,6 @@ function sessionDates(ctx: ServiceContext, puja: AdminPuja): string[] {
   return weeklyDates(indiaDayKey(ctx.clock.now()), puja);
 }
 
-function reference(): string {
-  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-  return `VT${[...randomBytes(12)].map((b) => letters[b % 32]).join('')}`;
-}
-
 /** A sample devotee's booking, kept in the bookings store beside the app's own orders. */
 function storeSampleBooking(
   ctx: ServiceContext,
@@ -97,7 +91,7 @@ function storeSampleBooking(
   const booking: Booking = {
     id: store.nextId++,
     user_id: 0,
-    booking_reference: reference(),
+    booking_reference: randomReference(),
     razorpay_order_id: '',
     puja_slug: puja.slug,
     puja_name: puja.puja_title,
