@@ -132,7 +132,7 @@ async function main() {
   await app.close();
 
   console.log(
-    `${ORDERS} unpaid orders of ${pkg.days} sessions for ${SLUG} placed in ${placed.toFixed(1)} s`,
+    `${ORDERS} unpaid "${pkg.label}" orders for ${SLUG} placed in ${placed.toFixed(1)} s`,
   );
   console.log(
     `sessions list (${sessions.length} sessions), ${RUNS} runs: median ${ms(listTimes.median)}, slowest ${ms(listTimes.slowest)}`,
