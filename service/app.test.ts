@@ -160,6 +160,56 @@ describe('error replies', () => {
   });
 });
 
+describe("a list's limit", () => {
+  // A limit is a whole decimal number from 1 to 100; the temples list has more than 100.
+  it.each<[string, number | string]>([
+    ['1', 1],
+    ['16', 16],
+    ['100', 100],
+    ['05', 5],
+    ['0', 'limit must be >= 1.'],
+    ['101', 'limit must be <= 100.'],
+    ['9007199254740993', 'limit must be <= 100.'],
+    ['Infinity', 'limit must be integer.'],
+    ['-Infinity', 'limit must be integer.'],
+    ['1e400', 'limit must be integer.'],
+    ['1e1', 'limit must be integer.'],
+    ['0x10', 'limit must be integer.'],
+    ['0b11', 'limit must be integer.'],
+    ['1.5', 'limit must be integer.'],
+    ['16.0', 'limit must be integer.'],
+    ['', 'limit must be integer.'],
+    [' 5', 'limit must be integer.'],
+    ['5 ', 'limit must be integer.'],
+    ['+5', 'limit must be integer.'],
+    ['-1', 'limit must be integer.'],
+    ['NaN', 'limit must be integer.'],
+  ])('takes limit=%p as %p', async (limit, expected) => {
+    const query = `limit=${encodeURIComponent(limit)}`;
+    const temples = await service.call('GET', `/api/temples?${query}`);
+    const inbox = await service.call('GET', `/api/user/notifications?${query}`, { token });
+    if (typeof expected === 'number') {
+      expect([temples.status, temples.body.temples.length]).toEqual([200, expected]);
+      expect(inbox.status).toBe(200);
+      expect(inbox.body.notifications.length).toBeLessThanOrEqual(expected);
+    } else {
+      expect([temples.status, temples.body.message]).toEqual([422, expected]);
+      expect([inbox.status, inbox.body.message]).toEqual([422, expected]);
+    }
+  });
+
+  it('refuses a number of 401 digits as over 100', async () => {
+    const res = await service.call('GET', `/api/temples?limit=1${'0'.repeat(400)}`);
+    expect([res.status, res.body.message]).toEqual([422, 'limit must be <= 100.']);
+  });
+
+  it('is 50 when absent, and refused when given twice', async () => {
+    expect((await service.call('GET', '/api/temples')).body.temples).toHaveLength(50);
+    const twice = await service.call('GET', '/api/temples?limit=5&limit=6');
+    expect([twice.status, twice.body.message]).toEqual([422, 'limit must be given once.']);
+  });
+});
+
 describe('on a real port', () => {
   const { app } = buildService();
   let port: number;

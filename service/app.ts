@@ -19,12 +19,18 @@ export type ServiceOptions = {
   tokenLifetimeSeconds?: number;
   /** The folder served under /media. */
   mediaRoot?: string;
+  /** How long a connection may stay silent before it is closed; a minute by default. */
+  idleTimeoutMs?: number;
+  /** How long a whole request may take to arrive (a 50 MB upload too); ten minutes by default. */
+  requestTimeoutMs?: number;
 };
 
 /** JSON requests are small; the media upload route sets a larger limit of its own. */
 export const BODY_LIMIT = 16 * 1024;
 const MAX_URL_LENGTH = 4096;
 const DEFAULT_TOKEN_LIFETIME_SECONDS = 30 * 24 * 3600;
+const DEFAULT_IDLE_TIMEOUT_MS = 60_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 10 * 60_000;
 
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
@@ -34,11 +40,18 @@ const STATUS_MESSAGES: Record<number, string> = {
   403: 'Forbidden.',
   404: 'Not found.',
   405: 'Method not allowed.',
+  408: 'The request took too long to arrive.',
   413: 'The request body is too large.',
   414: 'The request address is too long.',
   415: 'Unsupported content type.',
   429: 'Too many requests.',
   431: 'The request headers are too large.',
+};
+
+const STATUS_LINES: Record<number, string> = {
+  400: 'Bad Request',
+  408: 'Request Timeout',
+  431: 'Request Header Fields Too Large',
 };
 
 /** Envelope text for an error Fastify or a plugin raised; our own errors keep their message. */
@@ -79,18 +92,35 @@ export function buildService(options: ServiceOptions = {}) {
     secret: randomBytes(32),
   };
 
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
+    // A client that goes quiet, or drips its body, loses its connection (and a
+    // half-received upload its file) instead of holding them for good.
+    connectionTimeout: options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS,
+    requestTimeout,
+    http: {
+      // Node 20 only holds to a request timeout its server was made with: Fastify's
+      // own setting comes after and alone is never checked.
+      requestTimeout,
+      // Node looks for overdue requests on this beat; 30 s is its own.
+      connectionsCheckingInterval: Math.min(30_000, Math.ceil(requestTimeout / 10)),
+    },
     bodyLimit: BODY_LIMIT,
     routerOptions: { maxParamLength: 300 },
     schemaController: { compilersFactory: { buildValidator } },
     // Requests Node's parser refuses never reach a route; answer them in the envelope too.
     clientErrorHandler: (error: Error & { code?: string }, socket) => {
       if (!socket.writable) return socket.destroy();
-      const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      const status =
+        error.code === 'HPE_HEADER_OVERFLOW'
+          ? 431
+          : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+            ? 408
+            : 400;
       const body = JSON.stringify({ success: false, message: STATUS_MESSAGES[status] });
       socket.end(
-        `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+        `HTTP/1.1 ${status} ${STATUS_LINES[status]}\r\n` +
           `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
           'Connection: close\r\n\r\n' +
           body,
@@ -109,17 +139,21 @@ export function buildService(options: ServiceOptions = {}) {
   // The app sends "Content-Type: application/json" on every request, bodiless
   // POSTs included; an empty body is an empty object.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
-    const source = String(text ?? '').trim();
+  // Bytes that are not UTF-8 are refused rather than read as U+FFFD and kept.
+  const utf8 = new TextDecoder('utf-8', { fatal: true });
+  const badBody = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_req, bytes, done) => {
+    let source: string;
+    try {
+      source = utf8.decode(bytes as Buffer).trim();
+    } catch {
+      return done(badBody('The request body is not valid UTF-8.'), undefined);
+    }
     if (source === '') return done(null, {});
     try {
       done(null, JSON.parse(source));
     } catch {
-      const error = new Error('The request body is not valid JSON.') as Error & {
-        statusCode: number;
-      };
-      error.statusCode = 400;
-      done(error, undefined);
+      done(badBody('The request body is not valid JSON.'), undefined);
     }
   });
 

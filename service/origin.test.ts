@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import { serviceApp, type ServiceApp } from '@test/serviceApp';
 
-import { PREVIEW_DEVOTEE_EMAIL } from './plugins/pujas';
+import { PREVIEW_DEVOTEE_EMAIL } from './bookings/samples';
 
 const SHIVA = '/api/challenges/om-namah-shivaya-11-days';
 const PROFILE = {

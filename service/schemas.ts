@@ -44,12 +44,35 @@ export const longitude = withMessage(
   'longitude must be a number from -180 to 180.',
 );
 
+/**
+ * A whole number in query or path text, written in decimal digits only
+ * ("16", not "0x10", "1e1", "+16" or "Infinity"); it arrives as a number.
+ */
+export const queryWholeNumber = (minimum: number, maximum: number): Schema => ({
+  type: ['integer', 'string'],
+  'x-whole-number': true,
+  minimum,
+  maximum,
+});
+
 /** A list's `limit` query value: 1-100, 50 when absent. */
-export const listLimit = { type: 'integer', minimum: 1, maximum: 100, default: 50 };
+export const listLimit = { ...queryWholeNumber(1, 100), default: 50 };
 
 export const page = { type: 'integer', minimum: 1, maximum: 10_000, default: 1 };
 
-export const deviceId = text(128);
+/**
+ * A device id: short text without control characters (NUL among them) or
+ * halves of a surrogate pair, which no phone sends and no store should keep.
+ */
+export const deviceId = {
+  ...text(128),
+  allOf: [
+    withMessage(
+      { pattern: '^[^\\p{Cc}\\p{Cs}]*$' },
+      'device_id must not hold control characters or broken characters.',
+    ),
+  ],
+};
 
 export const pushToken = text(256);
 

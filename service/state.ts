@@ -4,6 +4,7 @@ import type { VowProfile } from './challengeVows';
 import type { Clock } from './clock';
 import { isSampleAdmin } from './data/eventAdmins';
 import { sampleNotifications } from './data/notifications';
+import type { StoredNotification } from './types';
 
 export type ServiceUser = {
   id: number;
@@ -15,19 +16,6 @@ export type ServiceUser = {
   is_event_admin: boolean;
   /** Given once, with the first vow that asks for it. */
   profile?: VowProfile | null;
-};
-
-export type StoredNotification = {
-  id: number;
-  title: string;
-  body: string;
-  category: string;
-  is_read: boolean;
-  url: string | null;
-  image_url: string | null;
-  /** Extra fields the sender attached (`image` is the avatar's second choice). */
-  data: Record<string, string | number | boolean> | null;
-  created_at: number;
 };
 
 export type DeviceRecord = {

@@ -1,5 +1,43 @@
-import AjvCompiler from '@fastify/ajv-compiler';
+import AjvCompiler, { type Options } from '@fastify/ajv-compiler';
 import type { FastifyError, FastifyServerOptions } from 'fastify';
+
+type KeywordDefinition = Exclude<NonNullable<Options['keywords']>[number], string>;
+type KeywordCheck = ((
+  enabled: boolean,
+  data: unknown,
+  parentSchema?: { maximum?: unknown },
+  cxt?: { parentData: Record<string | number, unknown>; parentDataProperty: string | number },
+) => boolean) & { errors?: { keyword: string; message: string; params: object }[] };
+
+/**
+ * A whole number from query or path text, in plain decimal digits. Ajv's own
+ * coercion takes whatever `Number()` takes ("0x10", "1e2", " 5", "Infinity"),
+ * and skips its range checks for a number that is not finite. The digits are
+ * turned into their number here, so `minimum` and `maximum` check it after.
+ */
+const checkWholeNumber: KeywordCheck = (enabled, data, parentSchema, cxt) => {
+  if (!enabled) return true;
+  if (typeof data === 'number') return Number.isSafeInteger(data);
+  const value = typeof data === 'string' && /^\d+$/.test(data) ? Number(data) : NaN;
+  if (Number.isSafeInteger(value)) {
+    if (cxt) cxt.parentData[cxt.parentDataProperty] = value;
+    return true;
+  }
+  const max = parentSchema?.maximum;
+  checkWholeNumber.errors =
+    Number.isNaN(value) || typeof max !== 'number'
+      ? [{ keyword: 'type', message: 'must be integer', params: { type: 'integer' } }]
+      : [{ keyword: 'maximum', message: `must be <= ${max}`, params: { limit: max } }];
+  return false;
+};
+
+const wholeNumber: KeywordDefinition = {
+  keyword: 'x-whole-number',
+  schemaType: 'boolean',
+  modifying: true,
+  errors: true,
+  validate: checkWholeNumber,
+};
 
 const common = {
   removeAdditional: false,
@@ -7,7 +45,9 @@ const common = {
   allErrors: false,
   // Failures carry the failing schema, so one can name its own message.
   verbose: true,
-  keywords: ['x-message'],
+  // A query number is declared as number-or-text, so its own keyword sees the text.
+  allowUnionTypes: true,
+  keywords: ['x-message', wholeNumber],
 };
 
 type ValidatorFactory = NonNullable<

@@ -1,7 +1,7 @@
 // A new devotee's inbox. Picture paths on this service ("/media/...") are sent as absolute
 // addresses on the origin the request came to, as the live service sends them.
 
-import type { StoredNotification } from '../state';
+import type { StoredNotification } from '../types';
 
 /** A notification as the inbox stores it, without its id, sent `minutesAgo` before the inbox is made. */
 export type SampleNotification = Omit<StoredNotification, 'id' | 'created_at'> & {

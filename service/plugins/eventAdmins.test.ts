@@ -5,8 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { serviceApp, type ServiceApp } from '@test/serviceApp';
 
 import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
-import { MAX_PHOTO_BYTES, MAX_VIDEO_BYTES } from './eventAdminForms';
-import { uploadDir } from './sessionUploads';
+import { MAX_PHOTO_BYTES, MAX_VIDEO_BYTES } from '../eventAdmins/forms';
+import { uploadDir } from '../eventAdmins/uploads';
 
 const ADMIN = 'seva.coordinator@example.in';
 const ONE_PUJA_ADMIN = 'temple.manager@example.in';
@@ -353,6 +353,76 @@ describe('sessions and their devotees', () => {
       form({ slug: 'rudra-abhishekam', id: String(uploaded.body.media.id) }),
     );
     expect(await gallery()).not.toContain(name);
+  });
+
+  it('counts each order under exactly the sessions it books, listed oldest first', async () => {
+    // A Wednesday: the Monday sessions run from 12 Oct to 30 Nov, and orders start on 9 Nov.
+    service.ctx.clock.advance(Date.parse('2026-11-04T10:00+05:30') - service.ctx.clock.now());
+    const admin = await tokenFor(ADMIN);
+    const devotee = await tokenFor(DEVOTEE);
+    const counts = async () => {
+      const { body } = await service.call(
+        'GET',
+        '/api/event-admins/sessions?slug=rudra-abhishekam',
+        {
+          token: admin,
+        },
+      );
+      return Object.fromEntries(
+        body.sessions.map((s: { session_date: string; user_count: number }) => [
+          s.session_date,
+          s.user_count,
+        ]),
+      ) as Record<string, number>;
+    };
+    const before = await counts();
+    const place = async (puja_slug: string, package_days: number, amount: number) => {
+      const res = await service.call('POST', '/api/pujas/create-order', {
+        token: devotee,
+        body: {
+          name: 'Meenakshi Sundaram',
+          email: DEVOTEE,
+          phone: '9123456780',
+          family_members_names: 'Sundaram',
+          gotram: '',
+          sankalpam: '',
+          puja_slug,
+          puja_title: 'A puja',
+          package_days,
+          amount,
+        },
+      });
+      expect(res.status).toBe(200);
+      return res.body.booking_id as number;
+    };
+    const one = await place('rudra-abhishekam', 1, 516);
+    const three = await place('rudra-abhishekam', 3, 1216);
+    await place('karthika-masam-abhishekam', 4, 1616);
+    const another = await place('rudra-abhishekam', 1, 516);
+
+    const after = await counts();
+    const added = Object.fromEntries(
+      Object.entries(after).map(([date, count]) => [date, count - before[date]!]),
+    );
+    expect(added).toEqual({
+      '2026-10-12': 0,
+      '2026-10-19': 0,
+      '2026-10-26': 0,
+      '2026-11-02': 0,
+      '2026-11-09': 3,
+      '2026-11-16': 1,
+      '2026-11-23': 1,
+      '2026-11-30': 0,
+    });
+    const detail = await service.call(
+      'GET',
+      '/api/event-admins/session-detail?slug=rudra-abhishekam&date=2026-11-09',
+      { token: admin },
+    );
+    const ids = detail.body.devotees.map((d: { id: number }) => d.id);
+    expect(detail.body.devotees_count).toBe(after['2026-11-09']);
+    expect(ids.slice(-3)).toEqual([one, three, another]);
+    expect(ids.slice(0, -3)).toHaveLength(before['2026-11-09']!);
   });
 
   it('answers 404 for a date that is not one of the puja sessions', async () => {
@@ -738,6 +808,77 @@ describe('stored upload files', () => {
     expect(await until((files) => files.length === 1)).toHaveLength(1);
     socket.destroy();
     expect(await until((files) => files.length === 0)).toEqual([]);
+  });
+
+  /** Starts an upload of a 4 MB video on a real socket and sends its first megabyte. */
+  async function startUpload(token: string) {
+    const { date } = await firstSessionWithBookings(token);
+    await service.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = service.app.server.address() as AddressInfo;
+    const whole = form(
+      { slug: 'rudra-abhishekam', session_date: date },
+      {
+        name: 'v.mp4',
+        type: 'video/mp4',
+        bytes: Buffer.concat([MP4, Buffer.alloc(4 * 1024 * 1024)]),
+      },
+    );
+    const socket = connect(port, '127.0.0.1');
+    socket.on('error', () => {});
+    let answer = '';
+    socket.on('data', (data) => (answer += data.toString()));
+    const closed = new Promise<number>((resolve) => {
+      const started = Date.now();
+      socket.on('close', () => resolve(Date.now() - started));
+    });
+    socket.write(
+      `POST /api/event-admins/upload-media HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+        `Authorization: Bearer ${token}\r\nContent-Type: ${whole.contentType}\r\n` +
+        `Content-Length: ${whole.payload.length}\r\n\r\n`,
+    );
+    socket.write(whole.payload.subarray(0, 1024 * 1024));
+    return { socket, closed, answer: () => answer, rest: whole.payload.subarray(1024 * 1024) };
+  }
+
+  async function storedWithin(ms: number, done: (files: string[]) => boolean) {
+    for (const until = Date.now() + ms; Date.now() < until;) {
+      const files = await stored();
+      if (done(files)) return files;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return stored();
+  }
+
+  it('closes an upload that goes silent and removes its part', async () => {
+    await service.close();
+    service = await serviceApp({ idleTimeoutMs: 300 });
+    const token = await tokenFor(ADMIN);
+    const upload = await startUpload(token);
+    expect(await storedWithin(2000, (files) => files.length === 1)).toHaveLength(1);
+    // Silent from here on: the service hangs up, and the part goes with the connection.
+    expect(await upload.closed).toBeLessThan(5000);
+    expect(await storedWithin(2000, (files) => files.length === 0)).toEqual([]);
+  });
+
+  it('answers 408 to an upload that drips in past its time, and removes its part', async () => {
+    await service.close();
+    service = await serviceApp({ requestTimeoutMs: 600 });
+    const token = await tokenFor(ADMIN);
+    const upload = await startUpload(token);
+    expect(await storedWithin(2000, (files) => files.length === 1)).toHaveLength(1);
+    // Never silent for long, but never done either.
+    let at = 0;
+    const drip = setInterval(() => {
+      if (!upload.socket.destroyed) upload.socket.write(upload.rest.subarray(at, (at += 16)));
+    }, 50);
+    await upload.closed;
+    clearInterval(drip);
+    expect(upload.answer().split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout');
+    expect(JSON.parse(upload.answer().slice(upload.answer().indexOf('\r\n\r\n') + 4))).toEqual({
+      success: false,
+      message: 'The request took too long to arrive.',
+    });
+    expect(await storedWithin(2000, (files) => files.length === 0)).toEqual([]);
   });
 
   it('removes the folder of uploads, files and all, when the service closes', async () => {

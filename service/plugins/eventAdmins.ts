@@ -6,7 +6,7 @@ import { ADMIN_PUJAS } from '../data/eventAdmins';
 import { fail, notFound, ok } from '../envelope';
 import { emptyQuery, isoDate, objectOf, slug, text } from '../schemas';
 import { onlyFor, signedIn } from '../scopes';
-import { sessionDateText } from './eventAdminDates';
+import { sessionDateText } from '../eventAdmins/dates';
 import {
   answerRefusal,
   formFields,
@@ -16,7 +16,7 @@ import {
   tooLarge,
   UPLOAD_BODY_LIMIT,
   UploadRefusal,
-} from './eventAdminForms';
+} from '../eventAdmins/forms';
 import {
   addMedia,
   assignedPuja,
@@ -28,13 +28,14 @@ import {
   mediaOf,
   mediaView,
   removeMedia,
+  sessionBookingCount,
   sessionBookings,
   sessionsOf,
   statusOf,
   type SessionRecord,
-} from './eventAdminStore';
-import type { Booking } from './pujas';
-import { discardReceived, keepUpload, uploadDir, type ReceivedFile } from './sessionUploads';
+} from '../eventAdmins/store';
+import type { Booking } from '../bookings/store';
+import { discardReceived, keepUpload, uploadDir, type ReceivedFile } from '../eventAdmins/uploads';
 
 const NOT_ASSIGNED = 'You are not assigned to manage this puja.';
 
@@ -168,7 +169,7 @@ export const eventAdminsPlugin: ServicePlugin = async (app, { ctx }) => {
             .map((s) => ({
               session_date: s.date,
               status: statusOf(ctx, s.date),
-              user_count: sessionBookings(ctx, s).length,
+              user_count: sessionBookingCount(ctx, s),
               session_title: puja.puja_title,
               ...sessionDateText(s.date),
             }))

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServicePlugin } from '../context';
 import { fail } from '../envelope';
 import { objectOf, text } from '../schemas';
-import { bookingStore, paymentSignature } from './pujas';
+import { bookingStore, paymentSignature } from '../bookings/store';
 
 // The stand-in payment gateway: the browser API of the standard web checkout
 // (a constructor taking the options, open(), on('payment.failed'), the success

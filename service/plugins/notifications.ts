@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { serviceOrigin } from '../origin';
 import { emptyQuery, listLimit, objectOf, text } from '../schemas';
 import { signedIn } from '../scopes';
-import type { StoredNotification } from '../state';
+import type { StoredNotification } from '../types';
 
 const CATEGORIES = [
   {

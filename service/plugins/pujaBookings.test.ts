@@ -1,6 +1,6 @@
 import { serviceApp, type ServiceApp } from '@test/serviceApp';
 
-import { PREVIEW_DEVOTEE_EMAIL } from './pujas';
+import { PREVIEW_DEVOTEE_EMAIL } from '../bookings/samples';
 
 let service: ServiceApp;
 

@@ -1,6 +1,6 @@
 import { serviceApp, type ServiceApp } from '@test/serviceApp';
 
-import { GATEWAY_KEY_ID, paymentSignature } from './pujas';
+import { GATEWAY_KEY_ID, paymentSignature } from '../bookings/store';
 
 let service: ServiceApp;
 let token: string;

@@ -1,103 +1,28 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 
-import type { ServiceContext, ServicePlugin } from '../context';
-import { stateSlice } from '../context';
+import {
+  bookingStore,
+  GATEWAY_KEY_ID,
+  paymentSignature,
+  randomId,
+  randomReference,
+  storeBooking,
+  type Booking,
+} from '../bookings/store';
+import { seedPreviewDevotee, seedSampleBookings } from '../bookings/samples';
+import { bookingView, mediaGroupsOf, stampLabel, summaryOf, timelineOf } from '../bookings/views';
+import type { ServicePlugin } from '../context';
 import { fail, ok } from '../envelope';
 import { indiaDayKey } from '../../src/api/indiaTime';
 import { serviceOrigin } from '../origin';
 import { objectOf, slug, text } from '../schemas';
 import { signedIn } from '../scopes';
 import { firstSessionOf, getWeeklyPujaBySlug, seasonEndedNotice } from '../../src/data/weeklyPujas';
-import type { ServiceUser } from '../state';
-import { addDays, dayLabel, stampLabel, timelineOf } from './bookingViews';
-
-/** The stand-in gateway's key id, handed to the checkout with each order. */
-export const GATEWAY_KEY_ID = 'rzp_test_vantrelstandin';
-
-export type MediaFile = {
-  type: 'image' | 'video';
-  /** A path under the service; photos go out as absolute addresses, videos as paths. */
-  path: string;
-  caption?: string;
-};
-
-export type SessionMedia = { dateLabel: string; items: MediaFile[] };
-
-export type Booking = {
-  id: number;
-  user_id: number;
-  booking_reference: string;
-  razorpay_order_id: string;
-  puja_slug: string;
-  puja_name: string;
-  festival_name: string;
-  festival_type: string;
-  package_days: number;
-  package_label: string;
-  amount: number;
-  name: string;
-  email: string;
-  phone: string;
-  family_members: string;
-  gotram: string;
-  sankalpam: string;
-  preferred_date: string;
-  booking_date: string;
-  payment_status: 'created' | 'paid';
-  /** India date of the first session, and the days between sessions. */
-  first_session: string;
-  every_days: number;
-  payment_id: string | null;
-  payment_date: string | null;
-  confirmed_at: string | null;
-};
-
-// Booking references are what a phone keeps to list its orders, so they must not be
-// guessable: "VT" and 12 characters from 32 letters and digits (60 random bits).
-const REFERENCE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-
-function randomReference(): string {
-  return `VT${[...randomBytes(12)].map((b) => REFERENCE_ALPHABET[b % 32]).join('')}`;
-}
-
-const randomId = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex')}`;
-
-export const bookingStore = stateSlice((ctx: ServiceContext) => ({
-  byId: new Map<number, Booking>(),
-  byReference: new Map<string, Booking>(),
-  nextId: 1,
-  /** Session media per booking id, then per session date. */
-  media: new Map<number, Map<string, SessionMedia>>(),
-  /** Devotees whose sample bookings have been made. */
-  seeded: new Set<number>(),
-  /** Payment ids the stand-in gateway has issued, with their order id. */
-  payments: new Map<string, string>(),
-  // The gateway's signing key: made at start-up from the service secret, never sent.
-  signingKey: createHmac('sha256', ctx.secret).update('payment-gateway').digest(),
-}));
-
-export function paymentSignature(ctx: ServiceContext, orderId: string, paymentId: string): string {
-  return createHmac('sha256', bookingStore(ctx).signingKey)
-    .update(`${orderId}|${paymentId}`)
-    .digest('hex');
-}
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
-}
-
-/** The booking as the payment outcome and the bookings screens read it. */
-export function bookingView(booking: Booking) {
-  const {
-    user_id: _owner,
-    razorpay_order_id: _order,
-    first_session: _first,
-    every_days: _every,
-    ...shown
-  } = booking;
-  return shown;
 }
 
 type OrderBody = {
@@ -276,8 +201,7 @@ export const pujasPlugin: ServicePlugin = async (app, { ctx }) => {
           payment_date: null,
           confirmed_at: null,
         };
-        store.byId.set(booking.id, booking);
-        store.byReference.set(booking.booking_reference, booking);
+        storeBooking(ctx, booking);
         return ok(reply, {
           booking_id: booking.id,
           booking_reference: booking.booking_reference,
@@ -357,168 +281,3 @@ export const pujaControls: ServicePlugin = async (app, { ctx }) => {
     },
   );
 };
-
-/** The short form the bookings list shows. */
-function summaryOf(booking: Booking) {
-  return {
-    id: booking.id,
-    booking_reference: booking.booking_reference,
-    festival_name: booking.festival_name,
-    puja_name: booking.puja_name,
-    payment_status: booking.payment_status,
-    name: booking.name,
-    booking_date: booking.booking_date,
-    confirmed_at: booking.confirmed_at ?? '',
-    amount: booking.amount,
-    mondays_count: booking.package_days,
-  };
-}
-
-function mediaGroupsOf(byDate: Map<string, SessionMedia> | undefined, origin: string) {
-  if (!byDate) return [];
-  return [...byDate.entries()]
-    .sort(([a], [b]) => (a < b ? 1 : -1))
-    .map(([date, group]) => ({
-      date,
-      dateLabel: group.dateLabel,
-      items: group.items.map((item) => ({
-        type: item.type,
-        url: item.type === 'image' ? `${origin}${item.path}` : item.path,
-        ...(item.caption ? { caption: item.caption } : {}),
-      })),
-    }));
-}
-
-/** Adds session media of a booking for one date (the event-admin screens add theirs too). */
-export function addSessionMedia(
-  ctx: ServiceContext,
-  bookingId: number,
-  date: string,
-  dateLabel: string,
-  items: MediaFile[],
-) {
-  const store = bookingStore(ctx);
-  const byDate = store.media.get(bookingId) ?? new Map<string, SessionMedia>();
-  const group = byDate.get(date) ?? { dateLabel, items: [] };
-  group.items.push(...items);
-  byDate.set(date, group);
-  store.media.set(bookingId, byDate);
-}
-
-const SESSIONS = '/media/pujas/sessions';
-
-/** Three sample bookings: a paid Rudra series under way, a paid annadanam board, an unpaid order. */
-export function seedSampleBookings(ctx: ServiceContext, user: ServiceUser) {
-  const store = bookingStore(ctx);
-  if (store.seeded.has(user.id)) return;
-  store.seeded.add(user.id);
-  const now = ctx.clock.now();
-  const today = indiaDayKey(now);
-  const paidAt = stampLabel(now - 28 * 86_400_000);
-  const base = {
-    user_id: user.id,
-    name: user.name,
-    email: user.email,
-    phone: (user.mobile ?? '9876543210').replace(/\D/g, '').slice(-10),
-    gotram: '',
-    sankalpam: '',
-    payment_id: null as string | null,
-    payment_date: null as string | null,
-    confirmed_at: null as string | null,
-  };
-  const make = (
-    fields: Omit<Booking, keyof typeof base | 'id' | 'booking_reference' | 'razorpay_order_id'> &
-      Partial<typeof base>,
-  ) => {
-    const booking: Booking = {
-      ...base,
-      ...fields,
-      id: store.nextId++,
-      booking_reference: randomReference(),
-      razorpay_order_id: randomId('order'),
-    };
-    store.byId.set(booking.id, booking);
-    store.byReference.set(booking.booking_reference, booking);
-    return booking;
-  };
-
-  const first = addDays(today, -28);
-  const rudra = make({
-    puja_slug: 'rudra-abhishekam',
-    puja_name: 'Rudra Abhishekam',
-    festival_name: 'Rudra Abhishekam',
-    festival_type: 'weekly',
-    package_days: 11,
-    package_label: '11 Sessions',
-    amount: 4116,
-    family_members: 'Lakshmi, Arjun, Kavya',
-    gotram: 'Bharadwaja',
-    sankalpam: 'Good health for the family',
-    preferred_date: dayLabel(first),
-    booking_date: paidAt,
-    payment_status: 'paid',
-    payment_id: `pay_${randomBytes(7).toString('hex')}`,
-    payment_date: paidAt,
-    confirmed_at: paidAt,
-    first_session: first,
-    every_days: 7,
-  });
-  addSessionMedia(ctx, rudra.id, first, 'Session 1 · First Monday', [
-    { type: 'image', path: `${SESSIONS}/session-1-lamp.jpg` },
-    { type: 'image', path: `${SESSIONS}/session-1-flowers.jpg` },
-    { type: 'video', path: `${SESSIONS}/session-1-aarti.webm`, caption: 'Maha Harathi' },
-  ]);
-  addSessionMedia(ctx, rudra.id, addDays(first, 7), 'Session 2', [
-    { type: 'video', path: `${SESSIONS}/session-2-abhishekam.webm`, caption: 'Rudra Abhishekam' },
-    { type: 'image', path: `${SESSIONS}/session-2-lamp.jpg` },
-  ]);
-  addSessionMedia(ctx, rudra.id, addDays(first, 14), '', [
-    { type: 'image', path: `${SESSIONS}/session-3-flowers.jpg` },
-    { type: 'video', path: `${SESSIONS}/session-3-archana.webm` },
-  ]);
-
-  make({
-    puja_slug: 'annadanam-iskcon-tirupati',
-    puja_name: 'ISKCON Tirupati Annadanam',
-    festival_name: 'Anna Prasada Seva',
-    festival_type: 'annadanam_iskcon_tirupati',
-    package_days: 1,
-    package_label: 'Annadanam for 50 pilgrims',
-    amount: 2500,
-    family_members: '',
-    sankalpam: 'In loving memory of our grandparents',
-    preferred_date: dayLabel(addDays(today, 5)),
-    booking_date: stampLabel(now - 3 * 86_400_000),
-    payment_status: 'paid',
-    payment_id: `pay_${randomBytes(7).toString('hex')}`,
-    payment_date: stampLabel(now - 3 * 86_400_000),
-    confirmed_at: stampLabel(now - 3 * 86_400_000),
-    first_session: addDays(today, 5),
-    every_days: 7,
-  });
-
-  make({
-    puja_slug: 'subramanya-abhishekam',
-    puja_name: 'Subramanya Abhishekam',
-    festival_name: 'Subramanya Abhishekam',
-    festival_type: 'weekly',
-    package_days: 3,
-    package_label: '3 Sessions',
-    amount: 1216,
-    family_members: 'Lakshmi',
-    preferred_date: dayLabel(addDays(today, 2)),
-    booking_date: stampLabel(now - 3_600_000),
-    payment_status: 'created',
-    first_session: addDays(today, 2),
-    every_days: 7,
-  });
-}
-
-/** The preview's default devotee has the sample bookings from the start. */
-export const PREVIEW_DEVOTEE_EMAIL = 'devotee@example.com';
-
-function seedPreviewDevotee(ctx: ServiceContext, user: ServiceUser) {
-  if (ctx.development && user.email.toLowerCase() === PREVIEW_DEVOTEE_EMAIL) {
-    seedSampleBookings(ctx, user);
-  }
-}

@@ -28,6 +28,68 @@ const locate = (id: string, latitude: unknown, longitude: unknown, token?: strin
     body: { latitude, longitude, device_id: id },
   });
 
+describe('device ids', () => {
+  const REFUSED = 'device_id must not hold control characters or broken characters.';
+
+  it.each([
+    ['a NUL', 'phone\u0000one'],
+    ['a bell', '\u0007'],
+    ['a line break', 'phone\n1'],
+    ['a tab', 'phone\t1'],
+    ['a DEL', 'phone\u007f'],
+    ['a C1 control', 'phone\u0085'],
+    ['a lone high surrogate', 'phone\ud83d'],
+    ['a lone low surrogate', '\ude00phone'],
+    ['halves in the wrong order', '\ude00\ud83d'],
+  ])('refuses one holding %s, on every route that takes one', async (_what, id) => {
+    const { token } = await service.signIn('ids@example.in');
+    for (const res of [
+      await register(id),
+      await pushTokenOf(id, 'ExponentPushToken[x]', token),
+      await locate(id, 17.4, 78.5),
+      await service.call('POST', '/api/auth/google', { body: { id_token: 'x', device_id: id } }),
+    ]) {
+      expect([res.status, res.body.message]).toEqual([422, REFUSED]);
+    }
+    expect(devices(id)).toEqual([]);
+  });
+
+  it.each([['phone-1'], ['ñandú'], ['设备'], ['📱 phone'], [' spaced ']])(
+    'takes %p as it is',
+    async (id) => {
+      expect((await register(id)).status).toBe(200);
+      expect(devices(id)).toHaveLength(1);
+    },
+  );
+
+  it('still names a device id over 128 characters as too long', async () => {
+    const res = await register('x'.repeat(129));
+    expect([res.status, res.body.message]).toEqual([
+      422,
+      'device_id must NOT have more than 128 characters.',
+    ]);
+  });
+
+  it('refuses a body whose bytes are not UTF-8 instead of keeping U+FFFD', async () => {
+    const bytes = Buffer.concat([
+      Buffer.from('{"device_id":"phone'),
+      Buffer.from([0xff, 0xfe]),
+      Buffer.from('"}'),
+    ]);
+    const raw = await service.app.inject({
+      method: 'POST',
+      url: '/api/device/register',
+      headers: { 'content-type': 'application/json' },
+      payload: bytes,
+    });
+    expect([raw.statusCode, raw.json()]).toEqual([
+      400,
+      { success: false, message: 'The request body is not valid UTF-8.' },
+    ]);
+    expect(service.ctx.state.devices.size).toBe(0);
+  });
+});
+
 describe('device records', () => {
   it('lets a signed-out phone register, and a devotee then claim its record', async () => {
     await register('phone-1');

@@ -69,7 +69,7 @@ export const userPlugin: ServicePlugin = async (app, { ctx }) => {
       schema: {
         body: objectOf(
           {
-            device_id: text(128, 1),
+            device_id: { ...deviceId, minLength: 1 },
             push_token: pushToken,
             platform: text(20),
             provider: text(20),

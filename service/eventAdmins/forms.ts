@@ -5,12 +5,7 @@ import type { FastifyMultipartOptions } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from '../envelope';
-import {
-  discardReceived,
-  receiveUpload,
-  type ReceivedFile,
-  type SniffedMedia,
-} from './sessionUploads';
+import { discardReceived, receiveUpload, type ReceivedFile, type SniffedMedia } from './uploads';
 
 const MB = 1024 * 1024;
 export const MAX_PHOTO_BYTES = 10 * MB;

@@ -2,8 +2,6 @@
 // made-up devotees (kept in the bookings store beside the app's own orders), and the
 // session media the admins have put up.
 
-import { randomBytes } from 'node:crypto';
-
 import type { ServiceContext } from '../context';
 import { stateSlice } from '../context';
 import {
@@ -17,10 +15,18 @@ import {
 } from '../data/eventAdmins';
 import { indiaDayKey } from '../../src/api/indiaTime';
 import { getWeeklyPujaBySlug } from '../../src/data/weeklyPujas';
-import { addDays } from './bookingViews';
-import { dayOf, formattedDate, weeklyDates } from './eventAdminDates';
-import { addSessionMedia, bookingStore, type Booking } from './pujas';
-import { dropUpload } from './sessionUploads';
+import { addDays, dayOf } from '../dates';
+import {
+  addSessionMedia,
+  bookingStore,
+  randomReference,
+  sessionOrderCount,
+  sessionOrders,
+  storeBooking,
+  type Booking,
+} from '../bookings/store';
+import { formattedDate, weeklyDates } from './dates';
+import { dropUpload } from './uploads';
 
 /** A session's made-up devotees, by their booking ids in the bookings store. */
 export type SessionRecord = { slug: string; date: string; seeded: number[] };
@@ -38,8 +44,7 @@ export type StoredMedia = {
 const portal = stateSlice(() => ({
   assignments: new Map(Object.entries(ADMIN_ASSIGNMENTS).map(([e, s]) => [e, [...s]])),
   sessions: new Map<string, SessionRecord>(),
-  /** Sample bookings, which belong to their one session; guests among them. */
-  seeded: new Set<number>(),
+  /** Sample bookings that were made without an account. */
   guests: new Set<number>(),
   media: new Map<number, StoredMedia>(),
   nextMediaId: 1,
@@ -71,11 +76,6 @@ function sessionDates(ctx: ServiceContext, puja: AdminPuja): string[] {
   return weeklyDates(indiaDayKey(ctx.clock.now()), puja);
 }
 
-function reference(): string {
-  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-  return `VT${[...randomBytes(12)].map((b) => letters[b % 32]).join('')}`;
-}
-
 /** A sample devotee's booking, kept in the bookings store beside the app's own orders. */
 function storeSampleBooking(
   ctx: ServiceContext,
@@ -91,7 +91,7 @@ function storeSampleBooking(
   const booking: Booking = {
     id: store.nextId++,
     user_id: 0,
-    booking_reference: reference(),
+    booking_reference: randomReference(),
     razorpay_order_id: '',
     puja_slug: puja.slug,
     puja_name: puja.puja_title,
@@ -115,35 +115,23 @@ function storeSampleBooking(
     payment_date: paid ? bookedAt : null,
     confirmed_at: paid ? bookedAt : null,
   };
-  store.byId.set(booking.id, booking);
-  store.byReference.set(booking.booking_reference, booking);
-  const portalState = portal(ctx);
-  portalState.seeded.add(booking.id);
-  if (sample.is_guest) portalState.guests.add(booking.id);
+  storeBooking(ctx, booking, { bySession: false });
+  if (sample.is_guest) portal(ctx).guests.add(booking.id);
   return booking;
-}
-
-/** The India dates of the sessions an order from the app books, first one first. */
-function orderSessionDates(booking: Booking): string[] {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(booking.first_session)) return [];
-  const every = Math.max(1, booking.every_days);
-  return Array.from({ length: Math.max(1, booking.package_days) }, (_, i) =>
-    addDays(booking.first_session, i * every),
-  );
 }
 
 /** Everyone booked for a session: its sample devotees, then the app's orders that include it. */
 export function sessionBookings(ctx: ServiceContext, record: SessionRecord): Booking[] {
   const store = bookingStore(ctx);
-  const seeded = portal(ctx).seeded;
   const samples = record.seeded.flatMap((id) => store.byId.get(id) ?? []);
-  const orders = [...store.byId.values()].filter(
-    (b) =>
-      !seeded.has(b.id) &&
-      b.puja_slug === record.slug &&
-      orderSessionDates(b).includes(record.date),
-  );
-  return [...samples, ...orders];
+  return [...samples, ...sessionOrders(ctx, record.slug, record.date)];
+}
+
+/** How many are booked for a session, without listing them. */
+export function sessionBookingCount(ctx: ServiceContext, record: SessionRecord): number {
+  const store = bookingStore(ctx);
+  const samples = record.seeded.filter((id) => store.byId.has(id)).length;
+  return samples + sessionOrderCount(ctx, record.slug, record.date);
 }
 
 /** A sample devotee who booked without an account. */

@@ -1,4 +1,4 @@
-import { sniffMedia } from './sessionUploads';
+import { sniffMedia } from './uploads';
 
 /** The start of an ISO base media file whose major brand is `brand`. */
 const ftyp = (brand: string) =>

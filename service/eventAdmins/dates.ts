@@ -2,10 +2,7 @@
 // and which dates a weekly puja's sessions fall on.
 
 import { MONTH_ABBREVIATIONS, WEEKDAY_NAMES } from '../../src/api/indiaTime';
-import { addDays } from './bookingViews';
-
-/** Midnight UTC of a YYYY-MM-DD day. */
-export const dayOf = (date: string) => new Date(`${date}T00:00:00Z`);
+import { addDays, dayOf } from '../dates';
 
 /** "16 Sep 2026" for a YYYY-MM-DD day. */
 export function formattedDate(date: string): string {
