@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/api/readers';
 import { fetchAssignedPujas, fetchPujaSessions } from '@/data/eventAdmins';
 
 import { pickTab } from './sessions';

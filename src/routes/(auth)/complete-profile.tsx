@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { failureText } from '@/api/readers';
 import { useAuth } from '@/session/AuthProvider';
 import { AuthErrorBox } from '@/session/AuthErrorBox';
 import { normaliseMobileNumber } from '@/session/mobileNumber';
@@ -52,7 +53,7 @@ export default function CompleteProfileScreen() {
     try {
       await updateUserMobile(mobile);
     } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : SAVE_FAILED_TEXT);
+      setError(failureText(failure, SAVE_FAILED_TEXT));
     } finally {
       setBusy(false);
     }

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textOrEmpty } from '@/api/readers';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { ChalisaGridCard } from '@/components/chalisas/ChalisaGridCard';
 import { ALL_PILL, deityPills, visibleChalisas } from '@/components/chalisas/chalisaFilters';
@@ -23,8 +24,6 @@ const GAP = 14;
 const CARD_WIDTH = (Dimensions.get('window').width - 2 * SIDE - GAP) / 2;
 const HIGH_PRIORITY_CARDS = 6;
 const EMPTY: Chalisa[] = [];
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default function ChalisasIndexScreen() {
   const router = useRouter();
@@ -86,8 +85,8 @@ export default function ChalisasIndexScreen() {
           <ChalisaGridCard
             key={String(chalisa.id ?? chalisa.slug)}
             slug={chalisa.slug}
-            title={text(chalisa.display_title)}
-            deity={text(chalisa.deity_name)}
+            title={textOrEmpty(chalisa.display_title)}
+            deity={textOrEmpty(chalisa.deity_name)}
             chaupais={chalisa.total_slokas == null ? '' : String(chalisa.total_slokas)}
             imageUrl={resolveMediaUrl(chalisa.image_url)}
             width={CARD_WIDTH}

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { challengeCard, challengeList } from '@/components/challenges/challengeCard';
+import { challengeCard } from '@/components/challenges/challengeCard';
 import { ChallengeListCard } from '@/components/challenges/ChallengeListCard';
 import { ChallengeRetryButton } from '@/components/challenges/ChallengeScreenParts';
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/api/readers';
 import { brandRefreshControl } from '@/components/ScreenStates';
 import { useChallengesList } from '@/data/challenges';
 import { AppHeader } from '@/shell/AppHeader';
@@ -30,7 +30,7 @@ export default function ChallengesScreen() {
   const router = useRouter();
   const query = useChallengesList();
   const held = query.data !== undefined;
-  const list = challengeList(query.data);
+  const list = query.data ?? [];
 
   let body: React.ReactNode;
   if (
