@@ -1,4 +1,5 @@
 import { ENV } from './env';
+import { isRecord } from './readers';
 import { tokenStore } from './tokenStore';
 
 export type ApiEnvelope = {
@@ -61,10 +62,7 @@ async function readEnvelope(response: Response): Promise<ApiEnvelope> {
     return PARSE_FAILURE;
   }
   // JSON that is not an object (null, a number, a list) is no envelope.
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    return PARSE_FAILURE;
-  }
-  return parsed as ApiEnvelope;
+  return isRecord(parsed) ? (parsed as ApiEnvelope) : PARSE_FAILURE;
 }
 
 export async function apiClient<T extends ApiEnvelope = ApiEnvelope>(

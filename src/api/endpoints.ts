@@ -17,16 +17,17 @@ import type {
   NotificationPreferenceChange,
   NotificationPreferences,
   Panchangam,
+  PaymentOrder,
   PaymentVerification,
   PujaOrder,
   PujaSession,
-  ServiceRecord,
   SessionDetail,
   Temple,
   TempleFilters,
   TempleGroup,
   TimelineStep,
   User,
+  VerifiedBooking,
 } from './types';
 
 /** Push service whose tokens the app registers (Expo push tokens). */
@@ -166,10 +167,11 @@ export const templesApi = {
 };
 
 export const pujasApi = {
-  createOrder: (order: PujaOrder) => post<Reply<ServiceRecord>>('/pujas/create-order', order),
+  createOrder: (order: PujaOrder) =>
+    post<Reply<Partial<PaymentOrder>>>('/pujas/create-order', order),
 
   verifyPayment: (payment: PaymentVerification) =>
-    post<Reply<{ booking?: ServiceRecord }>>('/pujas/verify-payment', payment),
+    post<Reply<{ booking?: VerifiedBooking }>>('/pujas/verify-payment', payment),
 
   getMyBookings: (refs?: string[] | null) =>
     get<Reply<{ count: number; bookings: BookingSummary[] }>>(

@@ -58,8 +58,35 @@ export type PujaOrder = {
   amount: number;
 };
 
+/** The devotee an order is for, as the gateway's form is filled. */
+export type OrderCustomer = { name?: string; email?: string; contact?: string };
+
+/**
+ * The gateway order the service opens for a booking; the checkout pays it. `amount`
+ * is in paise; `booking_id` goes back unchanged when the payment is checked.
+ */
+export type PaymentOrder = {
+  booking_id?: number | string;
+  booking_reference: string;
+  razorpay_order_id: string;
+  razorpay_key: string;
+  amount: number;
+  currency?: string;
+  puja_title?: string;
+  customer?: OrderCustomer | null;
+};
+
+/** The booking the service confirms once a payment holds; `amount` in whole rupees. */
+export type VerifiedBooking = {
+  booking_reference?: string;
+  puja_name?: string;
+  amount?: number;
+  payment_id?: string;
+  preferred_date?: string;
+};
+
 export type PaymentVerification = {
-  booking_id: number;
+  booking_id?: number | string;
   razorpay_payment_id: string;
   razorpay_order_id: string;
   razorpay_signature: string;

@@ -1,6 +1,6 @@
 import { appAlert } from '@/shell/appAlert';
 
-import { failureText } from './failureText';
+import { failureText } from '@/api/readers';
 
 export type ConfirmOptions = {
   title: string;

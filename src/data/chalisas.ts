@@ -1,4 +1,5 @@
 import { chalisasApi } from '@/api/endpoints';
+import { isRecord } from '@/api/readers';
 import type { Chalisa } from '@/api/types';
 
 import { useOnlineQuery } from './onlineQuery';
@@ -14,7 +15,7 @@ export async function fetchChalisasList(): Promise<Chalisa[]> {
 
 export async function fetchChalisa(slug: string): Promise<Chalisa> {
   const { chalisa } = await chalisasApi.getBySlug(slug);
-  if (!chalisa || typeof chalisa !== 'object') throw new Error('Chalisa data is unavailable.');
+  if (!isRecord(chalisa)) throw new Error('Chalisa data is unavailable.');
   return chalisa;
 }
 

@@ -1,7 +1,8 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { challengesApi } from '@/api/endpoints';
-import type { ChallengeProfile, ChallengeDetail } from '@/api/types';
+import { isRecord, textOrEmpty } from '@/api/readers';
+import type { ChallengeDetail, ChallengeListItem, ChallengeProfile } from '@/api/types';
 
 import { queryKeys } from '@/api/queryKeys';
 
@@ -10,8 +11,16 @@ export async function fetchChallenge(slug: string): Promise<ChallengeDetail> {
   return challengesApi.show(slug);
 }
 
-export async function fetchChallengesList(): Promise<unknown> {
-  return challengesApi.list();
+/** The list inside the reply, its records only; anything else is an empty list. */
+export function challengeList(reply: unknown): ChallengeListItem[] {
+  const list = isRecord(reply) ? reply.challenges : undefined;
+  return Array.isArray(list)
+    ? list.filter((item): item is ChallengeListItem => isRecord(item))
+    : [];
+}
+
+export async function fetchChallengesList(): Promise<ChallengeListItem[]> {
+  return challengeList(await challengesApi.list());
 }
 
 /** One challenge; no connectivity check: the query cache holds it back while offline. */
@@ -25,12 +34,6 @@ export function useChallenge(slug: string) {
 
 export function useChallengesList() {
   return useQuery({ queryKey: queryKeys.challengesList(), queryFn: fetchChallengesList });
-}
-
-/** The reply's own message; '' when it has none. */
-function messageOf(reply: unknown): string {
-  const message = (reply as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 /** A vow taken or begun again changes the challenge and its row in the list. */
@@ -47,12 +50,12 @@ export async function acceptChallenge(
 ): Promise<string> {
   const reply = await challengesApi.accept(slug, 'today', profile);
   reloadChallenge(queryClient, slug);
-  return messageOf(reply);
+  return textOrEmpty(reply.message);
 }
 
 /** Begins the vow again from its first day. Gives the reply's message. */
 export async function restartChallenge(queryClient: QueryClient, slug: string): Promise<string> {
   const reply = await challengesApi.restart(slug);
   reloadChallenge(queryClient, slug);
-  return messageOf(reply);
+  return textOrEmpty(reply.message);
 }

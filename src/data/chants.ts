@@ -1,4 +1,5 @@
 import { chantsApi } from '@/api/endpoints';
+import { isRecord } from '@/api/readers';
 import type { Chant } from '@/api/types';
 
 import { useOnlineQuery } from './onlineQuery';
@@ -14,7 +15,7 @@ export async function fetchChantsList(): Promise<Chant[] | null> {
 
 export async function fetchChant(slug: string): Promise<Chant> {
   const { chant } = await chantsApi.getBySlug(slug);
-  if (!chant || typeof chant !== 'object') throw new Error('Chant not found');
+  if (!isRecord(chant)) throw new Error('Chant not found');
   return chant;
 }
 

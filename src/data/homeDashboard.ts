@@ -8,6 +8,7 @@ import {
   pujasApi,
   templesApi,
 } from '@/api/endpoints';
+import { isRecord } from '@/api/readers';
 import type { ServiceRecord } from '@/api/types';
 import { checkNetworkOnline } from '@/shell/useNetworkState';
 
@@ -27,10 +28,6 @@ export type HomeDashboardData = {
 const HOME_CHANTS = 10;
 /** How long the home entry stays cached once no screen shows it. */
 export const HOME_DASHBOARD_KEEP_MS = 1_800_000;
-
-function isRecord(value: unknown): value is ServiceRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function listOf(reply: PromiseSettledResult<unknown>, field: string): ServiceRecord[] {
   if (reply.status !== 'fulfilled' || !isRecord(reply.value)) return [];

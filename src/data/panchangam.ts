@@ -1,4 +1,5 @@
 import { panchangamApi } from '@/api/endpoints';
+import { isRecord } from '@/api/readers';
 import type { Panchangam } from '@/api/types';
 
 /**
@@ -7,7 +8,5 @@ import type { Panchangam } from '@/api/types';
  */
 export async function fetchPanchangamDay(date: string): Promise<Panchangam | null> {
   const { panchangam } = await panchangamApi.getDaily(date);
-  return typeof panchangam === 'object' && panchangam !== null && !Array.isArray(panchangam)
-    ? panchangam
-    : null;
+  return isRecord(panchangam) ? panchangam : null;
 }

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { templesApi } from '@/api/endpoints';
+import { isRecord } from '@/api/readers';
 import type { Temple, TempleFilters, TempleGroup } from '@/api/types';
 
 import { useOnlineQuery } from './onlineQuery';
@@ -48,7 +49,7 @@ export async function fetchTempleList(
 
 export async function fetchTemple(slug: string): Promise<Temple> {
   const { temple } = await templesApi.getBySlug(slug);
-  if (!temple || typeof temple !== 'object') throw new Error('Temple not found');
+  if (!isRecord(temple)) throw new Error('Temple not found');
   return temple;
 }
 
@@ -57,7 +58,7 @@ export type TempleGroupPage = { group: TempleGroup | null; temples: Temple[] };
 export async function fetchTempleGroup(slug: string): Promise<TempleGroupPage> {
   const { group, temples } = await templesApi.getGroupBySlug(slug);
   return {
-    group: group && typeof group === 'object' ? group : null,
+    group: isRecord(group) ? group : null,
     temples: Array.isArray(temples) ? temples : [],
   };
 }

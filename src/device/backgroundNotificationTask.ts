@@ -3,6 +3,8 @@
 // system wakes the app for a push.
 import type { TaskManagerTaskBody } from 'expo-task-manager';
 
+import { isRecord } from '@/api/readers';
+
 import { extractBadgeFromPayload, setAppBadgeCount } from './badge';
 import { isPreviewClient, loadNotifications, loadTaskManager } from './optionalModules';
 
@@ -25,7 +27,7 @@ async function handleBackgroundNotification({ data, error }: TaskManagerTaskBody
 }
 
 function messageOf(failure: unknown): unknown {
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  const message = isRecord(failure) ? failure.message : undefined;
   return typeof message === 'string' && message !== '' ? message : failure;
 }
 

@@ -1,5 +1,7 @@
 // The launcher icon badge: one setter for the whole app, and the search for a badge number in a
 // push payload of whatever shape the platform hands over.
+import { isRecord } from '@/api/readers';
+
 import { isPreviewClient, loadLocalNotifications, loadNotifications } from './optionalModules';
 
 /**
@@ -53,10 +55,6 @@ const TEXT_PLACES: readonly Path[] = [
 ];
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function valueAt(root: unknown, path: Path): unknown {
   let current = root;

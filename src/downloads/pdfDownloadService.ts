@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 
+import { failureText, isRecord, textOrEmpty } from '@/api/readers';
 import { loadLocalNotifications, type LocalNotifications } from '@/device/optionalModules';
 import { PDF_DOWNLOAD_NOTICE_SOURCE } from '@/device/pushNotifications';
 import { routeTo } from '@/shell/appRoutes';
@@ -89,10 +90,10 @@ function parseList(raw: string | null): DownloadRecord[] {
 
 /** The one place a notice press opens the chalisa screen from. */
 function openChalisaFor(data: unknown): void {
-  const d = (data ?? {}) as Record<string, unknown>;
-  const slug = typeof d.slug === 'string' ? d.slug : '';
+  if (!isRecord(data)) return;
+  const slug = textOrEmpty(data.slug);
   if (!slug) return;
-  router.push(routeTo.chalisa(slug, { downloadedLang: langCodeOf(d.lang) }));
+  router.push(routeTo.chalisa(slug, { downloadedLang: langCodeOf(data.lang) }));
 }
 
 /** Creates or updates the downloads channel; quietly nothing without the notice service. */
@@ -430,8 +431,7 @@ export class PdfDownloadService {
       await clearNotice();
       // An aborted transfer rejects with an AbortError; this download's cancel mark says why.
       if (cancelled()) return { success: false, error: CANCELLED };
-      const message = error instanceof Error && error.message ? error.message : FAILED;
-      return { success: false, error: message };
+      return { success: false, error: failureText(error, FAILED) };
     }
   }
 

@@ -3,6 +3,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { failureText } from '@/api/readers';
+
 export type DownloadReport = { written: number; total: number | null };
 
 export type RunningDownload = {
@@ -72,7 +74,7 @@ export function startDownload(
       removeQuietly(part);
       if ((error as { name?: string } | null)?.name === 'AbortError') throw error;
       // The native side reports a bad HTTP status as "…response has status: 404".
-      const message = error instanceof Error ? error.message : '';
+      const message = failureText(error, '');
       if (!message || /status|Unable to download/i.test(message)) throw new Error(DOWNLOAD_FAILED);
       throw error;
     }

@@ -4,6 +4,8 @@
 // quietly does less and the player's own state carries on as if the call had worked.
 import type { AudioMode, AudioPlayer, AudioStatus } from 'expo-audio';
 
+import { textOrEmpty } from '@/api/readers';
+
 export type EngineStatus = {
   currentTime: number;
   duration: number;
@@ -86,7 +88,7 @@ export function toEngineStatus(status: Partial<AudioStatus> | null | undefined):
     playing: status?.playing === true,
     isBuffering: status?.isBuffering === true,
     didJustFinish: status?.didJustFinish === true,
-    playbackState: typeof status?.playbackState === 'string' ? status.playbackState : '',
+    playbackState: textOrEmpty(status?.playbackState),
   };
 }
 

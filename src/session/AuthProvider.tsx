@@ -14,6 +14,7 @@ import { AppState } from 'react-native';
 import { setSessionExpiredHandler } from '@/api/apiClient';
 import { getOrCreateDeviceId } from '@/api/deviceId';
 import { authApi } from '@/api/endpoints';
+import { isRecord } from '@/api/readers';
 import { tokenStore } from '@/api/tokenStore';
 import type { User } from '@/api/types';
 import { setAppBadgeCount } from '@/device/badge';
@@ -44,7 +45,7 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 function userOf(reply: { user?: unknown } | null | undefined): User | null {
   const user = reply?.user;
-  return user !== null && typeof user === 'object' && !Array.isArray(user) ? (user as User) : null;
+  return isRecord(user) ? (user as User) : null;
 }
 
 function keepUser(user: User): void {

@@ -1,4 +1,5 @@
 import { ENV } from '@/api/env';
+import { failureText, isRecord } from '@/api/readers';
 
 import {
   GOOGLE_FAILED_TEXT,
@@ -56,20 +57,8 @@ export async function signOutNativeGoogle(): Promise<void> {
 }
 
 function codeOf(error: unknown): string | null {
-  if (error && typeof error === 'object' && 'code' in error) {
-    const code = (error as { code: unknown }).code;
-    return typeof code === 'string' || typeof code === 'number' ? String(code) : null;
-  }
-  return null;
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (error && typeof error === 'object' && 'message' in error) {
-    const message = (error as { message: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return GOOGLE_FAILED_TEXT;
+  const code = isRecord(error) ? error.code : undefined;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : null;
 }
 
 function idTokenOf(result: unknown): string | null {
@@ -104,7 +93,7 @@ export async function signInWithGoogle(): Promise<string | null> {
     if (code !== null && code === statusCodes.PLAY_SERVICES_NOT_AVAILABLE) {
       throw new Error(GOOGLE_PLAY_SERVICES_TEXT);
     }
-    throw new Error(messageOf(error));
+    throw new Error(failureText(error, GOOGLE_FAILED_TEXT));
   }
   if (result && typeof result === 'object' && (result as { type?: unknown }).type === 'cancelled') {
     return null;

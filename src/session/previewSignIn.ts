@@ -1,4 +1,5 @@
 import { ENV } from '@/api/env';
+import { isRecord, textOrEmpty } from '@/api/readers';
 
 // Development sign-in for the browser preview: the local stand-in service
 // issues the identity token that Google's account chooser would give on a phone.
@@ -21,11 +22,7 @@ export function askForIdentity(): Identity | null {
 }
 
 function messageOf(body: unknown): string | null {
-  if (body && typeof body === 'object' && 'message' in body) {
-    const message = (body as { message: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return null;
+  return textOrEmpty(isRecord(body) ? body.message : undefined) || null;
 }
 
 /** The stand-in's identity token for this name and e-mail; failures carry the text to show. */

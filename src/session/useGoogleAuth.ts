@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 
+import { failureText } from '@/api/readers';
+
 import { useAuth } from './AuthProvider';
 import { GOOGLE_FAILED_TEXT, signInWithGoogle as chooseGoogleAccount } from './googleSignIn';
 
@@ -8,10 +10,6 @@ export type GoogleAuth = {
   googleLoading: boolean;
   googleError: string | null;
 };
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : GOOGLE_FAILED_TEXT;
-}
 
 /** The login screen's Google flow: account chooser, then the exchange with the service. */
 export function useGoogleAuth(): GoogleAuth {
@@ -28,7 +26,7 @@ export function useGoogleAuth(): GoogleAuth {
       setGoogleError(null);
       await loginWithGoogle(idToken);
     } catch (error) {
-      setGoogleError(failureText(error));
+      setGoogleError(failureText(error, GOOGLE_FAILED_TEXT));
     } finally {
       setGoogleLoading(false);
     }

@@ -1,8 +1,9 @@
+import { textOrEmpty } from '@/api/readers';
+
 /**
  * A route parameter as one text: a parameter given more than once (an array)
  * reads as its first value; anything that is not text reads as the empty text.
  */
 export function firstParam(value: unknown): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : '';
+  return textOrEmpty(Array.isArray(value) ? value[0] : value);
 }

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { failureText } from '@/api/readers';
 import { useAuth } from '@/session/AuthProvider';
 import { normaliseMobileNumber } from '@/session/mobileNumber';
 
@@ -36,7 +37,7 @@ export function useCompleteProfile() {
     try {
       await updateUserMobile(mobile);
     } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : SAVE_FAILED_TEXT);
+      setError(failureText(failure, SAVE_FAILED_TEXT));
     } finally {
       setBusy(false);
     }

@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { textOrEmpty } from '@/api/readers';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { ListHeading, ListLoading, NoticeCard } from '@/components/FilteredListParts';
 import { AlertCircleGlyph, BookGlyph } from '@/theme/glyphs';
@@ -15,8 +16,6 @@ const GAP = 14;
 // Fixed once: the grid does not follow later window size changes.
 const CARD_WIDTH = (Dimensions.get('window').width - 2 * CHALISAS_SIDE - GAP) / 2;
 const HIGH_PRIORITY_CARDS = 6;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function ChalisasHeading({ pill, count }: { pill: string; count: number }) {
   return (
@@ -60,8 +59,8 @@ export function ChalisasResults({ list }: { list: ChalisasIndex }) {
         <ChalisaGridCard
           key={String(chalisa.id ?? chalisa.slug)}
           slug={chalisa.slug}
-          title={text(chalisa.display_title)}
-          deity={text(chalisa.deity_name)}
+          title={textOrEmpty(chalisa.display_title)}
+          deity={textOrEmpty(chalisa.deity_name)}
           chaupais={chalisa.total_slokas == null ? '' : String(chalisa.total_slokas)}
           imageUrl={resolveMediaUrl(chalisa.image_url)}
           width={CARD_WIDTH}

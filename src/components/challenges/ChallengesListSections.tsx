@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/api/readers';
 import { OfflineView } from '@/shell/OfflineView';
 import { StatusGlyph } from '@/shell/StatusGlyph';
 import { FlameGlyph, SparkleGlyph } from '@/theme/glyphs';

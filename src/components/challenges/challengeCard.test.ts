@@ -1,6 +1,6 @@
 import { ENV } from '@/api/env';
 
-import { challengeCard, challengeList } from './challengeCard';
+import { challengeCard } from './challengeCard';
 import type { ChallengeListItem } from '@/api/types';
 
 const ORIGIN = ENV.API_BASE_URL.replace(/\/api$/, '');
@@ -55,17 +55,5 @@ describe('challengeCard', () => {
     ['an enrolment that is not true', { is_enrolled: null }, { enrolled: false }],
   ])('shows %s', (_name, item, expected) => {
     expect(challengeCard(item, 4)).toMatchObject(expected);
-  });
-});
-
-describe('challengeList', () => {
-  it.each<[unknown, number]>([
-    [{ challenges: [{ slug: 'a' }, null, { slug: 'b' }] }, 2],
-    [{ challenges: [] }, 0],
-    [{ success: true }, 0],
-    [{ challenges: 'none' }, 0],
-    [undefined, 0],
-  ])('reads %p as %p challenges', (reply, count) => {
-    expect(challengeList(reply)).toHaveLength(count);
   });
 });

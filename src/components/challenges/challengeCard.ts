@@ -1,3 +1,4 @@
+import { textOrEmpty } from '@/api/readers';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { DEFAULT_TARGET } from '@/player/types';
 
@@ -16,10 +17,6 @@ export type ChallengeCardModel = {
   enrolled: boolean;
 };
 
-function presentText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** A count field: absent, empty or 0 gives the fallback; text arrives written as it is. */
 function countOr(value: unknown, fallback: number): number | string {
   if (value === null || value === undefined || value === '') return fallback;
@@ -33,10 +30,10 @@ function written(value: number | string): string {
 
 /** What one card of the challenges list shows. */
 export function challengeCard(item: ChallengeListItem, index: number): ChallengeCardModel {
-  const slug = presentText(item.slug) || null;
+  const slug = textOrEmpty(item.slug) || null;
   const days = countOr(item.duration_days, DEFAULT_VOW_DAYS);
   const target = written(countOr(item.target_count, DEFAULT_TARGET));
-  const picturePath = presentText(item.hero_image) || presentText(item.chant_image);
+  const picturePath = textOrEmpty(item.hero_image) || textOrEmpty(item.chant_image);
   const id = item.id;
   return {
     key:
@@ -46,21 +43,13 @@ export function challengeCard(item: ChallengeListItem, index: number): Challenge
           ? `slug:${slug}`
           : `index:${index}`,
     slug,
-    name: presentText(item.name),
+    name: textOrEmpty(item.name),
     description:
-      presentText(item.description) ||
+      textOrEmpty(item.description) ||
       `Join this sacred ${days}-day chanting vow. Offer ${target} daily chants to build devotion and receive divine blessings.`,
     picture: picturePath ? resolveMediaUrl(picturePath) || null : null,
     days,
     target,
     enrolled: item.is_enrolled === true,
   };
-}
-
-/** The list inside the reply; anything else is an empty list. */
-export function challengeList(reply: unknown): ChallengeListItem[] {
-  const list = (reply as { challenges?: unknown } | null | undefined)?.challenges;
-  return Array.isArray(list)
-    ? list.filter((c): c is ChallengeListItem => c !== null && typeof c === 'object')
-    : [];
 }

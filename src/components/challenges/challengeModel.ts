@@ -1,3 +1,4 @@
+import { textOrEmpty } from '@/api/readers';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { splitMantraLines } from '@/components/chants/chantText';
 import { DEFAULT_TARGET } from '@/player/types';
@@ -35,10 +36,6 @@ function firstNonZero(...values: unknown[]): number | null {
     if (n !== null && n !== 0) return n;
   }
   return null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The route's slug, trimmed. */
@@ -83,7 +80,7 @@ function currentDayOf(state: ChallengeState): number {
 
 function media(...paths: unknown[]): string | null {
   for (const p of paths) {
-    const path = text(p);
+    const path = textOrEmpty(p);
     if (path !== '') return resolveMediaUrl(path) || null;
   }
   return null;
@@ -111,7 +108,7 @@ export function challengeValues(detail: ChallengeDetail | null | undefined): Cha
     audioUrl: media(config.chant_audio, state.chant_audio),
     progress: Math.min(100, Math.round((completedDays * 100) / days)),
     totalChants: days * target,
-    missedDaysMessage: text(state.missed_days_message),
+    missedDaysMessage: textOrEmpty(state.missed_days_message),
     needsProfile: detail?.auth?.needs_profile === true,
   };
 }
@@ -199,7 +196,7 @@ export function shareImageOf(
 ): string | null {
   const days = Array.isArray(detail?.state?.days) ? detail.state.days : [];
   const entry = days.find((d) => numberOf(d?.day_number) === day);
-  return text(entry?.share_image_url) || null;
+  return textOrEmpty(entry?.share_image_url) || null;
 }
 
 /** The mantra card's lines: line breaks win over "/" separators. */

@@ -5,14 +5,12 @@ import { useChallengesList } from '@/data/challenges';
 import { routeTo } from '@/shell/appRoutes';
 import { showsOfflineView } from '@/shell/offlineRule';
 
-import { challengeList } from './challengeCard';
-
 /** The challenges list: its query, the challenges it holds, and opening one. */
 export function useChallengesIndex() {
   const router = useRouter();
   const query = useChallengesList();
   const held = query.data !== undefined;
-  const list = challengeList(query.data);
+  const list = query.data ?? [];
   const open = useCallback((slug: string) => router.push(routeTo.challenge(slug)), [router]);
 
   return {

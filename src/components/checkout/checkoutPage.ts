@@ -2,20 +2,12 @@
 // the web view showing it may load and which of its messages the app acts on.
 // Pure text work: no React Native imports.
 
+import { isRecord, textOrEmpty } from '@/api/readers';
+import type { PaymentOrder } from '@/api/types';
 import { formatRupees } from '@/components/rupees';
 
-export type CheckoutCustomer = { name?: string; email?: string; contact?: string };
-
 /** The create-order reply, as far as the checkout reads it. */
-export type CheckoutOrder = {
-  booking_reference: string;
-  puja_title?: string;
-  customer?: CheckoutCustomer | null;
-  amount: number;
-  currency?: string;
-  razorpay_key: string;
-  razorpay_order_id: string;
-};
+export type CheckoutOrder = Omit<PaymentOrder, 'booking_id'>;
 
 export type CheckoutPayload = {
   razorpay_payment_id: string;
@@ -56,8 +48,7 @@ export function checkoutRupees(paise: number): string {
   return formatRupees(Math.round(paise / 100));
 }
 
-const oneLine = (value: unknown) =>
-  typeof value === 'string' ? value.replace(/\r\n|\r|\n/g, ' ') : '';
+const oneLine = (value: unknown) => textOrEmpty(value).replace(/\r\n|\r|\n/g, ' ');
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -215,19 +206,17 @@ export function parseCheckoutMessage(data: unknown): CheckoutMessage | null {
   } catch {
     return null;
   }
-  if (!message || typeof message !== 'object') return null;
-  const { type, payload, error } = message as Record<string, unknown>;
+  if (!isRecord(message)) return null;
+  const { type, payload, error } = message;
   switch (type) {
     case 'PAYMENT_SUCCESS': {
-      if (!payload || typeof payload !== 'object') return null;
-      const p = payload as Record<string, unknown>;
-      if (typeof p.razorpay_payment_id !== 'string') return null;
+      if (!isRecord(payload) || typeof payload.razorpay_payment_id !== 'string') return null;
       return {
         type,
         payload: {
-          razorpay_payment_id: p.razorpay_payment_id,
-          razorpay_order_id: typeof p.razorpay_order_id === 'string' ? p.razorpay_order_id : '',
-          razorpay_signature: typeof p.razorpay_signature === 'string' ? p.razorpay_signature : '',
+          razorpay_payment_id: payload.razorpay_payment_id,
+          razorpay_order_id: textOrEmpty(payload.razorpay_order_id),
+          razorpay_signature: textOrEmpty(payload.razorpay_signature),
         },
       };
     }
@@ -236,7 +225,7 @@ export function parseCheckoutMessage(data: unknown): CheckoutMessage | null {
     case 'PAYMENT_FAILED':
       return {
         type,
-        error: typeof error === 'string' && error !== '' ? error : PAYMENT_FAILED_FALLBACK,
+        error: textOrEmpty(error) || PAYMENT_FAILED_FALLBACK,
       };
     default:
       return null;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/api/readers';
 import { useLatestLoad } from '@/components/useLatestLoad';
 import { fetchAssignedPujas, fetchPujaSessions } from '@/data/eventAdmins';
 

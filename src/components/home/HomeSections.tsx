@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 
+import { textOrEmpty } from '@/api/readers';
 import type { ServiceRecord } from '@/api/types';
 import { slugToWords } from '@/theme/a11y';
 import { ROUTES, routeTo } from '@/shell/appRoutes';
@@ -25,8 +26,6 @@ import {
 import { BookGlyph, MusicGlyph, TempleGlyph } from '@/theme/glyphs';
 
 // The dashboard's rows of cards; each shows one card inviting a visit while its list is empty.
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 type RowSectionProps = {
   title: string;
@@ -58,10 +57,10 @@ export function ChalisasSection({ records, open }: RowProps) {
           ? records.map((chalisa, index) => (
               <ChalisaCard
                 key={rowKey(chalisa, index)}
-                testID={`home-chalisa-${text(chalisa.slug)}`}
-                label={text(chalisa.title) || slugToWords(text(chalisa.slug))}
+                testID={`home-chalisa-${textOrEmpty(chalisa.slug)}`}
+                label={textOrEmpty(chalisa.title) || slugToWords(textOrEmpty(chalisa.slug))}
                 image={chalisa.image_url}
-                onOpen={() => open(routeTo.chalisa(text(chalisa.slug)))}
+                onOpen={() => open(routeTo.chalisa(textOrEmpty(chalisa.slug)))}
               />
             ))
           : null
@@ -88,10 +87,10 @@ export function ChantsSection({ records, open }: RowProps) {
           ? records.map((chant, index) => (
               <ChantCard
                 key={rowKey(chant, index)}
-                testID={`home-chant-${text(chant.slug)}`}
-                label={text(chant.title)}
+                testID={`home-chant-${textOrEmpty(chant.slug)}`}
+                label={textOrEmpty(chant.title)}
                 image={chant.image_url}
-                onOpen={() => open(routeTo.chant(text(chant.slug)))}
+                onOpen={() => open(routeTo.chant(textOrEmpty(chant.slug)))}
               />
             ))
           : null
@@ -120,11 +119,11 @@ export function CircuitsSection({ records, open }: RowProps) {
             {records.map((group, index) => (
               <VeiledCard
                 key={rowKey(group, index)}
-                testID={`home-circuit-${text(group.slug)}`}
+                testID={`home-circuit-${textOrEmpty(group.slug)}`}
                 label={circuitTitle(group)}
                 image={group.image_url}
                 caption="Explore Circuit"
-                onOpen={() => open(routeTo.templeGroup(text(group.slug)))}
+                onOpen={() => open(routeTo.templeGroup(textOrEmpty(group.slug)))}
               />
             ))}
           </>
@@ -153,7 +152,7 @@ export function ChallengesSection({ records, open }: RowProps) {
               <VeiledCard
                 key={rowKey(challenge, index)}
                 testID={`home-challenge-${rowKey(challenge, index)}`}
-                label={text(challenge.name)}
+                label={textOrEmpty(challenge.name)}
                 image={challengeCover(challenge)}
                 caption={challengeCaption(challenge)}
                 onOpen={() => open(challengeTarget(challenge))}

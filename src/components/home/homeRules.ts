@@ -1,6 +1,7 @@
 // What the home dashboard shows from its cached record, as plain functions.
 import type { Href } from 'expo-router';
 
+import { isRecord } from '@/api/readers';
 import type { ServiceRecord } from '@/api/types';
 import { formatRupees } from '@/components/rupees';
 import type { HomeDashboardData } from '@/data/homeDashboard';
@@ -15,10 +16,7 @@ function textOf(value: unknown): string | null {
   return null;
 }
 
-const recordOf = (value: unknown): ServiceRecord | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as ServiceRecord)
-    : null;
+const recordOf = (value: unknown): ServiceRecord | null => (isRecord(value) ? value : null);
 
 function firstText(...values: unknown[]): string | null {
   for (const value of values) {

@@ -1,5 +1,6 @@
 // The rules that decide which of an almanac day's sections show. Every text is
 // shown as it comes; nothing here parses a time.
+import { isRecord } from '@/api/readers';
 import type { Panchangam } from '@/api/types';
 
 /** A text as shown: anything that is not a text shows as nothing. */
@@ -13,10 +14,6 @@ export const hasText = (value: unknown): boolean => text(value) !== '';
 
 export function listOf<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export type SectionId =
@@ -36,13 +33,13 @@ export function visibleSections(record: Panchangam, isToday: boolean): SectionId
   const shown: SectionId[] = [];
   if (hasText(record.tldr)) shown.push('summary');
   shown.push('hero');
-  if (isToday && isObject(record.glance)) shown.push('glance');
-  if (isObject(record.limbs)) shown.push('limbs');
+  if (isToday && isRecord(record.glance)) shown.push('glance');
+  if (isRecord(record.limbs)) shown.push('limbs');
   if (listOf(record.auspicious_timings).length > 0) shown.push('auspicious');
   if (listOf(record.inauspicious_timings).length > 0) shown.push('inauspicious');
-  if (isObject(record.sun_moon)) shown.push('sun-moon');
+  if (isRecord(record.sun_moon)) shown.push('sun-moon');
   if (listOf(record.calendar_context).length > 0) shown.push('calendar-context');
-  if (isObject(record.significance)) shown.push('significance');
+  if (isRecord(record.significance)) shown.push('significance');
   if (listOf(record.faqs).length > 0) shown.push('faqs');
   return shown;
 }
@@ -78,7 +75,7 @@ const orNA = (name: unknown) => (hasText(name) ? text(name) : 'N/A');
 export function limbRows(limbs: NonNullable<Panchangam['limbs']>): LimbRow[] {
   const rows: LimbRow[] = [];
   const { tithi, nakshatra, yoga, karana, vara } = limbs;
-  if (isObject(tithi)) {
+  if (isRecord(tithi)) {
     rows.push({
       label: 'TITHI',
       main: hasText(tithi.full_label) ? text(tithi.full_label) : text(tithi.name),
@@ -87,7 +84,7 @@ export function limbRows(limbs: NonNullable<Panchangam['limbs']>): LimbRow[] {
       secondIsSequence: false,
     });
   }
-  if (isObject(nakshatra)) {
+  if (isRecord(nakshatra)) {
     rows.push({
       label: 'NAKSHATRA',
       main: text(nakshatra.name),
@@ -96,7 +93,7 @@ export function limbRows(limbs: NonNullable<Panchangam['limbs']>): LimbRow[] {
       secondIsSequence: false,
     });
   }
-  if (isObject(yoga)) {
+  if (isRecord(yoga)) {
     rows.push({
       label: 'YOGA',
       main: orNA(yoga.name),
@@ -105,7 +102,7 @@ export function limbRows(limbs: NonNullable<Panchangam['limbs']>): LimbRow[] {
       secondIsSequence: false,
     });
   }
-  if (isObject(karana)) {
+  if (isRecord(karana)) {
     const sequence = hasText(karana.sequence_text);
     rows.push({
       label: 'KARANA',
@@ -115,7 +112,7 @@ export function limbRows(limbs: NonNullable<Panchangam['limbs']>): LimbRow[] {
       secondIsSequence: sequence,
     });
   }
-  if (isObject(vara)) {
+  if (isRecord(vara)) {
     rows.push({
       label: 'VARA',
       main: `${text(vara.day)} · ${text(vara.sanskrit)}`,
@@ -137,7 +134,7 @@ function japaCount(japa: unknown): string {
 export function mantraOf(
   significance: NonNullable<Panchangam['significance']>,
 ): { mantra: string; line: string } | null {
-  const deity = isObject(significance.deity) ? significance.deity : undefined;
+  const deity = isRecord(significance.deity) ? significance.deity : undefined;
   if (!deity || !hasText(deity.mantra_tr)) return null;
   const name = hasText(deity.deity_en) ? text(deity.deity_en) : 'Presiding Deity';
   return {

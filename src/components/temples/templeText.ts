@@ -1,4 +1,5 @@
 import { GOOGLE_MAPS_WEB_ORIGIN } from '@/api/env';
+import { isRecord } from '@/api/readers';
 
 import type { Temple, TempleGroup, TempleTimings } from '@/api/types';
 
@@ -71,9 +72,6 @@ export function templeMapLinks(temple: Temple): { url: string; fallback: string 
 export type Fact = { label: string; value: string };
 
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A circuit's facts, from a list of label/value records or an object. */
 export function highlightFacts(highlights: unknown): Fact[] {

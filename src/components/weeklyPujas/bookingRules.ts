@@ -1,4 +1,4 @@
-import type { PujaOrder } from '@/api/types';
+import type { PujaOrder, VerifiedBooking } from '@/api/types';
 import type { PujaPackage, WeeklyPuja } from '@/data/weeklyPujas';
 
 export type BookingFields = {
@@ -138,29 +138,17 @@ export type SuccessDetails = {
   preferredDate: string;
 };
 
-type VerifiedBooking = {
-  booking_reference?: unknown;
-  puja_name?: unknown;
-  amount?: unknown;
-  payment_id?: unknown;
-  preferred_date?: unknown;
-};
-
-const textOr = (value: unknown, fallback: string) =>
-  typeof value === 'string' && value !== '' ? value : fallback;
-
 /** What the success sheet shows: the confirmed booking, its empty fields filled from the order. */
 export function successDetailsOf(
   booking: VerifiedBooking,
   fallback: SuccessDetails,
 ): SuccessDetails {
   return {
-    reference: textOr(booking.booking_reference, fallback.reference),
-    pujaName: textOr(booking.puja_name, fallback.pujaName),
-    amount:
-      typeof booking.amount === 'number' && booking.amount > 0 ? booking.amount : fallback.amount,
-    paymentId: textOr(booking.payment_id, fallback.paymentId),
-    preferredDate: textOr(booking.preferred_date, fallback.preferredDate),
+    reference: booking.booking_reference || fallback.reference,
+    pujaName: booking.puja_name || fallback.pujaName,
+    amount: booking.amount !== undefined && booking.amount > 0 ? booking.amount : fallback.amount,
+    paymentId: booking.payment_id || fallback.paymentId,
+    preferredDate: booking.preferred_date || fallback.preferredDate,
   };
 }
 
@@ -173,7 +161,3 @@ export function paymentNoticeText(failure: string, reference: string | null | un
   const sentence = /[.!?]$/.test(reason) ? reason : `${reason}.`;
   return reference ? `${sentence} Your booking reference is ${reference}.` : sentence;
 }
-
-/** The failure's own message, or empty so the caller's fallback text shows. */
-export const errorText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : '';

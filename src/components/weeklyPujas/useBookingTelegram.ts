@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { Linking } from 'react-native';
 
 import { TELEGRAM_BOT_URL } from '@/api/env';
+import { failureText } from '@/api/readers';
 import type { User } from '@/api/types';
 import { fetchTelegramConnectLink } from '@/data/bookings';
 import { appAlert } from '@/shell/appAlert';
 import { isTelegramLink } from '@/shell/telegramConnect';
-
-import { errorText } from './bookingRules';
 
 /** The success sheet's Telegram button: the bot once connected, else the devotee's own link. */
 export function useBookingTelegram(user: User | null | undefined, formPhone: string) {
@@ -34,7 +33,7 @@ export function useBookingTelegram(user: User | null | undefined, formPhone: str
     } catch (error) {
       appAlert(
         'Telegram Connect',
-        errorText(error) || 'Unable to connect to Telegram. Please try again.',
+        failureText(error, 'Unable to connect to Telegram. Please try again.'),
       );
     } finally {
       setTelegramConnecting(false);

@@ -1,17 +1,15 @@
 import { useState } from 'react';
 
+import { failureText } from '@/api/readers';
+import type { PaymentOrder } from '@/api/types';
 import type { CheckoutPayload } from '@/components/checkout/checkoutPage';
 import { verifyBookingPayment } from '@/data/bookings';
 import { appAlert } from '@/shell/appAlert';
 
-import {
-  errorText,
-  paymentNoticeText,
-  successDetailsOf,
-  type SuccessDetails,
-} from './bookingRules';
+import { paymentNoticeText, successDetailsOf, type SuccessDetails } from './bookingRules';
+
 /** What the check needs of the order the checkout paid. */
-type PaidOrder = { booking_id?: unknown; booking_reference?: string };
+type PaidOrder = Pick<PaymentOrder, 'booking_id' | 'booking_reference'>;
 
 type PaidBooking = { pujaName: string; amount: number; preferredDate: string };
 
@@ -26,15 +24,15 @@ export function usePaymentCheck({ pujaName, amount, preferredDate }: PaidBooking
     let failure = '';
     try {
       const booking = await verifyBookingPayment({
-        booking_id: order.booking_id as number,
+        booking_id: order.booking_id,
         razorpay_payment_id: payload.razorpay_payment_id,
         razorpay_order_id: payload.razorpay_order_id,
         razorpay_signature: payload.razorpay_signature,
       });
-      if (booking && typeof booking === 'object') {
+      if (booking) {
         setSuccessDetails(
           successDetailsOf(booking, {
-            reference: order.booking_reference ?? '',
+            reference: order.booking_reference,
             pujaName,
             amount,
             paymentId: payload.razorpay_payment_id,
@@ -45,7 +43,7 @@ export function usePaymentCheck({ pujaName, amount, preferredDate }: PaidBooking
         return;
       }
     } catch (error) {
-      failure = errorText(error);
+      failure = failureText(error, '');
     } finally {
       setVerifying(false);
     }

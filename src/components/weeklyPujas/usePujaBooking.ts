@@ -1,22 +1,22 @@
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { CheckoutOrder, CheckoutPayload } from '@/components/checkout/checkoutPage';
+import { failureText } from '@/api/readers';
+import type { PaymentOrder } from '@/api/types';
+import type { CheckoutPayload } from '@/components/checkout/checkoutPage';
 import { saveBookingRef } from '@/data/bookingRefs';
 import { createBookingOrder } from '@/data/bookings';
 import { seasonEndedNotice, type PujaPackage, type WeeklyPuja } from '@/data/weeklyPujas';
 import { useAuth } from '@/session/AuthProvider';
 import { appAlert } from '@/shell/appAlert';
 
-import { errorText, orderRequestOf, validateBooking } from './bookingRules';
+import { orderRequestOf, validateBooking } from './bookingRules';
 import { packageLabels, pujaAmount, pujaSchedule } from './pujaLabels';
 import { rememberBookingFields, useBookingFields } from './useBookingFields';
 import { useBookingTelegram } from './useBookingTelegram';
 import { usePaymentCheck } from './usePaymentCheck';
 
 export const SHEET_HANDOFF_MS = 220;
-
-export type OrderData = CheckoutOrder & { booking_id?: unknown; message?: string };
 
 /**
  * The whole booking flow of one puja screen: the package, the form, the order,
@@ -28,7 +28,7 @@ export function usePujaBooking(puja: WeeklyPuja) {
   const [formOpen, setFormOpen] = useState(false);
   const { fields, setField } = useBookingFields(user);
   const [busy, setBusy] = useState(false);
-  const [orderData, setOrderData] = useState<OrderData | null>(null);
+  const [orderData, setOrderData] = useState<PaymentOrder | null>(null);
   const [checkoutOpen, setCheckoutOpen] = useState(false);
   const submitting = useRef(false);
   // Read on opening and again at each submit: the screen may stay open past the season.
@@ -70,21 +70,16 @@ export function usePujaBooking(puja: WeeklyPuja) {
     setBusy(true);
     rememberBookingFields(fields);
     try {
-      const reply = (await createBookingOrder(
-        orderRequestOf(fields, puja, selectedPackage, amount),
-      )) as unknown as OrderData;
-      if (typeof reply.razorpay_order_id === 'string' && reply.razorpay_order_id !== '') {
-        setOrderData(reply);
-        void saveBookingRef(reply.booking_reference);
-        setFormOpen(false);
-        setTimeout(() => setCheckoutOpen(true), SHEET_HANDOFF_MS);
-      } else {
-        appAlert('Booking Error', reply.message || 'Could not initiate payment. Please try again.');
-      }
+      // A reply without a gateway order fails here with its own text.
+      const order = await createBookingOrder(orderRequestOf(fields, puja, selectedPackage, amount));
+      setOrderData(order);
+      void saveBookingRef(order.booking_reference);
+      setFormOpen(false);
+      setTimeout(() => setCheckoutOpen(true), SHEET_HANDOFF_MS);
     } catch (error) {
       appAlert(
         'Booking Error',
-        errorText(error) || 'Could not create booking order. Please check your connection.',
+        failureText(error, 'Could not create booking order. Please check your connection.'),
       );
     } finally {
       submitting.current = false;

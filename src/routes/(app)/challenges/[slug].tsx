@@ -16,7 +16,7 @@ import { PreEnrolmentView } from '@/components/challenges/PreEnrolmentView';
 import { ProfileSheet } from '@/components/challenges/ProfileSheet';
 import { useChallengeScreen } from '@/components/challenges/useChallengeScreen';
 import { countPercent } from '@/components/chants/chantText';
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/api/readers';
 import { brandRefreshControl } from '@/components/ScreenStates';
 import { AppHeader } from '@/shell/AppHeader';
 import { OfflineView } from '@/shell/OfflineView';

@@ -21,7 +21,7 @@ import {
 import { VideoThumbnailPreview } from '@/components/mediaViewer/VideoThumbnailPreview';
 import { formatRupees } from '@/components/rupees';
 import { ErrorState, LoadingState, brandRefreshControl } from '@/components/ScreenStates';
-import { failureText } from '@/components/failureText';
+import { failureText } from '@/api/readers';
 import { useScreenLoad } from '@/components/useScreenLoad';
 import { fetchBookingDetail } from '@/data/bookings';
 import { AppHeader } from '@/shell/AppHeader';
