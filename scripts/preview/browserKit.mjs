@@ -162,6 +162,20 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
       await kit.button(name).click({ timeout });
     },
 
+    /** One of a group's choices (a radio: a chip, a pill, a card, a day) by its name. */
+    choice(name, { checked } = {}) {
+      return page
+        .getByRole('radio', { name, exact: true, checked })
+        .filter({ visible: true })
+        .first();
+    },
+
+    /** Picks a choice and waits until a screen reader hears it checked. */
+    async choose(name, { timeout = WAIT_MS } = {}) {
+      await kit.choice(name).click({ timeout });
+      await kit.choice(name, { checked: true }).waitFor({ state: 'visible', timeout });
+    },
+
     /** An element by the app's test id. */
     testId(id) {
       return page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();

@@ -144,6 +144,7 @@ export default function TempleShowScreen() {
           tone="white"
           testID="temple-floating-back"
           label="Back"
+          focusable={!isScrolledUp}
           onPress={handleBack}
         >
           <ArrowLeftGlyph size={20} color={palette.gray900} />
@@ -160,6 +161,7 @@ export default function TempleShowScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Directions"
+            focusable={isScrolledUp}
             hitSlop={10}
             onPress={handleOpenMaps}
             style={styles.directions}
