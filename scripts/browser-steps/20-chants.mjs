@@ -65,7 +65,7 @@ export const steps = [
   {
     name: 'a chip keeps the chants of that deity',
     async run(kit) {
-      await kit.press('Vishnu');
+      await kit.choose('Vishnu');
       await kit.until(
         async () =>
           (await cardVisible(kit, 'om-namo-narayanaya')) &&
@@ -75,7 +75,7 @@ export const steps = [
       );
       await kit.see('Showing 2 chants');
       await kit.shot('chip vishnu');
-      await kit.press('All');
+      await kit.choose('All');
       await kit.until(() => cardVisible(kit, SLUG), 'every chant again');
     },
   },

@@ -67,7 +67,7 @@ export const steps = [
   {
     name: 'the "Durga" pill narrows the grid',
     async run(kit) {
-      await kit.press('Durga');
+      await kit.choose('Durga');
       await kit.until(
         async () => (await cardVisible(kit, 'durga-chalisa')) && !(await cardVisible(kit, HANUMAN)),
         'the Durga chalisa alone',
@@ -75,7 +75,7 @@ export const steps = [
       await kit.see('Durga Chalisas');
       await kit.see('1 Hymn');
       await kit.shot('pill durga');
-      await kit.press('All');
+      await kit.choose('All');
       await kit.until(() => cardVisible(kit, HANUMAN), 'every chalisa again');
     },
   },
@@ -140,22 +140,26 @@ export const steps = [
   {
     name: 'हिन्दी shows the headings in Devanagari numerals',
     async run(kit) {
-      await kit.press('हिन्दी');
+      await kit.choose('हिन्दी');
       await kit.see('चौपाई ५–८');
       await kit.shot('hindi');
-      await kit.press('English');
+      await kit.choose('English');
       await kit.see('Chaupai 5–8');
     },
   },
   {
     name: '"Lyrics" turns to "Meaning" and each verse shows its meaning',
     async run(kit) {
-      await kit.press('Lyrics');
-      await kit.button('Meaning').waitFor({ state: 'visible' });
+      // A switch: on while the meanings show.
+      const meanings = (name, checked) =>
+        kit.page.getByRole('switch', { name, exact: true, checked }).filter({ visible: true });
+      await meanings('Lyrics', false).click();
+      await meanings('Meaning', true).waitFor({ state: 'visible' });
       await kit.see('MEANING');
       await kit.see('Victory to Hanuman', { exact: false });
       await kit.shot('meanings');
-      await kit.press('Meaning');
+      await meanings('Meaning', true).click();
+      await meanings('Lyrics', false).waitFor({ state: 'visible' });
       await kit.gone('MEANING');
     },
   },
@@ -177,7 +181,7 @@ export const steps = [
   {
     name: '"Chaupai-Wise": card 1 plays, and card 2 follows when its clip ends',
     async run(kit) {
-      await kit.press('Chaupai-Wise');
+      await kit.choose('Chaupai-Wise');
       await kit.see('Plays 4 chaupais card-by-card till end');
       await shown(kit, 'verse-card-play-chaupai-batch-1').click();
       await kit.until(

@@ -201,6 +201,7 @@ export const steps = [
       await kit.see('Day 1 Chanting Goal');
       if (!(await vowOf(kit, SLUG))) throw new Error('the stand-in holds no vow for the devotee');
       await kit.shot('day 1');
+      await kit.axe('enrolled challenge');
     },
   },
   {

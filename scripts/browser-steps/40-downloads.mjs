@@ -127,7 +127,7 @@ export const steps = [
     async run(kit) {
       await kit.press('Close PDF options');
       await kit.gone('Download Chalisa PDF');
-      await kit.press('తెలుగు');
+      await kit.choose('తెలుగు');
       await kit.button('Open PDF').waitFor({ state: 'visible' });
       await kit.see('Open PDF');
       await kit.shot('open pdf button');

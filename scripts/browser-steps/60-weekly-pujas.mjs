@@ -44,11 +44,11 @@ export const steps = [
   {
     name: 'a day pill and the search narrow the list; closing the search brings it back',
     async run(kit) {
-      await kit.press('Monday');
+      await kit.choose('Monday');
       await kit.see('Monday Special Pujas');
       await kit.see('2 Pujas');
       await kit.until(async () => (await cardCount(kit)) === 2, 'the two Monday pujas');
-      await kit.press('All');
+      await kit.choose('All');
       await kit.press('Search');
       await kit.page.getByPlaceholder(SEARCH).fill(' HANUMAN ');
       await kit.see('1 Puja');

@@ -73,6 +73,7 @@ export const steps = [
       await kit.see('Family Members:');
       await kit.see('Payment ID:');
       await kit.page.getByRole('tab', { name: 'Status' }).click();
+      await kit.page.getByRole('tab', { name: 'Status', selected: true }).waitFor();
       await kit.see('Completed');
       await kit.see('Ongoing (Today)');
       await kit.see('Upcoming');
@@ -84,6 +85,7 @@ export const steps = [
     name: 'the gallery opens a photo, and a video that plays',
     async run(kit) {
       await kit.page.getByRole('tab', { name: 'Gallery' }).click();
+      await kit.page.getByRole('tab', { name: 'Gallery', selected: true }).waitFor();
       await kit.see('Photos');
       await kit.page.getByLabel('Puja Ceremony Photo', { exact: true }).first().click();
       await kit.testId('media-viewer').waitFor({ state: 'visible' });

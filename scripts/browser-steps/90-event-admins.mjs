@@ -59,11 +59,11 @@ export const steps = [
   {
     name: 'a chip picks the tab afresh for its puja',
     async run(kit) {
-      await kit.press('ISKCON Annadanam Seva');
+      await kit.choose('ISKCON Annadanam Seva');
       await kit.see('ISKCON Annadanam Seva Events');
       await kit.until(() => selectedTab(kit, 'All'), 'the All tab for a finished seva');
       await kit.shot('seva');
-      await kit.press('Rudra Abhishekam');
+      await kit.choose('Rudra Abhishekam');
       await kit.until(() => selectedTab(kit, 'Upcoming'), 'the Upcoming tab again');
     },
   },
@@ -209,7 +209,7 @@ export const steps = [
         message: 'Sessions are resting',
         times: 1,
       });
-      await kit.press('Kamakshi Amma Abhishekam');
+      await kit.choose('Kamakshi Amma Abhishekam');
       await kit.see('Error Loading Sessions');
       await kit.see('Sessions are resting');
       await kit.shot('sessions fault');

@@ -9,15 +9,13 @@ export const WAIT_MS = 15_000;
 const SETTLE_MS = 450;
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-// What a screen reader needs from each control: the role's required state, no name where
-// the role forbids one, a named dialog, and a name that holds the visible text (an
-// experimental rule, so turned on by name).
-const AXE_RULES = [
-  'aria-required-attr',
-  'aria-prohibited-attr',
-  'aria-dialog-name',
-  'label-content-name-mismatch',
-];
+// axe's whole rule set, colour contrast and landmarks ("region") aside. That a name
+// holds the visible text is an experimental rule, so it is turned on by name.
+const AXE_RULES = {
+  'color-contrast': { enabled: false },
+  region: { enabled: false },
+  'label-content-name-mismatch': { enabled: true },
+};
 
 /**
  * Pictures on screen that a screen reader reaches without a name. Both expo-image and
@@ -109,11 +107,7 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
         await page.addScriptTag({ path: AXE_SCRIPT });
       }
       const violations = await page.evaluate(async (rules) => {
-        const result = await window.axe.run(document, {
-          runOnly: { type: 'rule', values: rules },
-          rules: { 'label-content-name-mismatch': { enabled: true } },
-          resultTypes: ['violations'],
-        });
+        const result = await window.axe.run(document, { rules, resultTypes: ['violations'] });
         return result.violations.map((v) => ({
           id: v.id,
           nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 200)}`),
@@ -160,6 +154,20 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
 
     async press(name, { timeout = WAIT_MS } = {}) {
       await kit.button(name).click({ timeout });
+    },
+
+    /** One of a group's choices (a radio: a chip, a pill, a card, a day) by its name. */
+    choice(name, { checked } = {}) {
+      return page
+        .getByRole('radio', { name, exact: true, checked })
+        .filter({ visible: true })
+        .first();
+    },
+
+    /** Picks a choice and waits until a screen reader hears it checked. */
+    async choose(name, { timeout = WAIT_MS } = {}) {
+      await kit.choice(name).click({ timeout });
+      await kit.choice(name, { checked: true }).waitFor({ state: 'visible', timeout });
     },
 
     /** An element by the app's test id. */

@@ -59,7 +59,10 @@ export type FilterPillsProps = {
   endPadding: number;
 };
 
-/** A sideways row of filter pills; the active one is filled in the brand colour. */
+/**
+ * A sideways row of filter pills, one of them on at a time: radios, the active one
+ * filled in the brand colour.
+ */
 export function FilterPills({
   labels,
   isActive,
@@ -68,27 +71,29 @@ export function FilterPills({
   endPadding,
 }: FilterPillsProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.pills, { paddingRight: endPadding }]}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-    >
-      {labels.map((label, index) => {
-        const active = isActive(label);
-        return (
-          <Pressable
-            key={`${index}-${label}`}
-            accessibilityRole="button"
-            aria-selected={active}
-            onPress={() => onSelect(label)}
-            style={[styles.pill, active && styles.pillActive]}
-          >
-            <Text style={[styles.pillText, active && styles.pillTextActive]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <View accessibilityRole="radiogroup">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.pills, { paddingRight: endPadding }]}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      >
+        {labels.map((label, index) => {
+          const active = isActive(label);
+          return (
+            <Pressable
+              key={`${index}-${label}`}
+              accessibilityRole="radio"
+              aria-checked={active}
+              onPress={() => onSelect(label)}
+              style={[styles.pill, active && styles.pillActive]}
+            >
+              <Text style={[styles.pillText, active && styles.pillTextActive]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }
 

@@ -36,7 +36,11 @@ export function HeroPicture({ uri }: { uri: string }) {
 
 type LayerProps = {
   testID: string;
-  /** Once the hero has scrolled away the layer lets every touch through. */
+  /**
+   * Once the hero has scrolled away the layer lets every touch through and screen readers
+   * skip it (the sticky bar's buttons stand in); its buttons take `focusable={!scrolledUp}`
+   * so that the keyboard skips them too.
+   */
   scrolledUp: boolean;
   /** The status bar's height; the buttons sit just below it. */
   top: number;
@@ -52,6 +56,7 @@ export function HeroButtonLayer({ testID, scrolledUp, top, opacity, style, child
     <Animated.View
       testID={testID}
       pointerEvents={scrolledUp ? 'none' : 'box-none'}
+      aria-hidden={scrolledUp}
       style={[style, { top: top + 8, opacity }]}
     >
       {children}
@@ -65,14 +70,24 @@ type RoundButtonProps = {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** False while the button's layer is faded out of sight. */
+  focusable?: boolean;
   /** The glyph, in its own size and colour. */
   children: ReactNode;
 };
 
-export function RoundIconButton({ tone, label, onPress, testID, children }: RoundButtonProps) {
+export function RoundIconButton({
+  tone,
+  label,
+  onPress,
+  testID,
+  focusable,
+  children,
+}: RoundButtonProps) {
   return (
     <Pressable
       testID={testID}
+      focusable={focusable}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={10}

@@ -13,7 +13,7 @@ function withInsets(ui: ReactElement, top = 24, bottom = 0) {
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 
 describe('SlugStickyHeader', () => {
-  it('passes touches through until the page is scrolled up', () => {
+  it('passes touches and screen readers through until the page is scrolled up', () => {
     const onBack = jest.fn();
     const header = (up: boolean) => (
       <SlugStickyHeader
@@ -23,10 +23,15 @@ describe('SlugStickyHeader', () => {
         onBackPress={onBack}
       />
     );
+    const all = { includeHiddenElements: true };
     const view = withInsets(header(false));
-    expect(screen.getByTestId('slug-sticky-header').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('slug-sticky-header', all).props.pointerEvents).toBe('none');
+    // Faded out, the bar is skipped by screen readers and its Back by the keyboard.
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByLabelText('Back', all).props.focusable).toBe(false);
     view.rerender(header(true));
     expect(screen.getByTestId('slug-sticky-header').props.pointerEvents).toBe('auto');
+    expect(screen.getByRole('button', { name: 'Back' }).props.focusable).toBe(true);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
@@ -40,12 +45,13 @@ describe('SlugStickyHeader', () => {
         isScrolledUp={false}
       />,
     );
-    const bar = screen.getByTestId('slug-sticky-header');
+    const all = { includeHiddenElements: true };
+    const bar = screen.getByTestId('slug-sticky-header', all);
     expect(flat(bar.props.style)).toMatchObject({ height: 24 + 52, paddingTop: 24 });
-    expect(screen.queryByLabelText('Back')).toBeNull();
-    expect(flat(screen.getByTestId('slug-header-left-blank').props.style).width).toBe(36);
-    expect(flat(screen.getByTestId('slug-header-right-blank').props.style).width).toBe(36);
-    expect(screen.getAllByText(/./)).toHaveLength(1);
+    expect(screen.queryByLabelText('Back', all)).toBeNull();
+    expect(flat(screen.getByTestId('slug-header-left-blank', all).props.style).width).toBe(36);
+    expect(flat(screen.getByTestId('slug-header-right-blank', all).props.style).width).toBe(36);
+    expect(screen.getAllByText(/./, all)).toHaveLength(1);
   });
 
   it('shows the subtitle and the right element when given', () => {

@@ -28,7 +28,10 @@ export type SlugStickyHeaderProps = {
   subtitle?: string | null;
   /** Driven by the screen from its scroll position. */
   opacity: Animated.Value | Animated.AnimatedInterpolation<number>;
-  /** Only while true does the bar take touches; otherwise they reach the page below. */
+  /**
+   * Only while true does the bar take touches and do screen readers reach it (the hero's
+   * buttons stand in otherwise); a `rightAction` takes `focusable={isScrolledUp}`.
+   */
   isScrolledUp: boolean;
   onBackPress?: () => void;
   rightAction?: ReactNode;
@@ -47,6 +50,7 @@ export function SlugStickyHeader({
     <Animated.View
       testID="slug-sticky-header"
       pointerEvents={isScrolledUp ? 'auto' : 'none'}
+      aria-hidden={!isScrolledUp}
       style={[styles.bar, { height: insets.top + BAR_HEIGHT, paddingTop: insets.top, opacity }]}
     >
       <View style={styles.barRow}>
@@ -54,6 +58,7 @@ export function SlugStickyHeader({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
+            focusable={isScrolledUp}
             hitSlop={12}
             onPress={onBackPress}
             style={styles.barBack}

@@ -4,6 +4,7 @@ import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/theme/a11y';
+import { scrollRegion } from '@/theme/readerState';
 import { HeroTopScrim } from './HeroParts';
 import { useHeroLoop } from './useHeroLoop';
 
@@ -28,6 +29,8 @@ export type SlugHeroCarouselProps = {
   autoPlay?: boolean;
   onBackPress?: () => void;
   heroArrowOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
+  /** Once the page has scrolled the hero away, screen readers skip its buttons. */
+  scrolledUp?: boolean;
   topRightAction?: ReactNode;
   fallbackPlaceholder?: ReactNode;
 };
@@ -38,6 +41,7 @@ export function SlugHeroCarousel({
   autoPlay = true,
   onBackPress,
   heroArrowOpacity,
+  scrolledUp = false,
   topRightAction,
   fallbackPlaceholder,
 }: SlugHeroCarouselProps) {
@@ -80,12 +84,14 @@ export function SlugHeroCarousel({
       <HeroTopScrim height={insets.top} />
       <Animated.View
         pointerEvents="box-none"
+        aria-hidden={scrolledUp}
         style={[styles.row, { top: insets.top + 8, opacity: heroArrowOpacity ?? 1 }]}
       >
         {onBackPress ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
+            focusable={!scrolledUp}
             hitSlop={10}
             onPress={onBackPress}
             style={({ pressed }) => [styles.back, pressed && styles.pressed]}
@@ -142,6 +148,7 @@ function HeroPager({ list, width, height, scroller, loop }: PagerProps) {
     <ScrollView
       ref={scroller}
       testID="hero-pager"
+      {...scrollRegion('Pictures')}
       horizontal
       showsHorizontalScrollIndicator={false}
       snapToInterval={width}

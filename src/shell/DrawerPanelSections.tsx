@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/api/types';
 import { ChevronDownIcon, ChevronUpIcon } from '@/theme/icons';
+import { currentItem } from '@/theme/readerState';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { Avatar, avatarInitial } from './Avatar';
@@ -32,7 +33,7 @@ export function DrawerNavRows({ items, pathname, onGo }: RowsProps) {
             onPress={() => onGo(item)}
             accessibilityRole="button"
             accessibilityLabel={item.label}
-            aria-selected={active}
+            {...currentItem(active)}
             style={({ pressed }) => [
               styles.item,
               active && styles.itemActive,

@@ -53,6 +53,7 @@ export function ChalisaHeroBack({ scrollY, scrolledUp, top, onBack }: BackProps)
         testID="chalisa-hero-back"
         accessibilityRole="button"
         accessibilityLabel="Back to Chalisas"
+        focusable={!scrolledUp}
         onPress={onBack}
         style={styles.heroBackButton}
       >
@@ -62,7 +63,10 @@ export function ChalisaHeroBack({ scrollY, scrolledUp, top, onBack }: BackProps)
   );
 }
 
-/** The white bar with the title that fades in once the picture has scrolled away. */
+/**
+ * The white bar with the title that fades in once the picture has scrolled away; until
+ * then screen readers skip it, as they skip the round button once it is there.
+ */
 export function ChalisaStickyBar({
   scrollY,
   scrolledUp,
@@ -75,12 +79,14 @@ export function ChalisaStickyBar({
     <Animated.View
       testID="chalisa-sticky-bar"
       pointerEvents={scrolledUp ? 'box-none' : 'none'}
+      aria-hidden={!scrolledUp}
       style={[styles.sticky, { height: top + 48, paddingTop: top, opacity }]}
     >
       <Pressable
         testID="chalisa-sticky-back"
         accessibilityRole="button"
         accessibilityLabel="Back to Chalisas"
+        focusable={scrolledUp}
         onPress={onBack}
         style={styles.stickyBack}
       >

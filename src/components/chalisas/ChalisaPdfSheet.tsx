@@ -101,7 +101,7 @@ export function ChalisaPdfSheet({ sheet }: { sheet: ChalisaPdf['sheet'] }) {
     );
   } else {
     body = (
-      <View style={styles.choice}>
+      <View style={styles.choice} accessibilityRole="radiogroup">
         <Text style={styles.prompt}>Select your preferred language script:</Text>
         {OPTIONS.map((option) => {
           const chosen = option.code === sheet.language;

@@ -85,14 +85,14 @@ export function ChalisaLanguageBar({
 }: LanguageBarProps) {
   return (
     <View style={styles.languageBar}>
-      <View style={styles.languages}>
+      <View style={styles.languages} accessibilityRole="radiogroup">
         {CHALISA_LANGUAGES.map((l) => {
           const active = l.code === lang;
           return (
             <Pressable
               key={l.code}
-              accessibilityRole="button"
-              aria-selected={active}
+              accessibilityRole="radio"
+              aria-checked={active}
               onPress={() => onLang(l.code)}
               style={[styles.langPill, active && styles.langPillActive]}
             >
@@ -119,8 +119,8 @@ export function ChalisaLanguageBar({
           </Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
-          aria-selected={showMeaning}
+          accessibilityRole="switch"
+          aria-checked={showMeaning}
           onPress={onToggleMeaning}
           style={[styles.outlinePill, showMeaning && styles.meaningPillActive]}
         >
@@ -169,14 +169,14 @@ export function ChalisaModeCard({
           </Text>
         </View>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="radiogroup">
         {MODES.map(([value, label]) => {
           const active = mode === value;
           return (
             <Pressable
               key={value}
-              accessibilityRole="button"
-              aria-selected={active}
+              accessibilityRole="radio"
+              aria-checked={active}
               onPress={() => onMode(value)}
               style={[styles.tab, active && styles.tabActive]}
             >

@@ -90,7 +90,7 @@ export function ProfileSheet({ visible, fields, error, busy, onChange, onClose, 
         </View>
 
         <Text style={styles.label}>Gender</Text>
-        <View style={styles.genderRow}>
+        <View style={styles.genderRow} accessibilityRole="radiogroup">
           {GENDERS.map((gender) => {
             const chosen = fields.gender === gender;
             return (
@@ -98,7 +98,6 @@ export function ProfileSheet({ visible, fields, error, busy, onChange, onClose, 
                 key={gender}
                 accessibilityRole="radio"
                 accessibilityLabel={gender}
-                aria-selected={chosen}
                 aria-checked={chosen}
                 onPress={() => onChange({ gender })}
                 style={[styles.genderPill, chosen && styles.genderChosen]}

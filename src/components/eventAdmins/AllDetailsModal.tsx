@@ -46,6 +46,7 @@ export function AllDetailsModal({
           <ScrollView style={styles.scroll}>
             <TextInput
               testID="all-details-text"
+              accessibilityLabel="Booked users' details"
               value={text}
               editable={false}
               multiline

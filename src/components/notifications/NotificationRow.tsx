@@ -27,7 +27,6 @@ export const NotificationRow = memo(function NotificationRow({ item, onOpen, onD
       <Pressable
         testID={`notification-row-${item.id}`}
         accessibilityRole="button"
-        aria-selected={unread}
         onPress={() => onOpen(item)}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
@@ -39,8 +38,15 @@ export const NotificationRow = memo(function NotificationRow({ item, onOpen, onD
             <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={2}>
               {item.title}
             </Text>
+            {/* No role carries "unread" on a button: the dot's name joins the row's name,
+                which TalkBack and the web both take from the row's content. */}
             {unread ? (
-              <View style={styles.dot} testID={`notification-unread-dot-${item.id}`} />
+              <View
+                style={styles.dot}
+                testID={`notification-unread-dot-${item.id}`}
+                accessibilityRole="image"
+                accessibilityLabel="Unread"
+              />
             ) : null}
           </View>
           <Text style={styles.body} numberOfLines={3}>

@@ -154,7 +154,7 @@ const MonthGrid = memo(function MonthGrid({
   const cells = useMemo(() => monthCells({ year, month }), [year, month]);
   const view = { year, month };
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} accessibilityRole="radiogroup">
       {cells.map((day, index) => {
         if (day === null) return <View key={`blank-${index}`} style={styles.cell} />;
         const isSelected = isDayOf(selected, view, day);
@@ -163,8 +163,8 @@ const MonthGrid = memo(function MonthGrid({
           <View key={day} style={styles.cell}>
             <Pressable
               testID={`panchangam-day-${day}`}
-              accessibilityRole="button"
-              aria-selected={isSelected}
+              accessibilityRole="radio"
+              aria-checked={isSelected}
               onPress={() => onPickDay(day)}
               style={({ pressed }) => [
                 styles.day,

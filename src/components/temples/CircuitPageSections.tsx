@@ -145,10 +145,22 @@ export function CircuitHeroButtons({ scrollY, isScrolledUp, hero, onBack, onShar
       opacity={opacity}
       style={styles.heroButtons}
     >
-      <RoundIconButton tone="white" testID="circuit-floating-back" label="Back" onPress={onBack}>
+      <RoundIconButton
+        tone="white"
+        testID="circuit-floating-back"
+        label="Back"
+        focusable={!isScrolledUp}
+        onPress={onBack}
+      >
         <ArrowLeftGlyph size={20} color={palette.gray900} />
       </RoundIconButton>
-      <RoundIconButton tone="white" testID="circuit-floating-share" label="Share" onPress={onShare}>
+      <RoundIconButton
+        tone="white"
+        testID="circuit-floating-share"
+        label="Share"
+        focusable={!isScrolledUp}
+        onPress={onShare}
+      >
         <ShareGlyph size={18} color={palette.gray900} />
       </RoundIconButton>
     </HeroButtonLayer>
@@ -173,10 +185,11 @@ export function CircuitStickyHeader({
     <Animated.View
       testID="circuit-sticky-header"
       pointerEvents={isScrolledUp ? 'auto' : 'none'}
+      aria-hidden={!isScrolledUp}
       style={[styles.sticky, { height: T + 50, paddingTop: T, opacity }]}
     >
       <View style={styles.stickyRow}>
-        <RoundIconButton tone="grey" label="Back" onPress={onBack}>
+        <RoundIconButton tone="grey" label="Back" focusable={isScrolledUp} onPress={onBack}>
           <ArrowLeftGlyph size={18} color={palette.gray800} />
         </RoundIconButton>
         <View style={styles.stickyTitles}>
@@ -187,7 +200,7 @@ export function CircuitStickyHeader({
             {`${count} Sacred Temples`}
           </Text>
         </View>
-        <RoundIconButton tone="grey" label="Share" onPress={onShare}>
+        <RoundIconButton tone="grey" label="Share" focusable={isScrolledUp} onPress={onShare}>
           <ShareGlyph size={16} color={palette.gray800} />
         </RoundIconButton>
       </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronLeftIcon, ChevronRightIcon } from '@/theme/icons';
+import { currentItem } from '@/theme/readerState';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { buildPageList, PAGE_GAP, pageMoveTarget } from './pager';
@@ -60,7 +61,7 @@ export function NumberedPager({ page, pages, busy = false, onPageChange, onMoved
               testID={`pager-page-${entry}`}
               accessibilityRole="button"
               accessibilityLabel={`Page ${entry}`}
-              aria-selected={entry === page}
+              {...currentItem(entry === page)}
               onPress={() => go(entry)}
               style={[styles.number, entry === page && styles.numberOn]}
             >

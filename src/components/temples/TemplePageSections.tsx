@@ -54,7 +54,13 @@ export function TempleFloatingBack({ scrollY, isScrolledUp, heroHeight, top, onB
       opacity={fade(scrollY, 0, 0.35 * heroHeight, 'out')}
       style={styles.floatingBack}
     >
-      <RoundIconButton tone="white" testID="temple-floating-back" label="Back" onPress={onBack}>
+      <RoundIconButton
+        tone="white"
+        testID="temple-floating-back"
+        label="Back"
+        focusable={!isScrolledUp}
+        onPress={onBack}
+      >
         <ArrowLeftGlyph size={20} color={palette.gray900} />
       </RoundIconButton>
     </HeroButtonLayer>
@@ -79,6 +85,7 @@ export function TempleStickyHeader({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Directions"
+          focusable={bar.isScrolledUp}
           hitSlop={10}
           onPress={onOpenMaps}
           style={styles.directions}

@@ -43,8 +43,8 @@ function CircuitChip({ group, on, onSelect }: ChipProps) {
   return (
     <Pressable
       testID={`circuit-chip-${group.slug}`}
-      accessibilityRole="button"
-      aria-selected={on}
+      accessibilityRole="radio"
+      aria-checked={on}
       onPress={() => onSelect(group.slug)}
       style={[styles.chip, on && styles.chipOn]}
     >
@@ -93,34 +93,36 @@ export function CircuitPicker({ circuit, groups, onSelect }: PickerProps) {
         ) : null}
       </View>
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.chips}
-      >
-        <Pressable
-          testID="circuit-chip-all"
-          accessibilityRole="button"
-          aria-selected={all}
-          onPress={() => onSelect(ALL_CIRCUITS)}
-          style={[styles.chip, styles.allChip, all && styles.chipOn]}
+      <View accessibilityRole="radiogroup">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.chips}
         >
-          <GridGlyph size={22} color={palette.primary} />
-          <Text style={[styles.chipLabel, styles.allChipLabel]} numberOfLines={2}>
-            All Temples
-          </Text>
-          {all ? <ChipCheck /> : null}
-        </Pressable>
-        {groups.map((group) => (
-          <CircuitChip
-            key={group.slug}
-            group={group}
-            on={group.slug === circuit}
-            onSelect={onSelect}
-          />
-        ))}
-      </ScrollView>
+          <Pressable
+            testID="circuit-chip-all"
+            accessibilityRole="radio"
+            aria-checked={all}
+            onPress={() => onSelect(ALL_CIRCUITS)}
+            style={[styles.chip, styles.allChip, all && styles.chipOn]}
+          >
+            <GridGlyph size={22} color={palette.primary} />
+            <Text style={[styles.chipLabel, styles.allChipLabel]} numberOfLines={2}>
+              All Temples
+            </Text>
+            {all ? <ChipCheck /> : null}
+          </Pressable>
+          {groups.map((group) => (
+            <CircuitChip
+              key={group.slug}
+              group={group}
+              on={group.slug === circuit}
+              onSelect={onSelect}
+            />
+          ))}
+        </ScrollView>
+      </View>
     </>
   );
 }

@@ -47,7 +47,7 @@ export function PackageStep({ puja, booking, cardWidth }: PackageStepProps) {
   return (
     <>
       <Text style={styles.step}>1. Select Seva Package</Text>
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole="radiogroup">
         {puja.packages.map((pkg) => (
           <PujaPackageCard
             key={pkg.days}

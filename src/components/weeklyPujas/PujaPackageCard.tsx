@@ -21,8 +21,8 @@ export function PujaPackageCard({ pkg, day, selected, onPress, style }: Props) {
   return (
     <Pressable
       testID={`package-card-${pkg.days}`}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

@@ -8,6 +8,7 @@ import MyBookingDetailScreen from '@/routes/(app)/my-bookings/[id]';
 import MyBookingsScreen from '@/routes/(app)/my-bookings/index';
 import { installFakeService, makeUser, ok, refused, type Responder } from '@test/fakeService';
 import { lastWebView, resetWebViewFake } from '@test/native-mocks/react-native-webview';
+import { closestRole } from '@test/readerTree';
 import { renderRoutes } from '@test/renderRoutes';
 
 const ORIGIN = ENV.API_BASE_URL.replace(/\/api$/, '');
@@ -197,7 +198,17 @@ describe('booking screen', () => {
   it('draws the timeline states and keeps the tab through a refresh', async () => {
     const { service } = render('/my-bookings/41', detailReplies());
     await screen.findByText('Booking Confirmed');
+    // The three tabs sit in one tablist; the one on show reads as selected.
+    const tablist = closestRole(screen.getByRole('tab', { name: 'Overview' }), 'tablist');
+    expect(tablist).not.toBeNull();
+    expect(closestRole(screen.getByRole('tab', { name: 'Gallery' }), 'tablist')).toBe(tablist);
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([
+      screen.getByRole('tab', { name: 'Overview' }),
+    ]);
     fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([
+      screen.getByRole('tab', { name: 'Status' }),
+    ]);
     expect(screen.getByText('Rudra Abhishekam Status')).toBeOnTheScreen();
     expect(screen.getAllByTestId('step-completed')).toHaveLength(1);
     expect(screen.getAllByTestId('step-today')).toHaveLength(1);

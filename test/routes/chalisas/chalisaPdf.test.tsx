@@ -9,6 +9,7 @@ import { fileSystemFake } from '@test/native-mocks/expo-file-system';
 import { resetSharingFake, sharingFake } from '@test/native-mocks/expo-sharing';
 import { notifeeFake } from '@test/native-mocks/notifee';
 import { netInfoFake } from '@test/netInfoFake';
+import { closestRole } from '@test/readerTree';
 
 import { chalisaService, HANUMAN, renderChalisaRoutes } from './chalisaRoutes';
 
@@ -251,8 +252,11 @@ describe('the PDF sheet', () => {
 });
 
 describe('the PDF sheet for a screen reader', () => {
+  // The screen under the sheet has radios of its own (its language pills).
+  const sheet = () =>
+    within(screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!);
   const checkedRow = () => {
-    const rows = screen.getAllByRole('radio', { checked: true });
+    const rows = sheet().getAllByRole('radio', { checked: true });
     expect(rows).toHaveLength(1);
     return within(rows[0]!);
   };
@@ -284,13 +288,17 @@ describe('the PDF sheet for a screen reader', () => {
     await open();
     fireEvent.press(pdfButton());
     await settle();
-    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    const rows = sheet().getAllByRole('radio');
+    expect(rows).toHaveLength(3);
+    // One group holds the three rows.
+    expect(closestRole(rows[0]!, 'radiogroup')).not.toBeNull();
+    expect(new Set(rows.map((row) => closestRole(row, 'radiogroup'))).size).toBe(1);
     expect(checkedRow().getByText('English')).toBeTruthy();
     for (const title of ['हिन्दी (Hindi)', 'తెలుగు (Telugu)', 'English']) {
-      fireEvent.press(screen.getByRole('radio', { name: title }));
+      fireEvent.press(sheet().getByRole('radio', { name: title }));
       await settle();
       expect(checkedRow().getByText(title)).toBeTruthy();
-      expect(screen.getByRole('radio', { name: title, checked: true })).toBeTruthy();
+      expect(sheet().getByRole('radio', { name: title, checked: true })).toBeTruthy();
     }
   });
 });

@@ -4,6 +4,7 @@ import { Dimensions, ScrollView, StatusBar, StyleSheet } from 'react-native';
 import type { Chalisa } from '@/api/types';
 import { audioFake } from '@test/native-mocks/expo-audio';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
+import { closestRole } from '@test/readerTree';
 
 import {
   CARD_IDS,
@@ -109,6 +110,27 @@ describe('the chalisa screen', () => {
     expect(screen.queryAllByText('MEANING')).toHaveLength(14);
     await pressText('తెలుగు');
     expect(screen.getByText('చౌపాయీ ౯–౧౨')).toBeTruthy();
+  });
+
+  it('tells a screen reader the language, the meanings and the audio mode on show', async () => {
+    await openChalisa();
+    const checked = () => screen.getAllByRole('radio', { checked: true });
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(checked()).toEqual([radio('English'), radio('Full Audio')]);
+    const group = (name: string) => closestRole(radio(name), 'radiogroup');
+    expect(group('English')).not.toBeNull();
+    expect(group('Full Audio')).not.toBeNull();
+    expect(group('English')).toBe(group('हिन्दी'));
+    expect(group('Full Audio')).toBe(group('Chaupai-Wise'));
+    expect(group('English')).not.toBe(group('Full Audio'));
+    expect(screen.getByRole('switch', { name: 'Lyrics', checked: false })).toBeTruthy();
+
+    await pressText('हिन्दी');
+    await pressText('Lyrics');
+    await pressText('Chaupai-Wise');
+    expect(checked()).toEqual([radio('हिन्दी'), radio('Chaupai-Wise')]);
+    expect(screen.getByRole('switch', { name: 'Meaning', checked: true })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
   });
 
   it('plays the whole hymn, pauses without saving, and restarts it', async () => {
@@ -319,9 +341,14 @@ describe('the chalisa screen', () => {
 
   it('hands touches from the hero back button to the sticky bar once scrolled over the hero', async () => {
     await openChalisa();
-    const heroBack = () => screen.getByTestId('chalisa-hero-back-layer').props.pointerEvents;
-    const sticky = () => screen.getByTestId('chalisa-sticky-bar').props.pointerEvents;
+    const all = { includeHiddenElements: true };
+    const heroBack = () => screen.getByTestId('chalisa-hero-back-layer', all).props.pointerEvents;
+    const sticky = () => screen.getByTestId('chalisa-sticky-bar', all).props.pointerEvents;
+    // A screen reader meets one "Back to Chalisas": the one on show.
+    const readBack = () =>
+      screen.getAllByRole('button', { name: 'Back to Chalisas' }).map((b) => b.props.testID);
     expect([heroBack(), sticky()]).toEqual(['box-none', 'none']);
+    expect(readBack()).toEqual(['chalisa-hero-back']);
     const scrollTo = (y: number) =>
       fireEvent.scroll(screen.getByTestId('chalisa-scroll'), {
         nativeEvent: {
@@ -332,8 +359,12 @@ describe('the chalisa screen', () => {
       });
     scrollTo(2000);
     expect([heroBack(), sticky()]).toEqual(['none', 'box-none']);
+    expect(readBack()).toEqual(['chalisa-sticky-back']);
+    expect(screen.getByTestId('chalisa-hero-back', all).props.focusable).toBe(false);
     scrollTo(0);
     expect([heroBack(), sticky()]).toEqual(['box-none', 'none']);
+    expect(readBack()).toEqual(['chalisa-hero-back']);
+    expect(screen.getByTestId('chalisa-sticky-back', all).props.focusable).toBe(false);
   });
 
   it('goes back to the list by replacing the route, and leaves the status bar dark', async () => {
@@ -376,7 +407,8 @@ describe('the chalisa screen measures', () => {
   it('counts as scrolled over the hero only past its height less 60', async () => {
     const hero = Math.round(Dimensions.get('window').height * 0.38);
     await openChalisa();
-    const sticky = () => screen.getByTestId('chalisa-sticky-bar').props.pointerEvents;
+    const sticky = () =>
+      screen.getByTestId('chalisa-sticky-bar', { includeHiddenElements: true }).props.pointerEvents;
     const scrollTo = (y: number) =>
       fireEvent.scroll(screen.getByTestId('chalisa-scroll'), {
         nativeEvent: {
@@ -398,7 +430,8 @@ describe('the chalisa screen states', () => {
     renderChalisaRoutes(`/chalisas/${HANUMAN.slug}`);
     await settle();
     expect(screen.getByText('Opening sacred chalisa...')).toBeTruthy();
-    expect(screen.getByText('Sacred Chalisa')).toBeTruthy();
+    // The sticky bar's title, faded out over the hero.
+    expect(screen.getByText('Sacred Chalisa', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[string, { status?: number; body?: unknown; text?: string }]>([

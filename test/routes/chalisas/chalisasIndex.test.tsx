@@ -68,17 +68,15 @@ async function openList(chalisas: Chalisa[] = CATALOGUE) {
 const cards = () =>
   screen.queryAllByTestId(/^chalisa-card-/).map((node) => String(node.props.testID).slice(13));
 const count = () => screen.getByTestId('chalisas-count').props.children as string;
+// The pills are radios of one group; the active one reads as checked.
 const pills = () =>
   screen
-    .queryAllByRole('button')
-    .filter((node) => node.props.accessibilityState?.selected !== undefined)
-    .map((node) => `${node.props.accessibilityState.selected ? '*' : ''}${textOf(node)}`);
+    .queryAllByRole('radio')
+    .map((node) => `${node.props.accessibilityState.checked ? '*' : ''}${textOf(node)}`);
 const textOf = (node: Parameters<typeof within>[0]): string =>
   String(within(node).getByText(/.+/).props.children);
 const pressPill = async (label: string) => {
-  const pill = screen
-    .queryAllByRole('button')
-    .find((n) => n.props.accessibilityState?.selected !== undefined && textOf(n) === label)!;
+  const pill = screen.queryAllByRole('radio').find((n) => textOf(n) === label)!;
   fireEvent.press(pill);
   await settle();
 };

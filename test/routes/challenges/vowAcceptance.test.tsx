@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { appAlert } from '@/shell/appAlert';
 import { audioFake } from '@test/native-mocks/expo-audio';
 import { netInfoFake } from '@test/netInfoFake';
+import { closestRole } from '@test/readerTree';
 
 import { makeUser } from '../../fakeService';
 import {
@@ -151,9 +152,16 @@ describe('the profile sheet', () => {
     expect(screen.getByLabelText('Day of birth').props.value).toBe('15');
     expect(screen.getByLabelText('Month of birth').props.value).toBe('06');
     expect(screen.getByLabelText('Year of birth').props.value).toBe('1998');
-    expect(screen.getByLabelText('male').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    // The gender pills are one group's radios; the stored one reads as checked.
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: 'male' }),
+    ]);
+    expect(screen.getByRole('radio', { name: 'other', checked: false })).toBeTruthy();
+    expect(closestRole(screen.getByRole('radio', { name: 'male' }), 'radiogroup')).toBe(
+      closestRole(screen.getByRole('radio', { name: 'other' }), 'radiogroup'),
+    );
+    expect(closestRole(screen.getByRole('radio', { name: 'male' }), 'radiogroup')).not.toBeNull();
+    expect(screen.queryAllByRole('radio', { selected: true })).toHaveLength(0);
     fill('City / Location', 'Hyderabad');
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByText('Complete Your Profile')).toBeNull());

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { RefreshControl } from 'react-native';
 
 import type { Chant } from '@/api/types';
+import { closestRole } from '@test/readerTree';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
 
 import { chantService, renderChantRoutes, SHIVA } from './chantRoutes';
@@ -63,14 +64,12 @@ const count = () => {
   const node = screen.getByTestId('chants-count');
   return within(node).getAllByText(/\d+/)[0]!.props.children as number;
 };
+// The chips are radios of one group; the active one reads as checked.
 const chipLabels = () =>
-  screen
-    .queryAllByRole('button')
-    .filter((node) => node.props.accessibilityState?.selected !== undefined)
-    .map((node) => ({
-      label: within(node).getByText(/.+/).props.children as string,
-      active: node.props.accessibilityState.selected as boolean,
-    }));
+  screen.queryAllByRole('radio').map((node) => ({
+    label: within(node).getByText(/.+/).props.children as string,
+    active: node.props.accessibilityState.checked as boolean,
+  }));
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Search chants, deities, mantras...'), text);
 const pressChip = (label: string) =>
@@ -104,6 +103,8 @@ describe('the chants list', () => {
       { label: 'Vishnu', active: false },
       { label: 'Goddess Durga', active: false },
     ]);
+    const groups = new Set(screen.getAllByRole('radio').map((n) => closestRole(n, 'radiogroup')));
+    expect([...groups]).toEqual([expect.objectContaining({ type: 'View' })]);
     expect(cards()).toEqual(CATALOGUE.map((c) => c.slug));
     expect(count()).toBe(6);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { installFakeService, refused, type FakeRequest } from '../../fakeService';
+import { closestRole } from '../../readerTree';
 import {
   detailOf,
   eventsReply,
@@ -72,16 +73,26 @@ describe('events and the selected puja', () => {
     });
     await open(service);
     expect(tabSelected('Ongoing')).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Rudra Abhishekam' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Rudra Abhishekam' }));
     await settle();
     expect(service.sent(SESSIONS)).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'ISKCON Annadanam Seva' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'ISKCON Annadanam Seva' }));
     await settle();
     expect(slugOf(service.sent(SESSIONS)[1]!)).toBe(SEVA.slug);
     expect(headerTitle('ISKCON Annadanam Seva Events')).toBeOnTheScreen();
     expect(tabSelected('All')).toBe(true);
     expect(screen.getByText('Session of 2026-11-01')).toBeOnTheScreen();
+    // The chips are one group's radios, the chosen puja checked; the tabs sit in a tablist.
+    const chip = (name: string) => screen.getByRole('radio', { name });
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      chip('ISKCON Annadanam Seva'),
+    ]);
+    expect(closestRole(chip('Rudra Abhishekam'), 'radiogroup')).toBe(
+      closestRole(chip('ISKCON Annadanam Seva'), 'radiogroup'),
+    );
+    expect(closestRole(chip('Rudra Abhishekam'), 'radiogroup')).not.toBeNull();
+    expect(closestRole(screen.getByRole('tab', { name: 'All' }), 'tablist')).not.toBeNull();
   });
 
   it('sets aside a late sessions reply for a puja no longer selected', async () => {
@@ -89,7 +100,7 @@ describe('events and the selected puja', () => {
     const first = service.hold(SESSIONS);
     const second = service.hold(SESSIONS);
     await open(service);
-    fireEvent.press(screen.getByRole('button', { name: 'ISKCON Annadanam Seva' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'ISKCON Annadanam Seva' }));
     await settle();
     await act(async () => second.release(sessionsReply([session('2026-11-01', 'completed')])));
     await settle();
@@ -136,7 +147,7 @@ describe('events and the selected puja', () => {
       },
     });
     await open(service);
-    fireEvent.press(screen.getByRole('button', { name: 'ISKCON Annadanam Seva' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'ISKCON Annadanam Seva' }));
     await settle();
     fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
     pujas = [KAMAKSHI, RUDRA];

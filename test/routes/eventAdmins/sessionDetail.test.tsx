@@ -221,6 +221,9 @@ describe('copying', () => {
     ].join('\n');
     expect(screen.getByText('All Booked Users (2)')).toBeOnTheScreen();
     expect(screen.getByTestId('all-details-text').props.value).toBe(text);
+    expect(screen.getByLabelText("Booked users' details")).toBe(
+      screen.getByTestId('all-details-text'),
+    );
     fireEvent.press(screen.getByText('Copy all'));
     await settle();
     expect(clipboardFake().text).toBe(text);

@@ -160,6 +160,22 @@ describe('the inbox list', () => {
     expect(screen.getByRole('button', { name: item.title })).toBe(row(item.id));
   });
 
+  // No role carries "unread" on a button: the dot's name, "Unread", is part of the row's
+  // content, from which TalkBack and the web name the row; a read row has none.
+  it.each<[string, InboxNotification, string[]]>([
+    ['an unread row', CHANTS_NOTE, ['Unread']],
+    ['a read row', READ_WEB_NOTE, []],
+  ])('says "Unread" inside %s only while it is unread', async (_, item, labels) => {
+    inboxService([item]);
+    openInbox();
+    await shown(item.title);
+    const named = within(row(item.id)).queryAllByLabelText('Unread', { exact: true });
+    expect(named.map((n) => n.props.accessibilityLabel)).toEqual(labels);
+    // A picture's role: a web screen reader drops a name on an element with no role.
+    for (const n of named) expect(n.props.accessibilityRole).toBe('image');
+    expect(row(item.id).props.accessibilityState?.selected).toBeUndefined();
+  });
+
   it('says "Message" for exactly one item and shows no chip without unread ones', async () => {
     inboxService([READ_WEB_NOTE]);
     openInbox();
@@ -252,6 +268,7 @@ describe('opening a notification', () => {
     await settle();
     expect(view.getPathname()).toBe('/notifications');
     expect(screen.queryByTestId('notification-unread-dot-2')).toBeNull();
+    expect(within(row(2)).queryByLabelText('Unread')).toBeNull();
     expect(within(unreadChip()!).getByText('1 unread')).toBeTruthy();
     expect(cell(view)).toEqual({ unread_count: 1 });
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
+import { closestRole } from '@test/readerTree';
 
 import {
   pageSubtitle,
@@ -54,7 +55,11 @@ describe('opening', () => {
     expect(screen.getByText('This Month')).toBeTruthy();
     expect(screen.queryByLabelText('Today')).toBeNull();
     expect(screen.getByText('Today at a glance')).toBeTruthy();
-    expect(day(14).props.accessibilityState).toEqual({ selected: true });
+    // The picked day is the checked radio of the month's group.
+    expect(screen.getByRole('radio', { name: '14', checked: true })).toBe(day(14));
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(closestRole(day(14), 'radiogroup')).toBe(closestRole(day(1), 'radiogroup'));
+    expect(closestRole(day(14), 'radiogroup')).not.toBeNull();
   });
 
   it.each<[string, string, string, string]>([
@@ -223,8 +228,8 @@ describe('the month calendar', () => {
     await open('/panchangam/2025-07-20');
     const ringed = within(day(14)).queryByText('14');
     expect(ringed).toBeTruthy();
-    expect(day(14).props.accessibilityState).toEqual({ selected: false });
-    expect(day(20).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('radio', { name: '14', checked: false })).toBe(day(14));
+    expect(screen.getByRole('radio', { name: '20', checked: true })).toBe(day(20));
   });
 
   it('collapsed, one line names the selection and the view; tapping it expands', async () => {

@@ -207,16 +207,33 @@ describe('circuit screen', () => {
 
   it('hands touches from the hero buttons to the sticky header past its own threshold', async () => {
     await openCircuit('divya-desams');
-    const header = () => screen.getByTestId('circuit-sticky-header');
-    const buttons = () => screen.getByTestId('circuit-hero-buttons');
+    const all = { includeHiddenElements: true };
+    const header = () => screen.getByTestId('circuit-sticky-header', all);
+    const buttons = () => screen.getByTestId('circuit-hero-buttons', all);
+    // A screen reader meets the Back and Share on show only.
+    const read = () =>
+      screen.getAllByRole('button', { name: /^(Back|Share)$/ }).map((b) => ({
+        name: b.props.accessibilityLabel,
+        inHeader: within(header()).queryAllByLabelText(b.props.accessibilityLabel, all).includes(b),
+      }));
     // The screen's top inset, read back from the sticky header's height (inset + 50).
     const top = StyleSheet.flatten(header().props.style).height - 50;
     const threshold = H - top - 20;
     scrollTo(threshold);
     expect(header().props.pointerEvents).toBe('none');
     expect(buttons().props.pointerEvents).toBe('box-none');
+    expect(read()).toEqual([
+      { name: 'Back', inHeader: false },
+      { name: 'Share', inHeader: false },
+    ]);
+    expect(within(header()).getByLabelText('Share', all).props.focusable).toBe(false);
     scrollTo(threshold + 1);
     expect(header().props.pointerEvents).toBe('auto');
     expect(buttons().props.pointerEvents).toBe('none');
+    expect(read()).toEqual([
+      { name: 'Back', inHeader: true },
+      { name: 'Share', inHeader: true },
+    ]);
+    expect(screen.getByTestId('circuit-floating-share', all).props.focusable).toBe(false);
   });
 });

@@ -169,8 +169,9 @@ describe('temple screen', () => {
 
   it('fills a bare record with the defaults and always shows Reaching the Temple', async () => {
     await openTemple('bare');
-    // The sheet's title and the sticky header's.
-    expect(screen.getAllByText('Small Shrine')).toHaveLength(2);
+    // The sheet's title and the sticky header's, which screen readers skip over the hero.
+    expect(screen.getAllByText('Small Shrine', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('Small Shrine')).toHaveLength(1);
     expect(screen.getByText('Pune, Maharashtra')).toBeTruthy();
     expect(screen.getByText('Main Deity')).toBeTruthy();
     expect(screen.getByText('6:00 AM – 9:00 PM')).toBeTruthy();
@@ -292,17 +293,24 @@ describe('temple screen', () => {
 
   it('hands touches from the floating back to the sticky header past the threshold', async () => {
     const view = await openTemple('srirangam');
-    const floating = () => screen.getByTestId('temple-floating-back-layer');
-    const header = () => screen.getByTestId('slug-sticky-header');
+    const all = { includeHiddenElements: true };
+    const floating = () => screen.getByTestId('temple-floating-back-layer', all);
+    const header = () => screen.getByTestId('slug-sticky-header', all);
+    // A screen reader meets one Back, and one Directions, at a time: the ones on show.
+    const readBack = () => screen.getAllByRole('button', { name: 'Back' });
     // The screen's top inset, read back from the sticky header's height (inset + 52).
     const top = StyleSheet.flatten(header().props.style).height - 52;
     const threshold = H - top - 45;
     scrollTo(threshold);
     expect(header().props.pointerEvents).toBe('none');
     expect(floating().props.pointerEvents).toBe('box-none');
+    expect(readBack()).toEqual([screen.getByTestId('temple-floating-back')]);
+    expect(within(header()).getByLabelText('Directions', all).props.focusable).toBe(false);
     scrollTo(threshold + 1);
     expect(header().props.pointerEvents).toBe('auto');
     expect(floating().props.pointerEvents).toBe('none');
+    expect(readBack()).toEqual([within(header()).getByLabelText('Back')]);
+    expect(screen.getByTestId('temple-floating-back', all).props.focusable).toBe(false);
     // The sticky header's controls answer now.
     fireEvent.press(within(header()).getByLabelText('Directions'));
     await settle();

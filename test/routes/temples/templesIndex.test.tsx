@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { netInfoFake, OFFLINE_REPORT, ONLINE_REPORT } from '@test/netInfoFake';
+import { closestRole } from '@test/readerTree';
 
 import {
   clearScrolls,
@@ -248,8 +249,18 @@ describe('temple catalogue', () => {
 
   it('filters by circuit with a banner, and a second tap on the chip shows all again', async () => {
     await openCatalogue();
+    // The chips are one group's radios: "All Temples" checked until a circuit is picked.
+    const chip = (slug: string) => screen.getByTestId(`circuit-chip-${slug}`);
+    const checked = () => screen.getAllByRole('radio', { checked: true });
+    expect(chip('all')).toHaveProp('accessibilityRole', 'radio');
+    expect(checked()).toEqual([chip('all')]);
+    expect(closestRole(chip('divya-desams'), 'radiogroup')).toBe(
+      closestRole(chip('all'), 'radiogroup'),
+    );
+    expect(closestRole(chip('all'), 'radiogroup')).not.toBeNull();
     fireEvent.press(screen.getByTestId('circuit-chip-divya-desams'));
     await settle();
+    expect(checked()).toEqual([chip('divya-desams')]);
     expect(screen.getByText('FILTERED BY CIRCUIT')).toBeTruthy();
     expect(screen.getByText('108 Divya Desams')).toBeTruthy();
     expect(screen.getByText('Divya Desams Temples')).toBeTruthy();
@@ -259,6 +270,7 @@ describe('temple catalogue', () => {
 
     fireEvent.press(screen.getByTestId('circuit-chip-divya-desams'));
     await settle();
+    expect(checked()).toEqual([chip('all')]);
     expect(screen.queryByTestId('circuit-banner')).toBeNull();
     // The header's title and the list's title.
     expect(screen.getAllByText('Sacred Temples')).toHaveLength(2);
@@ -307,8 +319,13 @@ describe('temple catalogue', () => {
       answer: (req) => (holding ? held.answer(req) : list(req)),
     });
     expect(count()).toBe('Showing 1–50 of 520 (Page 1 of 11)');
+    // TalkBack reads the page on show as selected.
+    expect(screen.getByRole('button', { name: 'Page 1', selected: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('pager-page-11'));
     await settle();
+    expect(screen.getAllByRole('button', { selected: true })).toEqual([
+      screen.getByRole('button', { name: 'Page 11' }),
+    ]);
     expect(scrollCalls()).toEqual([{ y: 0, animated: true }]);
     expect(count()).toBe('Showing 501–520 of 520 (Page 11 of 11)');
     expect(screen.getByTestId('pager-next')).toBeDisabled();

@@ -1,8 +1,10 @@
 // What a screen reader meets on the puja screen: package cards named by what they show,
 // their chosen state, and the booking form as a named sheet with a closing backdrop.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Modal } from 'react-native';
+
+import { closestRole } from '@test/readerTree';
 
 import { renderPujas } from './pujaRoutes';
 
@@ -25,13 +27,33 @@ describe('package cards', () => {
     expect(screen.getByTestId(`package-card-${days}`)).toHaveAccessibleName(texts.join(''));
   });
 
+  // The cards are the radios of one group: the chosen one reads as checked.
   it('says which package is chosen, and follows the choice', async () => {
     await openPuja('subramanya-abhishekam');
-    expect(screen.getByRole('button', { name: '1 Day', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1 Year', selected: false })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '1 Year' }));
-    expect(screen.getByRole('button', { name: '1 Year', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1 Day', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '1 Day', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '1 Year', checked: false })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    const group = closestRole(screen.getByTestId('package-card-1'), 'radiogroup');
+    expect(group).not.toBeNull();
+    expect(closestRole(screen.getByTestId('package-card-52'), 'radiogroup')).toBe(group);
+    fireEvent.press(screen.getByRole('radio', { name: '1 Year' }));
+    expect(screen.getByRole('radio', { name: '1 Year', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '1 Day', checked: false })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+  });
+
+  it('offers the same radios in the booking form, checked on the chosen package', async () => {
+    await openPuja('rudra-abhishekam');
+    fireEvent.press(screen.getByTestId('package-card-3'));
+    fireEvent.press(screen.getByRole('button', { name: 'Book 3 Days' }));
+    await screen.findByText('Book Rudra Abhishekam');
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
+    const checked = within(sheet).getAllByRole('radio', { checked: true });
+    expect(checked).toEqual([within(sheet).getByTestId('package-card-3')]);
+    expect(closestRole(checked[0]!, 'radiogroup')).toBe(
+      closestRole(within(sheet).getByTestId('package-card-1'), 'radiogroup'),
+    );
+    expect(closestRole(checked[0]!, 'radiogroup')).not.toBeNull();
   });
 });
 

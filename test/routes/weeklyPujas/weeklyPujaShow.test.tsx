@@ -80,8 +80,12 @@ describe('weekly puja screen', () => {
     expect(monthly).toHaveStyle({ flex: 1 });
     expect(within(monthly).getByText('Full Month Seva')).toBeOnTheScreen();
     expect(within(screen.getByTestId('package-card-4')).getByText('₹1,616')).toBeOnTheScreen();
+    const all = { includeHiddenElements: true };
     expect(
-      within(screen.getByTestId('slug-sticky-header')).getByText('Karthika Special • From ₹1616'),
+      within(screen.getByTestId('slug-sticky-header', all)).getByText(
+        'Karthika Special • From ₹1616',
+        all,
+      ),
     ).toBeOnTheScreen();
     expect(bar().getByRole('button', { name: 'Book 31 Days' })).toBeOnTheScreen();
   });
@@ -154,17 +158,27 @@ describe('weekly puja screen', () => {
 
   it('flips the status bar and the sticky header at the hero threshold', async () => {
     await openPuja('rudra-abhishekam');
-    const header = () => screen.getByTestId('slug-sticky-header');
+    const all = { includeHiddenElements: true };
+    const header = () => screen.getByTestId('slug-sticky-header', all);
+    // A screen reader meets one Back: the hero's, then the sticky header's.
+    const readBackInHeader = () =>
+      screen
+        .getAllByRole('button', { name: 'Back' })
+        .map((b) => within(header()).queryAllByLabelText('Back', all).includes(b));
     expect(barStyle()).toBe('light-content');
     expect(header()).toHaveProp('pointerEvents', 'none');
+    expect(readBackInHeader()).toEqual([false]);
     scrollTo(HERO - TOP - 45);
     expect(barStyle()).toBe('light-content');
+    expect(readBackInHeader()).toEqual([false]);
     scrollTo(HERO - TOP - 44);
     expect(barStyle()).toBe('dark-content');
     expect(header()).toHaveProp('pointerEvents', 'auto');
+    expect(readBackInHeader()).toEqual([true]);
     scrollTo(0);
     expect(barStyle()).toBe('light-content');
     expect(header()).toHaveProp('pointerEvents', 'none');
+    expect(readBackInHeader()).toEqual([false]);
   });
 
   it('goes back from the hero, and sets dark icons when it closes', async () => {

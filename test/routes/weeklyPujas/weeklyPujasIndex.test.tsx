@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
+import { closestRole } from '@test/readerTree';
+
 import { renderPujas } from './pujaRoutes';
 
 const cards = () => screen.queryAllByTestId(/^puja-card-/).map((card) => card.props.testID);
@@ -42,7 +44,15 @@ describe('weekly pujas list', () => {
     ['Friday', 'Friday Special Pujas', '1 Puja', 1],
   ])('the %s pill keeps that day', async (day, heading, label, n) => {
     await openList();
-    fireEvent.press(screen.getByRole('button', { name: day }));
+    fireEvent.press(screen.getByRole('radio', { name: day }));
+    // The day pills are one group's radios; the picked day reads as checked.
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: day }),
+    ]);
+    expect(closestRole(screen.getByRole('radio', { name: day }), 'radiogroup')).toBe(
+      closestRole(screen.getByRole('radio', { name: 'All' }), 'radiogroup'),
+    );
+    expect(closestRole(screen.getByRole('radio', { name: 'All' }), 'radiogroup')).not.toBeNull();
     expect(screen.getByText(heading)).toBeOnTheScreen();
     expect(count()).toHaveTextContent(label);
     expect(cards()).toHaveLength(n);
@@ -53,7 +63,7 @@ describe('weekly pujas list', () => {
     await search('  HANUMAN ');
     expect(cards()).toEqual(['puja-card-hanuman-akupuja-abhishekam']);
     expect(count()).toHaveTextContent('1 Puja');
-    fireEvent.press(screen.getByRole('button', { name: 'Wednesday' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Wednesday' }));
     expect(screen.getByText('No Pujas Found')).toBeOnTheScreen();
     expect(
       screen.getByText('Try searching with another deity or clear your filter.'),
@@ -65,7 +75,7 @@ describe('weekly pujas list', () => {
 
   it('opens a puja and finds the same day and query on coming back', async () => {
     const view = await openList();
-    fireEvent.press(screen.getByRole('button', { name: 'Monday' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Monday' }));
     await search('rudra');
     fireEvent.press(screen.getByTestId('puja-card-rudra-abhishekam'));
     expect(view.getPathname()).toBe('/weekly-pujas/rudra-abhishekam');

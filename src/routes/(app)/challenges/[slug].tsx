@@ -21,6 +21,7 @@ import { brandRefreshControl } from '@/components/ScreenStates';
 import { AppHeader } from '@/shell/AppHeader';
 import { OfflineView } from '@/shell/OfflineView';
 import { showsOfflineView } from '@/shell/offlineRule';
+import { scrollRegion } from '@/theme/readerState';
 import { palette, spacing } from '@/theme/theme';
 
 const NOT_FOUND = 'Challenge not found.';
@@ -43,6 +44,7 @@ function ChallengeScroll({
   return (
     <ScrollView
       testID="challenge-scroll"
+      {...scrollRegion(config.name || 'Spiritual Challenge')}
       style={styles.fill}
       contentContainerStyle={[
         styles.content,

@@ -86,7 +86,7 @@ export default function EventAdminsScreen() {
     body = (
       <View style={styles.flex}>
         {pujas.length > 1 && (
-          <View>
+          <View accessibilityRole="radiogroup">
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
@@ -97,9 +97,8 @@ export default function EventAdminsScreen() {
                 return (
                   <Pressable
                     key={puja.slug}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: active }}
-                    aria-selected={active}
+                    accessibilityRole="radio"
+                    aria-checked={active}
                     onPress={() => select(puja)}
                     style={[styles.chip, active && styles.chipActive]}
                   >
@@ -119,7 +118,6 @@ export default function EventAdminsScreen() {
               <Pressable
                 key={t.key}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
                 aria-selected={active}
                 onPress={() => setTab(t.key)}
                 style={[styles.tab, active && styles.tabActive]}

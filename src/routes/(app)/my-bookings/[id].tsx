@@ -106,7 +106,7 @@ export default function MyBookingDetailScreen() {
           </View>
           <Pill paid={paid} paidText="Confirmed" />
         </View>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map(({ key, label, Icon }) => {
             const chosen = key === tab;
             return (

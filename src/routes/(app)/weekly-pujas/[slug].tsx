@@ -121,21 +121,26 @@ function PujaPage({ puja }: { puja: WeeklyPuja }) {
             height={PUJA_HERO_HEIGHT}
             onBackPress={() => router.back()}
             heroArrowOpacity={arrowOpacity}
+            scrolledUp={isScrolledUp}
           />
         </Animated.View>
         <SlugDrawerCard extraBottomPadding={96} style={styles.sheet}>
           <PujaIntroSection puja={puja} />
           <PujaPackagesSection durationTitle={labels.durationTitle}>
             {puja.packages.length <= 2 ? (
-              <View style={styles.equalRow}>{cards}</View>
-            ) : (
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.sideRow}
-              >
+              <View style={styles.equalRow} accessibilityRole="radiogroup">
                 {cards}
-              </ScrollView>
+              </View>
+            ) : (
+              <View accessibilityRole="radiogroup">
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.sideRow}
+                >
+                  {cards}
+                </ScrollView>
+              </View>
             )}
           </PujaPackagesSection>
           <PujaDetailSections puja={puja} onOpenMap={openMap} />

@@ -41,27 +41,31 @@ export default function WeeklyPujasIndexScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}
       >
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.pills}
-        >
-          {PUJA_DAYS.map((value) => {
-            const selected = value === day;
-            return (
-              <Pressable
-                key={value}
-                accessibilityRole="button"
-                aria-selected={selected}
-                onPress={() => setDay(value)}
-                style={[styles.pill, selected && styles.pillSelected]}
-              >
-                <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{value}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <View accessibilityRole="radiogroup">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.pills}
+          >
+            {PUJA_DAYS.map((value) => {
+              const selected = value === day;
+              return (
+                <Pressable
+                  key={value}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
+                  onPress={() => setDay(value)}
+                  style={[styles.pill, selected && styles.pillSelected]}
+                >
+                  <Text style={[styles.pillText, selected && styles.pillTextSelected]}>
+                    {value}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
 
         <View style={styles.sectionHeader}>
           <Text style={styles.sectionTitle}>{pujaSectionTitle(day)}</Text>
