@@ -9,7 +9,7 @@ import {
   templesApi,
 } from '@/api/endpoints';
 import type { ServiceRecord } from '@/api/types';
-import { checkNetworkOnline } from '@/shell/useNetworkState';
+import { checkNetworkOnline } from '@/device/useNetworkState';
 
 import { getStoredBookingRefs } from './bookingRefs';
 import { freshMs, queryKeys, type UserId } from '@/api/queryKeys';

@@ -19,13 +19,13 @@ import {
 
 import { prefetchPublicCoreData } from '@/data/homeDashboard';
 import { DEFAULT_FRESH_MS } from '@/api/queryKeys';
+import { networkMonitor, stateCountsAsOnline } from '@/device/useNetworkState';
 import { useNotifications } from '@/device/useNotifications';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 import { HardwareInsetsProvider } from '@/shell/HardwareInsets';
 import { NetworkBanner } from '@/shell/NetworkBanner';
 import { hideSplash, holdSplash } from '@/shell/splash';
 import { forceLightColorScheme, syncAndroidSystemUI } from '@/shell/systemUI';
-import { networkMonitor, stateCountsAsOnline } from '@/shell/useNetworkState';
 import { palette } from '@/theme/theme';
 
 const SPLASH_MAX_MS = 3000;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { appAlert } from '@/device/appAlert';
 import { pdfDownloader, type DownloadProgress } from '@/downloads/pdfDownloadService';
-import { appAlert } from '@/shell/appAlert';
 
 import { languageName } from './chalisaLanguages';
 import type { Chalisa, ChalisaLang, PdfDownload } from '@/api/types';

@@ -2,8 +2,8 @@ import type { Href } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 
 import type { ServiceRecord } from '@/api/types';
+import { ROUTES, routeTo } from '@/device/appRoutes';
 import { slugToWords } from '@/theme/a11y';
-import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { SparklesIcon } from '@/theme/icons';
 
 import {

@@ -4,7 +4,7 @@ import type { Href } from 'expo-router';
 import type { ServiceRecord } from '@/api/types';
 import { formatRupees } from '@/components/rupees';
 import type { HomeDashboardData } from '@/data/homeDashboard';
-import { ROUTES, routeTo } from '@/shell/appRoutes';
+import { ROUTES, routeTo } from '@/device/appRoutes';
 
 const DEFAULT_VOW_DAYS = 21;
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { TELEGRAM_BOT_URL } from '@/api/env';
 import type { User } from '@/api/types';
 import { fetchTelegramConnectLink } from '@/data/bookings';
-import { appAlert } from '@/shell/appAlert';
+import { appAlert } from '@/device/appAlert';
 import { isTelegramLink } from '@/shell/telegramConnect';
 
 import { errorText } from './bookingRules';

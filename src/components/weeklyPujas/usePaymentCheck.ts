@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { CheckoutPayload } from '@/components/checkout/checkoutPage';
 import { verifyBookingPayment } from '@/data/bookings';
-import { appAlert } from '@/shell/appAlert';
+import { appAlert } from '@/device/appAlert';
 
 import {
   errorText,

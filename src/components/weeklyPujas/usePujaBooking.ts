@@ -5,8 +5,8 @@ import type { CheckoutOrder, CheckoutPayload } from '@/components/checkout/check
 import { saveBookingRef } from '@/data/bookingRefs';
 import { createBookingOrder } from '@/data/bookings';
 import { seasonEndedNotice, type PujaPackage, type WeeklyPuja } from '@/data/weeklyPujas';
+import { appAlert } from '@/device/appAlert';
 import { useAuth } from '@/session/AuthProvider';
-import { appAlert } from '@/shell/appAlert';
 
 import { errorText, orderRequestOf, validateBooking } from './bookingRules';
 import { packageLabels, pujaAmount, pujaSchedule } from './pujaLabels';

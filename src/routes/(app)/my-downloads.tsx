@@ -5,9 +5,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { confirmDestructive } from '@/components/alerts';
 import { formatFileSize } from '@/components/chalisas/downloadSizes';
 import { brandRefreshControl } from '@/components/ScreenStates';
+import { ROUTES } from '@/device/appRoutes';
 import { pdfDownloader, type DownloadRecord } from '@/downloads/pdfDownloadService';
 import { AppHeader } from '@/shell/AppHeader';
-import { ROUTES } from '@/shell/appRoutes';
 import { BookGlyph, DocumentGlyph, DownloadGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 

@@ -13,11 +13,11 @@ import {
   useUnreadUpkeep,
 } from '@/data/notifications';
 import { brandRefreshControl } from '@/components/ScreenStates';
+import { inAppHref, ROUTES } from '@/device/appRoutes';
+import { useNetworkState } from '@/device/useNetworkState';
 import { AppHeader } from '@/shell/AppHeader';
-import { inAppHref, ROUTES } from '@/shell/appRoutes';
 import { OfflineView } from '@/shell/OfflineView';
 import { showsOfflineView } from '@/shell/offlineRule';
-import { useNetworkState } from '@/shell/useNetworkState';
 import { NotificationIcon, TrashIcon } from '@/theme/icons';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 

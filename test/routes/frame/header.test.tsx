@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import type { User } from '@/api/types';
+import { ROUTES } from '@/device/appRoutes';
 import { PUSH_TOKEN_KEY } from '@/device/pushTokenStore';
 import { useAuth } from '@/session/AuthProvider';
 import { AppHeader, type AppHeaderProps } from '@/shell/AppHeader';
-import { ROUTES } from '@/shell/appRoutes';
 import { installFakeService, makeUser } from '@test/fakeService';
 import { secureStoreMock } from '@test/mocks';
 import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/expo-notifications';

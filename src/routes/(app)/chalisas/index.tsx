@@ -9,11 +9,11 @@ import type { Chalisa } from '@/api/types';
 import { FilterPills, ListHeading, ListLoading, NoticeCard } from '@/components/FilteredListParts';
 import { brandRefreshControl } from '@/components/ScreenStates';
 import { useChalisasList } from '@/data/chalisas';
+import { routeTo } from '@/device/appRoutes';
+import { useNetworkState } from '@/device/useNetworkState';
 import { AppHeader } from '@/shell/AppHeader';
-import { routeTo } from '@/shell/appRoutes';
 import { OfflineView } from '@/shell/OfflineView';
 import { showsOfflineView } from '@/shell/offlineRule';
-import { useNetworkState } from '@/shell/useNetworkState';
 import { AlertCircleGlyph, BookGlyph } from '@/theme/glyphs';
 import { fonts, palette, spacing } from '@/theme/theme';
 

@@ -7,8 +7,8 @@ import { ChallengeRetryButton } from '@/components/challenges/ChallengeScreenPar
 import { failureText } from '@/components/failureText';
 import { brandRefreshControl } from '@/components/ScreenStates';
 import { useChallengesList } from '@/data/challenges';
+import { routeTo } from '@/device/appRoutes';
 import { AppHeader } from '@/shell/AppHeader';
-import { routeTo } from '@/shell/appRoutes';
 import { OfflineView } from '@/shell/OfflineView';
 import { StatusGlyph } from '@/shell/StatusGlyph';
 import { showsOfflineView } from '@/shell/offlineRule';

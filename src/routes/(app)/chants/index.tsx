@@ -23,13 +23,13 @@ import {
 import { FilterPills, ListHeading, ListLoading, NoticeCard } from '@/components/FilteredListParts';
 import { brandRefreshControl } from '@/components/ScreenStates';
 import { useChantsList, type Chant } from '@/data/chants';
+import { routeTo } from '@/device/appRoutes';
+import { useNetworkState } from '@/device/useNetworkState';
 import { AppHeader } from '@/shell/AppHeader';
 import { OfflineView } from '@/shell/OfflineView';
 import { showsOfflineView } from '@/shell/offlineRule';
-import { useNetworkState } from '@/shell/useNetworkState';
 import { ClearCircleGlyph, MusicGlyph, SearchGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
-import { routeTo } from '@/shell/appRoutes';
 
 // Fixed once: the grid does not follow later window size changes.
 const COLUMN_WIDTH = (Dimensions.get('window').width - 3 * spacing.md) / 2;

@@ -24,11 +24,11 @@ import { PanchangamSections } from '@/components/panchangam/PanchangamSections';
 import { toggleFaq } from '@/components/panchangam/record';
 import { usePanchangamDay } from '@/components/panchangam/usePanchangamDay';
 import { brandRefreshControl } from '@/components/ScreenStates';
+import { useNetworkState } from '@/device/useNetworkState';
 import { AppHeader } from '@/shell/AppHeader';
 import { OfflineView } from '@/shell/OfflineView';
 import { showsOfflineView } from '@/shell/offlineRule';
 import { firstParam } from '@/shell/routeParam';
-import { useNetworkState } from '@/shell/useNetworkState';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 const OFFLINE_TITLE = 'Panchangam Offline';

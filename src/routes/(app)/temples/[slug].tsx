@@ -27,10 +27,10 @@ import {
 } from '@/components/temples/TempleStatePages';
 import { templeMapLinks } from '@/components/temples/templeText';
 import { useTemple } from '@/data/temples';
-import { ROUTES, routeTo } from '@/shell/appRoutes';
+import { ROUTES, routeTo } from '@/device/appRoutes';
+import { useNetworkState } from '@/device/useNetworkState';
 import { showsOfflineView } from '@/shell/offlineRule';
 import { firstParam } from '@/shell/routeParam';
-import { useNetworkState } from '@/shell/useNetworkState';
 import { ArrowLeftGlyph, NavigationGlyph, TempleGlyph } from '@/theme/glyphs';
 import { palette } from '@/theme/theme';
 
