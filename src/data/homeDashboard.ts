@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import {
   challengesApi,
@@ -107,15 +107,18 @@ export function prefetchPublicCoreData(queryClient: QueryClient): void {
   }
 }
 
+/** This devotee's home entry: the warm-up and the home screen read it alike. */
+function homeDashboardQuery(userId: UserId) {
+  return queryOptions({
+    queryKey: queryKeys.homeDashboard(userId),
+    queryFn: () => fetchHomeDashboardData(userId),
+    staleTime: freshMs.homeDashboard,
+  });
+}
+
 /** Warms the home entry; settles when the prefetch has ended, whatever its outcome. */
 export function prefetchAppCoreData(queryClient: QueryClient, userId: UserId): Promise<void> {
-  return queryClient
-    .prefetchQuery({
-      queryKey: queryKeys.homeDashboard(userId),
-      queryFn: () => fetchHomeDashboardData(userId),
-      staleTime: freshMs.homeDashboard,
-    })
-    .catch(() => undefined);
+  return queryClient.prefetchQuery(homeDashboardQuery(userId)).catch(() => undefined);
 }
 
 /**
@@ -123,10 +126,5 @@ export function prefetchAppCoreData(queryClient: QueryClient, userId: UserId): P
  * home keeps its own offline flag, set and cleared only by its refresh.
  */
 export function useHomeDashboard(userId: UserId) {
-  return useQuery({
-    queryKey: queryKeys.homeDashboard(userId),
-    queryFn: () => fetchHomeDashboardData(userId),
-    staleTime: freshMs.homeDashboard,
-    gcTime: HOME_DASHBOARD_KEEP_MS,
-  });
+  return useQuery({ ...homeDashboardQuery(userId), gcTime: HOME_DASHBOARD_KEEP_MS });
 }
