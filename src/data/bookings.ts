@@ -1,6 +1,6 @@
 // The devotee's bookings, read straight into the bookings screens' own state, and the
 // booking flow's writes. Nothing here is in the query cache, so nothing is invalidated.
-import { pujasApi, telegramApi } from '@/api/endpoints';
+import { pujasApi } from '@/api/endpoints';
 import type {
   BookingDetail,
   BookingSummary,
@@ -62,10 +62,4 @@ export async function verifyBookingPayment(
 ): Promise<ServiceRecord | undefined> {
   const reply = await pujasApi.verifyPayment(payment);
   return reply.booking;
-}
-
-/** The personal Telegram connect link the service gives for this number, unchecked. */
-export async function fetchTelegramConnectLink(phone: string): Promise<unknown> {
-  const reply = await telegramApi.getConnectLink(phone);
-  return reply.deepLink;
 }
