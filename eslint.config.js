@@ -9,8 +9,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const LAYERS = [
   ['routes'],
   ['components'],
-  ['data', 'player', 'downloads'],
   ['shell'],
+  ['data', 'player', 'downloads'],
   ['session'],
   ['device'],
   ['api', 'theme'],

@@ -1,10 +1,10 @@
 import type { AlertButton } from 'react-native';
 
-import { appAlert } from '@/shell/appAlert';
+import { appAlert } from '@/device/appAlert';
 
 import { alertFailure, confirmDestructive } from './alerts';
 
-jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/device/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
 function buttonsOfLastAlert(): AlertButton[] {

@@ -1,4 +1,4 @@
-import { appAlert } from '@/shell/appAlert';
+import { appAlert } from '@/device/appAlert';
 
 import { failureText } from '@/api/readers';
 

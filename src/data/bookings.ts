@@ -1,6 +1,6 @@
 // The devotee's bookings, read straight into the bookings screens' own state, and the
 // booking flow's writes. Nothing here is in the query cache, so nothing is invalidated.
-import { pujasApi, telegramApi } from '@/api/endpoints';
+import { pujasApi } from '@/api/endpoints';
 import { failureText, isRecord, textOrEmpty } from '@/api/readers';
 import type {
   BookingDetail,
@@ -103,10 +103,4 @@ export async function verifyBookingPayment(
 ): Promise<VerifiedBooking | undefined> {
   const reply = await pujasApi.verifyPayment(payment);
   return verifiedBookingOf(reply.booking);
-}
-
-/** The personal Telegram connect link the service gives for this number, unchecked. */
-export async function fetchTelegramConnectLink(phone: string): Promise<unknown> {
-  const reply = await telegramApi.getConnectLink(phone);
-  return reply.deepLink;
 }

@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import {
   challengesApi,
@@ -10,7 +10,7 @@ import {
 } from '@/api/endpoints';
 import { isRecord } from '@/api/readers';
 import type { ServiceRecord } from '@/api/types';
-import { checkNetworkOnline } from '@/shell/useNetworkState';
+import { checkNetworkOnline } from '@/device/useNetworkState';
 
 import { getStoredBookingRefs } from './bookingRefs';
 import { freshMs, queryKeys, type UserId } from '@/api/queryKeys';
@@ -104,15 +104,18 @@ export function prefetchPublicCoreData(queryClient: QueryClient): void {
   }
 }
 
+/** This devotee's home entry: the warm-up and the home screen read it alike. */
+function homeDashboardQuery(userId: UserId) {
+  return queryOptions({
+    queryKey: queryKeys.homeDashboard(userId),
+    queryFn: () => fetchHomeDashboardData(userId),
+    staleTime: freshMs.homeDashboard,
+  });
+}
+
 /** Warms the home entry; settles when the prefetch has ended, whatever its outcome. */
 export function prefetchAppCoreData(queryClient: QueryClient, userId: UserId): Promise<void> {
-  return queryClient
-    .prefetchQuery({
-      queryKey: queryKeys.homeDashboard(userId),
-      queryFn: () => fetchHomeDashboardData(userId),
-      staleTime: freshMs.homeDashboard,
-    })
-    .catch(() => undefined);
+  return queryClient.prefetchQuery(homeDashboardQuery(userId)).catch(() => undefined);
 }
 
 /**
@@ -120,10 +123,5 @@ export function prefetchAppCoreData(queryClient: QueryClient, userId: UserId): P
  * home keeps its own offline flag, set and cleared only by its refresh.
  */
 export function useHomeDashboard(userId: UserId) {
-  return useQuery({
-    queryKey: queryKeys.homeDashboard(userId),
-    queryFn: () => fetchHomeDashboardData(userId),
-    staleTime: freshMs.homeDashboard,
-    gcTime: HOME_DASHBOARD_KEEP_MS,
-  });
+  return useQuery({ ...homeDashboardQuery(userId), gcTime: HOME_DASHBOARD_KEEP_MS });
 }

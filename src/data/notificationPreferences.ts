@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { authApi } from '@/api/endpoints';
 import type { NotificationPreferenceChange, NotificationPreferences } from '@/api/types';
-import { appAlert } from '@/shell/appAlert';
+import { appAlert } from '@/device/appAlert';
 
 import { queryKeys } from '@/api/queryKeys';
 

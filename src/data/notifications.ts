@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { authApi } from '@/api/endpoints';
@@ -75,9 +75,14 @@ export function fetchNotifications(): Promise<NotificationsReply> {
 
 const setBadge = (count: number) => void setAppBadgeCount(count).catch(() => undefined);
 
-/** The inbox list (the header polls the same entry). */
+/** The inbox list's entry: the inbox reads it, the header's bell polls it with its own timing. */
+export function inboxQuery() {
+  return queryOptions({ queryKey: queryKeys.notifications(), queryFn: fetchNotifications });
+}
+
+/** The inbox list. */
 export function useNotificationsInbox() {
-  return useQuery({ queryKey: queryKeys.notifications(), queryFn: fetchNotifications });
+  return useQuery(inboxQuery());
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { checkNetworkOnline } from '@/shell/useNetworkState';
+import { checkNetworkOnline } from '@/device/useNetworkState';
 
 export const OFFLINE_MESSAGE = 'Offline';
 

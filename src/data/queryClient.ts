@@ -1,7 +1,7 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { DEFAULT_FRESH_MS } from '@/api/queryKeys';
-import { networkMonitor, stateCountsAsOnline } from '@/shell/useNetworkState';
+import { networkMonitor, stateCountsAsOnline } from '@/device/useNetworkState';
 
 // The cache follows the strict rule: an unknown connection counts as offline.
 onlineManager.setEventListener((setOnline) =>

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 
 import { failureText, isRecord, textOrEmpty } from '@/api/readers';
+import { routeTo } from '@/device/appRoutes';
 import { loadLocalNotifications, type LocalNotifications } from '@/device/optionalModules';
 import { PDF_DOWNLOAD_NOTICE_SOURCE } from '@/device/pushNotifications';
-import { routeTo } from '@/shell/appRoutes';
 
 import * as files from './pdfFiles';
 import { downloadNames, formatBytes, langCodeOf, languageKey, titleFromSlug } from './pdfNaming';

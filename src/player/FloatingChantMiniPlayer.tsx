@@ -4,9 +4,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
+import { appAlert } from '@/device/appAlert';
+import { routeTo } from '@/device/appRoutes';
 import { decorative } from '@/theme/a11y';
-import { appAlert } from '@/shell/appAlert';
-import { routeTo } from '@/shell/appRoutes';
 import { NextGlyph, PauseGlyph, PlayGlyph, PreviousGlyph } from '@/theme/glyphs';
 import { CheckIcon, CloseIcon, SparklesIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';

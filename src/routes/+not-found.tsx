@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ROUTES } from '@/device/appRoutes';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
-import { ROUTES } from '@/shell/appRoutes';
 
 export default function NotFoundScreen() {
   const router = useRouter();

@@ -3,9 +3,9 @@ import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { prefetchAppCoreData } from '@/data/homeDashboard';
+import { ROUTES } from '@/device/appRoutes';
 import { useAuth } from '@/session/AuthProvider';
 import { hideSplash } from '@/shell/splash';
-import { ROUTES } from '@/shell/appRoutes';
 
 const HOME_PREFETCH_WAIT_MS = 1200;
 

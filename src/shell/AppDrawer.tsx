@@ -3,9 +3,9 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ROUTES } from '@/device/appRoutes';
 import { useAuth } from '@/session/AuthProvider';
 
-import { ROUTES } from './appRoutes';
 import { drawerItemsFor, isHomePath, type DrawerRoute } from './drawerRows';
 import { DrawerPanel } from './DrawerPanel';
 import { useHardwareInsets } from './HardwareInsets';

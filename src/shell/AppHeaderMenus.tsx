@@ -2,10 +2,10 @@ import type { Href } from 'expo-router';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/api/types';
+import { ROUTES } from '@/device/appRoutes';
 import { ChevronDownIcon, SettingsIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
-import { ROUTES } from './appRoutes';
 import { Avatar } from './Avatar';
 import { IconButton } from './IconButton';
 import { MenuRow, SignOutMenuRow } from './MenuRow';

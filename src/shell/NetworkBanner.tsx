@@ -2,10 +2,10 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useNetworkState } from '@/device/useNetworkState';
 import { fonts, radius, shadow } from '@/theme/theme';
 
 import { StatusGlyph } from './StatusGlyph';
-import { useNetworkState } from './useNetworkState';
 
 const HIDDEN_OFFSET = -100;
 

@@ -2,10 +2,10 @@ import { useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { checkNetworkOnline } from '@/device/useNetworkState';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 
 import { StatusGlyph, type StatusGlyphName } from './StatusGlyph';
-import { checkNetworkOnline } from './useNetworkState';
 
 export type OfflineViewProps = {
   title?: string;

@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 import type { ComponentType } from 'react';
 
+import { ROUTES } from '@/device/appRoutes';
 import {
   BookGlyph,
   DownloadGlyph,
@@ -14,8 +15,6 @@ import {
   TempleGlyph,
 } from '@/theme/glyphs';
 import { SettingsIcon, type GlyphProps } from '@/theme/icons';
-
-import { ROUTES } from './appRoutes';
 
 const SUN_GOLD = '#d97706';
 

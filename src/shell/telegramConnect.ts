@@ -1,21 +1,11 @@
 import { Linking } from 'react-native';
 
-import { telegramApi } from '@/api/endpoints';
 import { TELEGRAM_BOT_URL } from '@/api/env';
+import { connectTelegram } from '@/data/telegram';
 
 /**
- * Only Telegram's own links are opened from the connect reply; anything else
- * falls back to the bot link.
- */
-export function isTelegramLink(link: unknown): link is string {
-  if (typeof link !== 'string' || link === '') return false;
-  if (/^tg:/i.test(link)) return true;
-  return /^https:\/\/t\.me(?::443)?(?:[/?#]|$)/i.test(link);
-}
-
-/**
- * Opens Telegram for the devotee: the bot when already connected, else the connect link
- * the service gives for this mobile number, else the bot. Never fails.
+ * The drawer's Telegram row: connects as everywhere else, but never shows a failure;
+ * whatever goes wrong ends in the bot link. Never fails.
  */
 export async function openTelegramConnect({
   followsTelegram,
@@ -25,16 +15,8 @@ export async function openTelegramConnect({
   mobile: string | null | undefined;
 }): Promise<void> {
   try {
-    if (followsTelegram) {
-      await Linking.openURL(TELEGRAM_BOT_URL);
-      return;
-    }
-    const reply = await telegramApi.getConnectLink(mobile);
-    const deepLink = reply?.deepLink;
-    if (isTelegramLink(deepLink)) {
-      await Linking.openURL(deepLink);
-      return;
-    }
+    await connectTelegram({ connected: followsTelegram, phone: mobile });
+    return;
   } catch {
     // Falls through to the bot link.
   }

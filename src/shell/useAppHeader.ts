@@ -2,9 +2,9 @@ import { usePathname, useRouter, type Href } from 'expo-router';
 import { useState, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
+import { ROUTES } from '@/device/appRoutes';
 import { useAuth } from '@/session/AuthProvider';
 
-import { ROUTES } from './appRoutes';
 import { useAppDrawer } from './AppDrawer';
 import { avatarInitial, avatarPictureUrl } from './Avatar';
 import { useUnreadCount } from './useUnreadCount';

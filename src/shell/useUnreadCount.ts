@@ -2,25 +2,17 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { authApi } from '@/api/endpoints';
 import { freshMs, inboxKeys, queryKeys } from '@/api/queryKeys';
+import { inboxQuery, unreadNumber } from '@/data/notifications';
 import { setAppBadgeCount } from '@/device/badge';
 import { loadNotifications } from '@/device/optionalModules';
 import { useAuth } from '@/session/AuthProvider';
 
 const POLL_MS = 10_000;
 
-type NotificationsReply = Awaited<ReturnType<typeof authApi.getNotifications>>;
-
-function numberOrNull(record: unknown): number | null {
-  if (record === null || typeof record !== 'object') return null;
-  const value = (record as { unread_count?: unknown }).unread_count;
-  return typeof value === 'number' && !Number.isNaN(value) ? value : null;
-}
-
 /** The reply's count, else the inbox's cell, else the icon badge when above 0, else 0. */
 export function unreadCountFrom(reply: unknown, cell: unknown, badgeReading: number): number {
-  return numberOrNull(reply) ?? numberOrNull(cell) ?? (badgeReading > 0 ? badgeReading : 0);
+  return unreadNumber(reply) ?? unreadNumber(cell) ?? (badgeReading > 0 ? badgeReading : 0);
 }
 
 /**
@@ -35,9 +27,8 @@ export function useUnreadCount(): number {
   const mounted = useRef(true);
 
   const hasUserId = user?.id !== undefined && user?.id !== null;
-  const { data: reply } = useQuery<NotificationsReply>({
-    queryKey: queryKeys.notifications(),
-    queryFn: () => authApi.getNotifications(50),
+  const { data: reply } = useQuery({
+    ...inboxQuery(),
     enabled: hasUserId,
     refetchInterval: POLL_MS,
     staleTime: freshMs.notificationsInHeader,

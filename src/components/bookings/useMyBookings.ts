@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useScreenLoad } from '@/components/useScreenLoad';
 import { fetchMyBookings } from '@/data/bookings';
-import { ROUTES, routeTo } from '@/shell/appRoutes';
+import { ROUTES, routeTo } from '@/device/appRoutes';
 
 /** The bookings list: its load, and where a card and the empty state's button lead. */
 export function useMyBookings() {

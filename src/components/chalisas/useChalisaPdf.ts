@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { useLatestLoad } from '@/components/useLatestLoad';
+import { appAlert } from '@/device/appAlert';
 import { pdfDownloader, type DownloadProgress } from '@/downloads/pdfDownloadService';
-import { appAlert } from '@/shell/appAlert';
 
 import { languageName } from './chalisaLanguages';
 import type { Chalisa, ChalisaLang, PdfDownload } from '@/api/types';

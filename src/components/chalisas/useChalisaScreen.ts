@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { BOTTOM_PLAYER_HEIGHT } from '@/components/BottomPlayerBar';
 import { useChalisa } from '@/data/chalisas';
+import { ROUTES } from '@/device/appRoutes';
+import { useNetworkState } from '@/device/useNetworkState';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
-import { ROUTES } from '@/shell/appRoutes';
 import { showsOfflineView } from '@/shell/offlineRule';
 import { firstParam } from '@/shell/routeParam';
-import { useNetworkState } from '@/shell/useNetworkState';
 
 import { isChalisaLang } from './chalisaLanguages';
 import { BAR_GAP } from './chalisaLayout';

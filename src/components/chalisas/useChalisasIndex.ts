@@ -3,9 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { Chalisa } from '@/api/types';
 import { useChalisasList } from '@/data/chalisas';
-import { routeTo } from '@/shell/appRoutes';
+import { routeTo } from '@/device/appRoutes';
 import { showsOfflineView } from '@/shell/offlineRule';
-import { useNetworkState } from '@/shell/useNetworkState';
+import { useNetworkState } from '@/device/useNetworkState';
 
 import { ALL_PILL, deityPills, visibleChalisas } from './chalisaFilters';
 

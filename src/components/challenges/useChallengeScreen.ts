@@ -6,10 +6,10 @@ import { alertFailure, confirmDestructive } from '@/components/alerts';
 import { BOTTOM_PLAYER_HEIGHT } from '@/components/BottomPlayerBar';
 import { restartChallenge, useChallenge } from '@/data/challenges';
 import { queryKeys } from '@/api/queryKeys';
+import { appAlert } from '@/device/appAlert';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { useDayCount } from '@/player/dayCount';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
-import { appAlert } from '@/shell/appAlert';
 
 import { challengeSlugParam, challengeValues } from './challengeModel';
 import { useBlessingCard } from './useBlessingCard';

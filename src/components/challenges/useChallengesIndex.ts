@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useChallengesList } from '@/data/challenges';
-import { routeTo } from '@/shell/appRoutes';
+import { routeTo } from '@/device/appRoutes';
 import { showsOfflineView } from '@/shell/offlineRule';
 
 /** The challenges list: its query, the challenges it holds, and opening one. */

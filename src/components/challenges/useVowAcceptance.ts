@@ -5,9 +5,9 @@ import { useCallback, useRef, useState } from 'react';
 import type { ChallengeProfile } from '@/api/types';
 import { alertFailure } from '@/components/alerts';
 import { acceptChallenge } from '@/data/challenges';
+import { appAlert } from '@/device/appAlert';
+import { ROUTES } from '@/device/appRoutes';
 import { useAuth } from '@/session/AuthProvider';
-import { appAlert } from '@/shell/appAlert';
-import { ROUTES } from '@/shell/appRoutes';
 
 import type { ChallengeValues } from './challengeModel';
 import { PROFILE_START, type ProfileFields } from './ProfileSheet';

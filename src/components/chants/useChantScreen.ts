@@ -4,14 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { BOTTOM_PLAYER_HEIGHT } from '@/components/BottomPlayerBar';
 import { useChant } from '@/data/chants';
+import { appAlert } from '@/device/appAlert';
+import { ROUTES } from '@/device/appRoutes';
+import { useNetworkState } from '@/device/useNetworkState';
 import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/ChantAudioProvider';
 import { useDayCount } from '@/player/dayCount';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
-import { appAlert } from '@/shell/appAlert';
-import { ROUTES } from '@/shell/appRoutes';
 import { showsOfflineView } from '@/shell/offlineRule';
 import { firstParam } from '@/shell/routeParam';
-import { useNetworkState } from '@/shell/useNetworkState';
 
 import { chantTarget } from './chantText';
 

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useChantsList, type Chant } from '@/data/chants';
-import { routeTo } from '@/shell/appRoutes';
+import { routeTo } from '@/device/appRoutes';
 import { showsOfflineView } from '@/shell/offlineRule';
-import { useNetworkState } from '@/shell/useNetworkState';
+import { useNetworkState } from '@/device/useNetworkState';
 
 import { ALL_CHIP, buildChipList, filterChants } from './chantFilters';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { confirmDestructive } from '@/components/alerts';
 import { pdfDownloader, type DownloadRecord } from '@/downloads/pdfDownloadService';
-import { ROUTES } from '@/shell/appRoutes';
+import { ROUTES } from '@/device/appRoutes';
 
 /** The downloaded PDFs: loaded once, reloaded by a pull, opened or deleted one by one. */
 export function useMyDownloads() {

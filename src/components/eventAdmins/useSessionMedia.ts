@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { alertFailure, confirmDestructive } from '@/components/alerts';
 import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
 import { deleteSessionMedia, uploadSessionMedia } from '@/data/eventAdmins';
+import { appAlert } from '@/device/appAlert';
 import { pickSessionMedia } from '@/device/mediaPicker';
-import { appAlert } from '@/shell/appAlert';
 
 import type { PickedFile } from '@/device/mediaPicker';
 import { uploadFileFacts } from './mediaUpload';

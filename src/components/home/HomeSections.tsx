@@ -3,8 +3,8 @@ import type { ComponentProps, ReactNode } from 'react';
 
 import { textOrEmpty } from '@/api/readers';
 import type { ServiceRecord } from '@/api/types';
+import { ROUTES, routeTo } from '@/device/appRoutes';
 import { slugToWords } from '@/theme/a11y';
-import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { SparklesIcon } from '@/theme/icons';
 
 import {

@@ -5,7 +5,7 @@ import { isRecord } from '@/api/readers';
 import type { ServiceRecord } from '@/api/types';
 import { formatRupees } from '@/components/rupees';
 import type { HomeDashboardData } from '@/data/homeDashboard';
-import { ROUTES, routeTo } from '@/shell/appRoutes';
+import { ROUTES, routeTo } from '@/device/appRoutes';
 
 const DEFAULT_VOW_DAYS = 21;
 

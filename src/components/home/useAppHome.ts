@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 
 import type { ServiceRecord } from '@/api/types';
 import { useHomeDashboard } from '@/data/homeDashboard';
+import { checkNetworkOnline, useNetworkState } from '@/device/useNetworkState';
 import { useAuth } from '@/session/AuthProvider';
 import { showsOfflineView } from '@/shell/offlineRule';
-import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
 
 import { bookingCard, hasContent } from './homeRules';
 

@@ -9,9 +9,9 @@ import {
   useNotificationsInbox,
   useUnreadUpkeep,
 } from '@/data/notifications';
-import { inAppHref, ROUTES } from '@/shell/appRoutes';
+import { inAppHref, ROUTES } from '@/device/appRoutes';
 import { showsOfflineView } from '@/shell/offlineRule';
-import { useNetworkState } from '@/shell/useNetworkState';
+import { useNetworkState } from '@/device/useNetworkState';
 
 import { notificationTarget } from './inboxRules';
 

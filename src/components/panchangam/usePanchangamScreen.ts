@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { showsOfflineView } from '@/shell/offlineRule';
-import { useNetworkState } from '@/shell/useNetworkState';
+import { useNetworkState } from '@/device/useNetworkState';
 
 import {
   canGoNext,

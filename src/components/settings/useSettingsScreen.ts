@@ -2,13 +2,15 @@ import { useCallback, useRef, useState } from 'react';
 
 import { alertFailure, confirmDestructive } from '@/components/alerts';
 import { useNotificationPreferences } from '@/data/notificationPreferences';
+import { connectTelegram } from '@/data/telegram';
 import { pdfDownloader } from '@/downloads';
 import { useAuth } from '@/session/AuthProvider';
 import { avatarPictureUrl } from '@/shell/Avatar';
 
 import { masterOn } from './preferences';
-import { openTelegram, TELEGRAM_FALLBACK_MESSAGE } from './telegram';
 import { useDownloadPreference } from './useDownloadPreference';
+
+const TELEGRAM_FALLBACK_MESSAGE = 'Unable to open Telegram. Please try again.';
 
 /** Connecting opens the bot once at a time; an open chat opens again at every tap. */
 function useTelegramButton(connected: boolean, mobile: string | null | undefined) {
@@ -18,7 +20,7 @@ function useTelegramButton(connected: boolean, mobile: string | null | undefined
     if (telegramRunning.current) return;
     if (connected) {
       try {
-        await openTelegram(true, mobile);
+        await connectTelegram({ connected: true, phone: mobile });
       } catch (error) {
         alertFailure('Telegram', error, TELEGRAM_FALLBACK_MESSAGE);
       }
@@ -27,7 +29,7 @@ function useTelegramButton(connected: boolean, mobile: string | null | undefined
     telegramRunning.current = true;
     setTelegramBusy(true);
     try {
-      await openTelegram(false, mobile);
+      await connectTelegram({ connected: false, phone: mobile });
     } catch (error) {
       alertFailure('Telegram', error, TELEGRAM_FALLBACK_MESSAGE);
     } finally {

@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { useDetailScroll } from '@/components/SlugDetail';
 import { useTempleGroup } from '@/data/temples';
-import { ROUTES, routeTo } from '@/shell/appRoutes';
+import { ROUTES, routeTo } from '@/device/appRoutes';
+import { checkNetworkOnline, useNetworkState } from '@/device/useNetworkState';
 import { showsOfflineView } from '@/shell/offlineRule';
-import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
 
 import { pageCount, pageSlice } from './pager';
 import { circuitShareMessage } from './templeText';

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDetailScroll } from '@/components/SlugDetail';
 import { useTemple } from '@/data/temples';
-import { ROUTES, routeTo } from '@/shell/appRoutes';
+import { ROUTES, routeTo } from '@/device/appRoutes';
 import { showsOfflineView } from '@/shell/offlineRule';
-import { useNetworkState } from '@/shell/useNetworkState';
+import { useNetworkState } from '@/device/useNetworkState';
 
 import { templeMapLinks } from './templeText';
 

@@ -8,9 +8,9 @@ import {
   useTempleList,
   useTempleListFirstPageReload,
 } from '@/data/temples';
-import { routeTo } from '@/shell/appRoutes';
+import { routeTo } from '@/device/appRoutes';
+import { checkNetworkOnline, useNetworkState } from '@/device/useNetworkState';
 import { showsOfflineView } from '@/shell/offlineRule';
-import { checkNetworkOnline, useNetworkState } from '@/shell/useNetworkState';
 
 import { pageCount } from './pager';
 

@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname, useRouter } from 'expo-router';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ROUTES, routeTo } from '@/device/appRoutes';
 import { decorative } from '@/theme/a11y';
 import { getAllWeeklyPujas, type WeeklyPuja } from '@/data/weeklyPujas';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
 
 import { useCarouselLoop } from './useCarouselLoop';
-import { ROUTES, routeTo } from '@/shell/appRoutes';
 import { ArrowRightGlyph, CalendarGlyph } from '@/theme/glyphs';
 
 export { CAROUSEL_LOOP_JUMP_MS, CAROUSEL_TICK_MS, CAROUSEL_TOUCH_HOLD_MS } from './useCarouselLoop';

@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { Linking } from 'react-native';
 
-import { TELEGRAM_BOT_URL } from '@/api/env';
 import { failureText } from '@/api/readers';
 import type { User } from '@/api/types';
-import { fetchTelegramConnectLink } from '@/data/bookings';
-import { appAlert } from '@/shell/appAlert';
-import { isTelegramLink } from '@/shell/telegramConnect';
+import { connectTelegram } from '@/data/telegram';
+import { appAlert } from '@/device/appAlert';
 
 /** The success sheet's Telegram button: the bot once connected, else the devotee's own link. */
 export function useBookingTelegram(user: User | null | undefined, formPhone: string) {
@@ -15,21 +12,15 @@ export function useBookingTelegram(user: User | null | undefined, formPhone: str
 
   const handleConnectTelegramFromModal = async () => {
     if (telegramConnecting) return;
+    const connected = Boolean(user?.follow_telegram);
     try {
-      if (user?.follow_telegram) {
-        await Linking.openURL(TELEGRAM_BOT_URL);
-        return;
-      }
-      setTelegramConnecting(true);
-      const phone = formPhone.trim() || user?.mobile || '';
-      const deepLink = await fetchTelegramConnectLink(phone);
-      // Only Telegram's own links leave the app from here; anything else gets the bot.
-      if (isTelegramLink(deepLink)) {
-        setTelegramOpened(true);
-        await Linking.openURL(deepLink);
-      } else {
-        await Linking.openURL(TELEGRAM_BOT_URL);
-      }
+      // Connected, the bot opens at once: no spinner.
+      if (!connected) setTelegramConnecting(true);
+      await connectTelegram({
+        connected,
+        phone: formPhone.trim() || user?.mobile || '',
+        onConnectLink: () => setTelegramOpened(true),
+      });
     } catch (error) {
       appAlert(
         'Telegram Connect',

@@ -4,7 +4,7 @@ import { failureText } from '@/api/readers';
 import type { PaymentOrder } from '@/api/types';
 import type { CheckoutPayload } from '@/components/checkout/checkoutPage';
 import { verifyBookingPayment } from '@/data/bookings';
-import { appAlert } from '@/shell/appAlert';
+import { appAlert } from '@/device/appAlert';
 
 import { paymentNoticeText, successDetailsOf, type SuccessDetails } from './bookingRules';
 

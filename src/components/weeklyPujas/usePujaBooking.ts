@@ -7,8 +7,8 @@ import type { CheckoutPayload } from '@/components/checkout/checkoutPage';
 import { saveBookingRef } from '@/data/bookingRefs';
 import { createBookingOrder } from '@/data/bookings';
 import { seasonEndedNotice, type PujaPackage, type WeeklyPuja } from '@/data/weeklyPujas';
+import { appAlert } from '@/device/appAlert';
 import { useAuth } from '@/session/AuthProvider';
-import { appAlert } from '@/shell/appAlert';
 
 import { orderRequestOf, validateBooking } from './bookingRules';
 import { packageLabels, pujaAmount, pujaSchedule } from './pujaLabels';

@@ -1,13 +1,13 @@
 import { Redirect, Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { ROUTES } from '@/device/appRoutes';
 import { DownloadNotices } from '@/downloads/DownloadNotices';
 import { ChantAudioProvider } from '@/player/ChantAudioProvider';
 import { FloatingChantMiniPlayer } from '@/player/FloatingChantMiniPlayer';
 import { useAuth } from '@/session/AuthProvider';
 import { AppDrawerProvider } from '@/shell/AppDrawer';
 import { palette } from '@/theme/theme';
-import { ROUTES } from '@/shell/appRoutes';
 
 export default function AppLayout() {
   const { status, user } = useAuth();

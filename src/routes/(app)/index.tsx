@@ -11,8 +11,8 @@ import { EventAdminCard, LatestBookingCard } from '@/components/home/HomeTopCard
 import { useAppHome } from '@/components/home/useAppHome';
 import { WeeklyPujasCarousel } from '@/components/weeklyPujas/WeeklyPujasCarousel';
 import { brandRefreshControl } from '@/components/ScreenStates';
+import { ROUTES } from '@/device/appRoutes';
 import { AppHeader } from '@/shell/AppHeader';
-import { ROUTES } from '@/shell/appRoutes';
 import { OfflineView } from '@/shell/OfflineView';
 import { fonts, palette, spacing } from '@/theme/theme';
 

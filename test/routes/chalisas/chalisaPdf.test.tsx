@@ -4,7 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import type { Chalisa } from '@/api/types';
-import { appAlert } from '@/shell/appAlert';
+import { appAlert } from '@/device/appAlert';
 import { fileSystemFake } from '@test/native-mocks/expo-file-system';
 import { resetSharingFake, sharingFake } from '@test/native-mocks/expo-sharing';
 import { notifeeFake } from '@test/native-mocks/notifee';
@@ -13,7 +13,7 @@ import { closestRole } from '@test/readerTree';
 
 import { chalisaService, HANUMAN, renderChalisaRoutes } from './chalisaRoutes';
 
-jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/device/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
 const WITH_PDFS: Chalisa = {

@@ -6,8 +6,8 @@ import { Linking, Modal, Share } from 'react-native';
 import { CHALLENGE_SHARE_ORIGIN } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import type { ChallengeDetail } from '@/api/types';
+import { appAlert } from '@/device/appAlert';
 import { getTodayKey } from '@/player/getTodayKey';
-import { appAlert } from '@/shell/appAlert';
 import { audioFake } from '@test/native-mocks/expo-audio';
 import { netInfoFake } from '@test/netInfoFake';
 
@@ -20,7 +20,7 @@ import {
   SLUG,
 } from './challengeRoutes';
 
-jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/device/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
 const NOW = new Date('2024-06-10T06:00:00.000Z');

@@ -7,9 +7,9 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { BOTTOM_PLAYER_HEIGHT } from '@/components/BottomPlayerBar';
 import type { ChallengeDetail } from '@/api/types';
+import { appAlert } from '@/device/appAlert';
 import { MINI_PLAYER_GAP } from '@/player/miniPlayerLift';
 import { getTodayKey } from '@/player/getTodayKey';
-import { appAlert } from '@/shell/appAlert';
 import { audioFake } from '@test/native-mocks/expo-audio';
 import { netInfoFake } from '@test/netInfoFake';
 
@@ -28,7 +28,7 @@ import {
 // Decorative pictures are hidden from screen readers; these checks look at them all the same.
 const HIDDEN = { includeHiddenElements: true };
 
-jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/device/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
 // 11:30 in India on 10 June 2024.

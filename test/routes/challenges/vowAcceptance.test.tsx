@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { appAlert } from '@/shell/appAlert';
+import { appAlert } from '@/device/appAlert';
 import { audioFake } from '@test/native-mocks/expo-audio';
 import { netInfoFake } from '@test/netInfoFake';
 import { closestRole } from '@test/readerTree';
@@ -16,7 +16,7 @@ import {
   SLUG,
 } from './challengeRoutes';
 
-jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/device/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
 const ACCEPT = '🙏 Accept Sacred Vow & Start';

@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import type { Chant } from '@/api/types';
-import { appAlert } from '@/shell/appAlert';
+import { appAlert } from '@/device/appAlert';
 import { audioFake } from '@test/native-mocks/expo-audio';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
 
@@ -22,7 +22,7 @@ import {
 // Decorative pictures are hidden from screen readers; these checks look at them all the same.
 const HIDDEN = { includeHiddenElements: true };
 
-jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/device/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
 // 11:30 in India on 10 June 2024.

@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { appAlert } from '@/device/appAlert';
 import { pdfDownloader } from '@/downloads';
 import type { DownloadRecord } from '@/downloads/pdfDownloadService';
 import MyDownloadsScreen from '@/routes/(app)/my-downloads';
-import { appAlert } from '@/shell/appAlert';
 import { fileSystemFake } from '@test/native-mocks/expo-file-system';
 import { resetSharingFake, sharingFake } from '@test/native-mocks/expo-sharing';
 
 import { installFakeService, makeUser } from '../../fakeService';
 import { renderRoutes } from '../../renderRoutes';
 
-jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/device/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
 function record(slug: string, lang: string, size: number, extra: Partial<DownloadRecord> = {}) {

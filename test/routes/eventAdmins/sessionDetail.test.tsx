@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { appAlert } from '@/shell/appAlert';
+import { appAlert } from '@/device/appAlert';
 
 import { installFakeService, refused, type FakeReply } from '../../fakeService';
 import { clipboardFake } from '../../native-mocks/expo-clipboard';
 import { ARJUN, detailOf, LAKSHMI, queryOf, renderAdmin, settle } from './adminRoutes';
 
-jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/device/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.Mock;
 
 const DETAIL = 'GET /event-admins/session-detail';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Modal } from 'react-native';
 
-import { appAlert } from '@/shell/appAlert';
+import { appAlert } from '@/device/appAlert';
 
 import { installFakeService, refused, type FakeReply, type FakeRequest } from '../../fakeService';
 import { pickerFake } from '../../native-mocks/expo-image-picker';
 import { ARJUN, detailOf, LAKSHMI, renderAdmin, settle } from './adminRoutes';
 
-jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/device/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.Mock;
 
 const DETAIL = 'GET /event-admins/session-detail';

@@ -5,10 +5,11 @@ import { useState } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import type { User } from '@/api/types';
+import { ROUTES } from '@/device/appRoutes';
 import { PUSH_TOKEN_KEY } from '@/device/pushTokenStore';
+import { useNotificationsInbox } from '@/data/notifications';
 import { useAuth } from '@/session/AuthProvider';
 import { AppHeader, type AppHeaderProps } from '@/shell/AppHeader';
-import { ROUTES } from '@/shell/appRoutes';
 import { installFakeService, makeUser } from '@test/fakeService';
 import { secureStoreMock } from '@test/mocks';
 import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/expo-notifications';
@@ -274,6 +275,58 @@ describe('unread count and icon badge', () => {
       2,
     );
     expect(service.sent('/user/notifications')).toHaveLength(fetches);
+  });
+
+  it('a devotee record without an id asks for nothing, not even at the 10 s poll', async () => {
+    const idless = makeUser({ id: undefined });
+    seedSession(idless);
+    const service = installFakeService({ user: () => idless });
+    renderHeaderAt('/');
+    await settle();
+    await settle(10_000);
+    expect(service.sent('/user/notifications')).toHaveLength(0);
+  });
+
+  it("the bell's poll is the inbox's own load: one request each time, and the list follows", async () => {
+    seedSession(DEVOTEE);
+    let titles = ['Aarti at six'];
+    const service = installFakeService({
+      replies: {
+        '/user/notifications': () => ({
+          body: {
+            success: true,
+            unread_count: titles.length,
+            notifications: titles.map((title, i) => ({ id: i + 1, title, is_read: false })),
+          },
+        }),
+      },
+    });
+    function InboxWithHeader() {
+      const { data } = useNotificationsInbox();
+      const shown = data?.notifications?.map((n) => n.title).join(', ') ?? 'nothing yet';
+      return (
+        <>
+          <AppHeader />
+          <Text>{`list: ${shown}`}</Text>
+        </>
+      );
+    }
+    renderRoutes(
+      { '(app)/index': HeaderScreen, '(app)/notifications': InboxWithHeader },
+      { initialUrl: '/notifications', queryClient: createTestQueryClient(), session: null },
+    );
+    await settle();
+    expect(screen.getByText('list: Aarti at six')).toBeTruthy();
+    expect(service.sent('/user/notifications').map((r) => r.url)).toEqual([
+      expect.stringMatching(/limit=50$/),
+    ]);
+
+    titles = ['Aarti at six', 'Diya offered'];
+    await settle(10_000);
+    expect(screen.getByText('list: Aarti at six, Diya offered')).toBeTruthy();
+    expect(service.sent('/user/notifications')).toHaveLength(2);
+    expect(service.sent('/user/notifications')[1]!.url).toMatch(/limit=50$/);
+    expect(lastBadgeWrite()).toBe(2);
   });
 
   it('stops polling once signed out', async () => {

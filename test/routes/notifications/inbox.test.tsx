@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import type { InboxNotification } from '@/api/types';
 import { queryKeys } from '@/api/queryKeys';
+import { appAlert } from '@/device/appAlert';
 import NotificationsScreen from '@/routes/(app)/notifications';
-import { appAlert } from '@/shell/appAlert';
 import { installFakeService, makeUser, ok, refused } from '@test/fakeService';
 import { notificationsFake, resetNotificationsFake } from '@test/native-mocks/expo-notifications';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
@@ -13,7 +13,7 @@ import { renderRoutes } from '@test/renderRoutes';
 // Decorative pictures are hidden from screen readers; these checks look at them all the same.
 const HIDDEN = { includeHiddenElements: true };
 
-jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/device/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.Mock;
 
 const note = (id: number, fields: Partial<InboxNotification> = {}): InboxNotification => ({

@@ -6,10 +6,10 @@ import { Linking, Switch, type AlertButton } from 'react-native';
 import { ENV } from '@/api/env';
 import type { User } from '@/api/types';
 import { queryKeys } from '@/api/queryKeys';
+import { appAlert } from '@/device/appAlert';
 import { pdfDownloader } from '@/downloads';
 import SettingsScreen from '@/routes/(app)/settings';
 import { useAuth } from '@/session/AuthProvider';
-import { appAlert } from '@/shell/appAlert';
 import { captureAppStateChanges } from '@test/appStateEvents';
 import { secureStoreMock } from '@test/mocks';
 
@@ -20,7 +20,7 @@ import { renderRoutes } from '../../renderRoutes';
 // Decorative pictures are hidden from screen readers; these checks look at them all the same.
 const HIDDEN = { includeHiddenElements: true };
 
-jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/device/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.MockedFunction<typeof appAlert>;
 
 const BOT_LINK = 'https://t.me/Vantrel_Bot';

@@ -5,14 +5,14 @@ import { Linking } from 'react-native';
 
 import { PUBLIC_WEB_ORIGIN, TELEGRAM_BOT_URL } from '@/api/env';
 import { BOOKING_REFS_KEY } from '@/data/bookingRefs';
-import { appAlert } from '@/shell/appAlert';
+import { appAlert } from '@/device/appAlert';
 import { captureAppStateChanges } from '@test/appStateEvents';
 import { makeUser, ok, refused } from '@test/fakeService';
 import { lastWebView, resetWebViewFake } from '@test/native-mocks/react-native-webview';
 
 import { renderPujas } from './pujaRoutes';
 
-jest.mock('@/shell/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/device/appAlert', () => ({ appAlert: jest.fn() }));
 const alertMock = appAlert as jest.Mock;
 
 const SAVED_KEY = '@vantrel_saved_sankalpam_details';

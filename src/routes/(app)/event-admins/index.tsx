@@ -26,8 +26,8 @@ import {
   SESSIONS_FALLBACK,
   useEventSessions,
 } from '@/components/eventAdmins/useEventSessions';
+import { routeTo } from '@/device/appRoutes';
 import { AppHeader } from '@/shell/AppHeader';
-import { routeTo } from '@/shell/appRoutes';
 import { ArrowRightGlyph, CalendarGlyph, PeopleGlyph, ShieldGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
 

@@ -22,10 +22,10 @@ import {
 import { BookingFormSheet } from '@/components/weeklyPujas/BookingFormSheet';
 import { pujaStickySubtitle } from '@/components/weeklyPujas/pujaLabels';
 import { SuccessSheet, VerifyingOverlay } from '@/components/weeklyPujas/SuccessSheet';
-import { ROUTES } from '@/shell/appRoutes';
 import { usePujaBooking } from '@/components/weeklyPujas/usePujaBooking';
 import { InAppRazorpayCheckout } from '@/components/checkout/InAppRazorpayCheckout';
 import { getWeeklyPujaBySlug, type WeeklyPuja } from '@/data/weeklyPujas';
+import { ROUTES } from '@/device/appRoutes';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { firstParam } from '@/shell/routeParam';
 import { AlertCircleGlyph, ArrowRightGlyph } from '@/theme/glyphs';

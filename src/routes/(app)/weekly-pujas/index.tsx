@@ -10,8 +10,8 @@ import {
   pujaSectionTitle,
 } from '@/components/weeklyPujas/pujaFilters';
 import { cardPriceLabel } from '@/components/weeklyPujas/pujaLabels';
-import { routeTo } from '@/shell/appRoutes';
 import { PUJA_DAYS, getAllWeeklyPujas, type PujaDay, type WeeklyPuja } from '@/data/weeklyPujas';
+import { routeTo } from '@/device/appRoutes';
 import { AppHeader } from '@/shell/AppHeader';
 import { ArrowRightGlyph, CalendarGlyph, SearchGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';

@@ -1,4 +1,4 @@
-import { isTelegramLink } from './telegramConnect';
+import { isTelegramLink } from './telegram';
 
 describe('isTelegramLink', () => {
   it.each([

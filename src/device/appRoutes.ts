@@ -48,4 +48,4 @@ export const routeTo = {
 } as const;
 
 /** Push taps open data paths too, so the conversion lives with the push code. */
-export { inAppHref } from '@/device/inAppRoute';
+export { inAppHref } from './inAppRoute';
