@@ -279,8 +279,8 @@ export function isCalendarDate(text: string): boolean {
   return probe.getUTCFullYear() === y && probe.getUTCMonth() === m - 1 && probe.getUTCDate() === d;
 }
 
-/** The almanac record of a YYYY-MM-DD day; `today` is the service's own today. */
-export function panchangamDay(date: string, today: string) {
+/** What a YYYY-MM-DD day rests on: its calendar parts, lunar position and daily drift. */
+function dayBasis(date: string) {
   const [y, m, d] = date.split('-').map(Number) as [number, number, number];
   const utc = new Date(Date.UTC(2000, 0, 1));
   utc.setUTCFullYear(y, m - 1, d);
@@ -298,21 +298,116 @@ export function panchangamDay(date: string, today: string) {
   const tithi = tithiName(phase);
   const nextTithi = tithiName((phase + 1) % 30);
   const nakshatra = pick(NAKSHATRAS, dayNumber);
-  const yoga = pick(YOGAS, dayNumber);
-  const karana = pick(KARANAS, dayNumber * 2);
-  const secondKarana = pick(KARANAS, dayNumber * 2 + 1);
 
   // Times that shift a little from day to day.
   const drift = ((dayNumber % 9) + 9) % 9;
+  const noon = Math.round((facts.rise + facts.set) / 2);
+
+  return {
+    y,
+    m,
+    d,
+    dayNumber,
+    weekday,
+    vara,
+    facts,
+    bright,
+    paksha,
+    tithi,
+    nextTithi,
+    nakshatra,
+    drift,
+    noon,
+  };
+}
+
+type DayBasis = ReturnType<typeof dayBasis>;
+
+/** The five limbs of the day, each with when it ends and what follows. */
+function limbsOf(basis: DayBasis) {
+  const { dayNumber, drift, paksha, tithi, nextTithi, nakshatra, weekday, vara } = basis;
+  const yoga = pick(YOGAS, dayNumber);
+  const karana = pick(KARANAS, dayNumber * 2);
+  const secondKarana = pick(KARANAS, dayNumber * 2 + 1);
   const tithiEnds = 1080 + drift * 37;
   const nakshatraEnds = 600 + drift * 53;
   const yogaEnds = 720 + drift * 29;
   const karanaEnds = 480 + drift * 41;
-  const noon = Math.round((facts.rise + facts.set) / 2);
+  const withSequence = ((dayNumber % 3) + 3) % 3 === 0;
+
+  return {
+    tithi: {
+      name: tithi,
+      full_label: `${paksha} Paksha ${tithi}`,
+      ends_at: clock(tithiEnds),
+      next_tithi: nextTithi,
+    },
+    nakshatra: {
+      name: nakshatra,
+      ends_at: clock(nakshatraEnds),
+      next_nakshatra: pick(NAKSHATRAS, dayNumber + 1),
+    },
+    yoga: { name: yoga, ends_at: clock(yogaEnds), next_yoga: pick(YOGAS, dayNumber + 1) },
+    karana: {
+      name: karana,
+      ends_at: clock(karanaEnds),
+      next_karana: secondKarana,
+      sequence_text: withSequence
+        ? `${karana} till ${clock(karanaEnds)}, then ${secondKarana} till ${clock(tithiEnds)}`
+        : '',
+    },
+    vara: { day: weekday, sanskrit: vara.sanskrit, note: `Ruled by ${vara.deity}` },
+  };
+}
+
+/** The good and the avoided windows of the day. */
+function timingsOf({ facts, noon, vara }: DayBasis) {
+  return {
+    auspicious_timings: [
+      {
+        label: 'Brahma Muhurta',
+        note: 'Best for japa and meditation',
+        value: span(facts.rise - 96, facts.rise - 48),
+      },
+      { label: 'Abhijit Muhurta', value: span(noon - 24, noon + 24) },
+      { label: 'Godhuli Muhurta', note: 'At dusk', value: span(facts.set - 12, facts.set + 12) },
+    ],
+    inauspicious_timings: [
+      { label: 'Rahu Kalam', note: 'Avoid new beginnings', value: vara.rahu },
+      { label: 'Yamaganda', value: vara.yama },
+      { label: 'Gulika Kalam', value: vara.gulika },
+    ],
+  };
+}
+
+function sunMoonOf({ facts }: DayBasis) {
   const daylight = facts.set - facts.rise;
+  return {
+    sunrise: clock(facts.rise),
+    sunset: clock(facts.set),
+    moonrise: facts.moonrise,
+    moonset: facts.moonset,
+    day_length: `${Math.floor(daylight / 60)}h ${daylight % 60}m`,
+  };
+}
+
+function calendarContextOf({ y, facts, paksha }: DayBasis) {
+  return [
+    { label: 'Vikram Samvat', value: String(y + 57) },
+    { label: 'Shaka Samvat', value: String(y - 78) },
+    { label: 'Lunar Month (Amanta)', value: facts.lunar },
+    { label: 'Paksha', value: `${paksha} Paksha` },
+    { label: 'Ritu', value: facts.ritu },
+  ];
+}
+
+/** The almanac record of a YYYY-MM-DD day; `today` is the service's own today. */
+export function panchangamDay(date: string, today: string) {
+  const basis = dayBasis(date);
+  const { y, m, d, dayNumber, weekday, vara, facts, bright, paksha, tithi, nakshatra, noon } =
+    basis;
 
   const quiet = ((dayNumber % 5) + 5) % 5 === 2; // no summary, no presiding deity
-  const withSequence = ((dayNumber % 3) + 3) % 3 === 0;
   const faqCount = ((dayNumber % 4) + 4) % 4 === 1 ? 3 : FAQS.length;
 
   return {
@@ -335,57 +430,10 @@ export function panchangamDay(date: string, today: string) {
       sunrise: clock(facts.rise),
       sunset: clock(facts.set),
     },
-    limbs: {
-      tithi: {
-        name: tithi,
-        full_label: `${paksha} Paksha ${tithi}`,
-        ends_at: clock(tithiEnds),
-        next_tithi: nextTithi,
-      },
-      nakshatra: {
-        name: nakshatra,
-        ends_at: clock(nakshatraEnds),
-        next_nakshatra: pick(NAKSHATRAS, dayNumber + 1),
-      },
-      yoga: { name: yoga, ends_at: clock(yogaEnds), next_yoga: pick(YOGAS, dayNumber + 1) },
-      karana: {
-        name: karana,
-        ends_at: clock(karanaEnds),
-        next_karana: secondKarana,
-        sequence_text: withSequence
-          ? `${karana} till ${clock(karanaEnds)}, then ${secondKarana} till ${clock(tithiEnds)}`
-          : '',
-      },
-      vara: { day: weekday, sanskrit: vara.sanskrit, note: `Ruled by ${vara.deity}` },
-    },
-    auspicious_timings: [
-      {
-        label: 'Brahma Muhurta',
-        note: 'Best for japa and meditation',
-        value: span(facts.rise - 96, facts.rise - 48),
-      },
-      { label: 'Abhijit Muhurta', value: span(noon - 24, noon + 24) },
-      { label: 'Godhuli Muhurta', note: 'At dusk', value: span(facts.set - 12, facts.set + 12) },
-    ],
-    inauspicious_timings: [
-      { label: 'Rahu Kalam', note: 'Avoid new beginnings', value: vara.rahu },
-      { label: 'Yamaganda', value: vara.yama },
-      { label: 'Gulika Kalam', value: vara.gulika },
-    ],
-    sun_moon: {
-      sunrise: clock(facts.rise),
-      sunset: clock(facts.set),
-      moonrise: facts.moonrise,
-      moonset: facts.moonset,
-      day_length: `${Math.floor(daylight / 60)}h ${daylight % 60}m`,
-    },
-    calendar_context: [
-      { label: 'Vikram Samvat', value: String(y + 57) },
-      { label: 'Shaka Samvat', value: String(y - 78) },
-      { label: 'Lunar Month (Amanta)', value: facts.lunar },
-      { label: 'Paksha', value: `${paksha} Paksha` },
-      { label: 'Ritu', value: facts.ritu },
-    ],
+    limbs: limbsOf(basis),
+    ...timingsOf(basis),
+    sun_moon: sunMoonOf(basis),
+    calendar_context: calendarContextOf(basis),
     significance: {
       paragraphs: [
         `${weekday} is dedicated to ${vara.deity}. Chanting with devotion today brings peace.`,

@@ -1527,149 +1527,165 @@ function lore(d: Deity) {
   };
 }
 
-function build(): { temples: SampleTemple[] } {
-  const rand = mulberry32(20240615);
+/** The catalogue as it grows: every temple, and the names and slugs already taken. */
+function catalogue() {
   const temples: SampleTemple[] = [];
   const names = new Set<string>();
   const slugs = new Set<string>();
   let nextId = 1;
-
   const add = (t: Omit<SampleTemple, 'id'>) => {
     if (names.has(t.name) || slugs.has(t.slug)) throw new Error(`duplicate temple ${t.slug}`);
     names.add(t.name);
     slugs.add(t.slug);
     temples.push({ id: nextId++, ...t });
   };
+  return { temples, names, add };
+}
 
-  for (const f of FULL) {
-    const { circuits, deityKey, picture, ...rest } = f;
-    const d = deityByKey(deityKey);
-    add({
-      ...lore(d),
-      ...rest,
-      hero_image: picture === false ? '' : heroOf(deityKey),
-      hero_thumb: picture === false ? '' : thumbOf(deityKey),
-      timing_summary: f.timing_summary ?? summaryOf(f.timings),
-      groups: circuits.map(groupRef),
-    });
-  }
+type Catalogue = ReturnType<typeof catalogue>;
 
-  const makeFromTown = (
-    name: string,
-    town: Town,
-    d: Deity,
-    circuits: string[],
-    slug = slugify(name),
-    point?: { lat: number; lng: number },
-  ) => {
-    const timings = timingsFor(rand, d);
-    const withState = rand() < 0.25;
-    const noPicture = rand() < 0.06;
-    const noLatitude = rand() < 0.05;
-    const lat = point ? point.lat : town.lat + (rand() - 0.5) * 0.2;
-    const lng = point ? point.lng : town.lng + (rand() - 0.5) * 0.2;
-    const festivals = d.festivals.slice(0, 1 + Math.floor(rand() * d.festivals.length));
-    add({
-      slug,
-      name,
-      location: withState ? `${town.town}, ${town.state}` : town.town,
-      state: town.state,
-      address: rand() < 0.7 ? `Temple Street, ${town.town}, ${town.state}` : undefined,
-      latitude: noLatitude ? 0 : round4(lat),
-      longitude: round4(lng),
-      hero_image: noPicture ? '' : heroOf(d.key),
-      hero_thumb: noPicture || rand() < 0.1 ? '' : thumbOf(d.key),
-      primary_deity: d.deity,
-      temple_type: d.type,
-      timing_summary: summaryOf(timings),
-      groups: circuits.map(groupRef),
-      associated_deities: rand() < 0.6 ? d.associated : undefined,
-      timings,
-      travel: {
-        nearest_airport: town.airport,
-        nearest_railway: town.railway,
-        nearest_bus_stop: rand() < 0.5 ? `${town.town} Bus Stand` : undefined,
-        travel_tips:
-          rand() < 0.4 ? 'Mornings are the least crowded; carry water in summer.' : undefined,
-      },
-      major_festivals: festivals,
-      description: `A temple of ${d.deity} in ${town.town}, cared for by the families of the town for generations.`,
-      architectural_style: rand() < 0.5 ? 'Dravidian' : undefined,
-      historical_period: rand() < 0.4 ? `${12 + Math.floor(rand() * 6)}th century` : undefined,
-      spiritual_significance: `Devotees come to ${town.town} to seek the grace of ${d.deity}.`,
-      architecture_highlights:
-        rand() < 0.5 ? 'A carved entrance tower and a pillared hall.' : undefined,
-      ...(rand() < 0.8 ? lore(d) : {}),
-    });
+function fullTemple(f: Full): Omit<SampleTemple, 'id'> {
+  const { circuits, deityKey, picture, ...rest } = f;
+  const d = deityByKey(deityKey);
+  return {
+    ...lore(d),
+    ...rest,
+    hero_image: picture === false ? '' : heroOf(deityKey),
+    hero_thumb: picture === false ? '' : thumbOf(deityKey),
+    timing_summary: f.timing_summary ?? summaryOf(f.timings),
+    groups: circuits.map(groupRef),
   };
+}
 
-  for (const nm of NAMED) {
-    const town: Town = {
-      town: nm.town,
-      state: nm.state,
-      lat: nm.lat,
-      lng: nm.lng,
-      airport: 'Nearest city airport',
-      railway: `${nm.town} Road`,
-    };
-    makeFromTown(nm.name, town, deityByKey(nm.deity), nm.circuits, nm.slug, {
-      lat: nm.lat,
-      lng: nm.lng,
-    });
+/** A generated temple of deity `d` in `town`; draws from `rand` in a fixed order. */
+function templeFromTown(
+  rand: () => number,
+  name: string,
+  town: Town,
+  d: Deity,
+  circuits: string[],
+  slug = slugify(name),
+  point?: { lat: number; lng: number },
+): Omit<SampleTemple, 'id'> {
+  const timings = timingsFor(rand, d);
+  const withState = rand() < 0.25;
+  const noPicture = rand() < 0.06;
+  const noLatitude = rand() < 0.05;
+  const lat = point ? point.lat : town.lat + (rand() - 0.5) * 0.2;
+  const lng = point ? point.lng : town.lng + (rand() - 0.5) * 0.2;
+  const festivals = d.festivals.slice(0, 1 + Math.floor(rand() * d.festivals.length));
+  return {
+    slug,
+    name,
+    location: withState ? `${town.town}, ${town.state}` : town.town,
+    state: town.state,
+    address: rand() < 0.7 ? `Temple Street, ${town.town}, ${town.state}` : undefined,
+    latitude: noLatitude ? 0 : round4(lat),
+    longitude: round4(lng),
+    hero_image: noPicture ? '' : heroOf(d.key),
+    hero_thumb: noPicture || rand() < 0.1 ? '' : thumbOf(d.key),
+    primary_deity: d.deity,
+    temple_type: d.type,
+    timing_summary: summaryOf(timings),
+    groups: circuits.map(groupRef),
+    associated_deities: rand() < 0.6 ? d.associated : undefined,
+    timings,
+    travel: {
+      nearest_airport: town.airport,
+      nearest_railway: town.railway,
+      nearest_bus_stop: rand() < 0.5 ? `${town.town} Bus Stand` : undefined,
+      travel_tips:
+        rand() < 0.4 ? 'Mornings are the least crowded; carry water in summer.' : undefined,
+    },
+    major_festivals: festivals,
+    description: `A temple of ${d.deity} in ${town.town}, cared for by the families of the town for generations.`,
+    architectural_style: rand() < 0.5 ? 'Dravidian' : undefined,
+    historical_period: rand() < 0.4 ? `${12 + Math.floor(rand() * 6)}th century` : undefined,
+    spiritual_significance: `Devotees come to ${town.town} to seek the grace of ${d.deity}.`,
+    architecture_highlights:
+      rand() < 0.5 ? 'A carved entrance tower and a pillared hall.' : undefined,
+    ...(rand() < 0.8 ? lore(d) : {}),
+  };
+}
+
+function namedTemple(rand: () => number, nm: Named) {
+  const town: Town = {
+    town: nm.town,
+    state: nm.state,
+    lat: nm.lat,
+    lng: nm.lng,
+    airport: 'Nearest city airport',
+    railway: `${nm.town} Road`,
+  };
+  return templeFromTown(rand, nm.name, town, deityByKey(nm.deity), nm.circuits, nm.slug, {
+    lat: nm.lat,
+    lng: nm.lng,
+  });
+}
+
+/** A temple name not yet taken for deity `d` in `town`, or null after 50 tries. */
+function pickName(rand: () => number, names: Set<string>, d: Deity, town: Town) {
+  for (let i = 0; i < 50; i++) {
+    const form = d.forms[Math.floor(rand() * d.forms.length)]!;
+    const suffix =
+      d.key === 'vishnu' && !form.includes('Perumal') && rand() < 0.3 ? ' Perumal' : '';
+    const name = `Sri ${form}${suffix} Temple, ${town.town}`;
+    if (!names.has(name)) return name;
   }
+  return null;
+}
 
-  // Fill each remaining circuit place with a temple of a fitting deity.
-  const fill: { circuit: string; deities: string[]; states?: string[] }[] = [
-    {
-      circuit: 'divya-desams',
-      deities: ['vishnu', 'lakshmi'],
-      states: ['Tamil Nadu', 'Kerala', 'Andhra Pradesh'],
-    },
-    { circuit: 'shakti-peethas', deities: ['devi'] },
-    {
-      circuit: 'heritage-trail-karnataka',
-      deities: ['shiva', 'vishnu', 'ganesha', 'krishna', 'hanuman'],
-      states: ['Karnataka'],
-    },
-  ];
+// Each circuit's remaining places take a temple of a fitting deity.
+const CIRCUIT_FILL: { circuit: string; deities: string[]; states?: string[] }[] = [
+  {
+    circuit: 'divya-desams',
+    deities: ['vishnu', 'lakshmi'],
+    states: ['Tamil Nadu', 'Kerala', 'Andhra Pradesh'],
+  },
+  { circuit: 'shakti-peethas', deities: ['devi'] },
+  {
+    circuit: 'heritage-trail-karnataka',
+    deities: ['shiva', 'vishnu', 'ganesha', 'krishna', 'hanuman'],
+    states: ['Karnataka'],
+  },
+];
+
+function fillCircuits(rand: () => number, { temples, names, add }: Catalogue) {
   const counts = new Map<string, number>();
   for (const t of temples)
     for (const g of t.groups) counts.set(g.slug, (counts.get(g.slug) ?? 0) + 1);
 
-  const pickName = (d: Deity, town: Town) => {
-    for (let i = 0; i < 50; i++) {
-      const form = d.forms[Math.floor(rand() * d.forms.length)]!;
-      const suffix =
-        d.key === 'vishnu' && !form.includes('Perumal') && rand() < 0.3 ? ' Perumal' : '';
-      const name = `Sri ${form}${suffix} Temple, ${town.town}`;
-      if (!names.has(name)) return name;
-    }
-    return null;
-  };
-
-  for (const f of fill) {
+  for (const f of CIRCUIT_FILL) {
     const size = sampleGroups.find((g) => g.slug === f.circuit)!.size;
     const towns = TOWNS.filter((t) => !f.states || f.states.includes(t.state));
     while ((counts.get(f.circuit) ?? 0) < size) {
       const d = deityByKey(f.deities[Math.floor(rand() * f.deities.length)]!);
       const town = towns[Math.floor(rand() * towns.length)]!;
-      const name = pickName(d, town);
+      const name = pickName(rand, names, d, town);
       if (!name) continue;
-      makeFromTown(name, town, d, [f.circuit]);
+      add(templeFromTown(rand, name, town, d, [f.circuit]));
       counts.set(f.circuit, (counts.get(f.circuit) ?? 0) + 1);
     }
   }
+}
+
+function build(): { temples: SampleTemple[] } {
+  const rand = mulberry32(20240615);
+  const cat = catalogue();
+  for (const f of FULL) cat.add(fullTemple(f));
+  for (const nm of NAMED) cat.add(namedTemple(rand, nm));
+  fillCircuits(rand, cat);
 
   // The rest of the catalogue belongs to no circuit.
-  while (temples.length < CATALOGUE_SIZE) {
+  while (cat.temples.length < CATALOGUE_SIZE) {
     const d = DEITIES[Math.floor(rand() * (DEITIES.length - 1))]!; // never the planets
     const town = TOWNS[Math.floor(rand() * TOWNS.length)]!;
-    const name = pickName(d, town);
-    if (name) makeFromTown(name, town, d, []);
+    const name = pickName(rand, cat.names, d, town);
+    if (name) cat.add(templeFromTown(rand, name, town, d, []));
   }
 
-  temples.sort((a, b) => a.name.localeCompare(b.name, 'en'));
-  return { temples };
+  cat.temples.sort((a, b) => a.name.localeCompare(b.name, 'en'));
+  return { temples: cat.temples };
 }
 
 /** Eleven pages of 50. */

@@ -69,12 +69,9 @@ const countBody = objectOf(
 
 type SlugRoute = { Params: { slug: string } };
 
-/** Chanting challenges: vows per devotee, day by day, on India dates. */
-export const challengesPlugin: ServicePlugin = async (app, { ctx }) => {
-  const { vows } = vowStore(ctx);
-  const today = () => indiaDayKey(ctx.clock.now());
-
-  const config = (c: SampleChallenge) => ({
+/** What the challenge's own screen needs to draw it. */
+function challengeConfig(c: SampleChallenge) {
+  return {
     name: c.name,
     deity: c.deity ?? '',
     mantra: c.mantra,
@@ -84,15 +81,36 @@ export const challengesPlugin: ServicePlugin = async (app, { ctx }) => {
     hero_image: c.hero_image ?? '',
     chant_image: c.chant_image ?? '',
     chant_audio: c.chant_audio ?? '',
-  });
-
-  const cardAddress = (c: SampleChallenge, request: FastifyRequest) => (day: number) => {
-    const path = `/media/challenges/${encodeURIComponent(c.slug!)}/day-${day}.svg`;
-    return c.share_image_form === 'absolute' ? `${serviceOrigin(request)}${path}` : path;
   };
+}
+
+function listEntry(c: SampleChallenge, isEnrolled: boolean) {
+  return {
+    id: c.id,
+    ...(c.slug ? { slug: c.slug } : {}),
+    name: c.name,
+    description: c.description ?? '',
+    hero_image: c.hero_image ?? '',
+    chant_image: c.chant_image ?? '',
+    duration_days: c.duration_days,
+    target_count: c.target_count,
+    is_enrolled: isEnrolled,
+  };
+}
+
+/** Where a day's blessing card lives; some challenges send it as a full address. */
+const cardAddress = (c: SampleChallenge, request: FastifyRequest) => (day: number) => {
+  const path = `/media/challenges/${encodeURIComponent(c.slug!)}/day-${day}.svg`;
+  return c.share_image_form === 'absolute' ? `${serviceOrigin(request)}${path}` : path;
+};
+
+/** Chanting challenges: vows per devotee, day by day, on India dates. */
+export const challengesPlugin: ServicePlugin = async (app, { ctx }) => {
+  const { vows } = vowStore(ctx);
+  const today = () => indiaDayKey(ctx.clock.now());
 
   const detail = (c: SampleChallenge, request: FastifyRequest) => ({
-    config: config(c),
+    config: challengeConfig(c),
     state: vowState(
       c,
       vows.get(vowKey(request.user.id, c.slug!)),
@@ -105,17 +123,9 @@ export const challengesPlugin: ServicePlugin = async (app, { ctx }) => {
   signedIn(app, ctx, (scope) => {
     scope.get('/challenges', { schema: { querystring: emptyQuery } }, async (request, reply) =>
       ok(reply, {
-        challenges: sampleChallenges.map((c) => ({
-          id: c.id,
-          ...(c.slug ? { slug: c.slug } : {}),
-          name: c.name,
-          description: c.description ?? '',
-          hero_image: c.hero_image ?? '',
-          chant_image: c.chant_image ?? '',
-          duration_days: c.duration_days,
-          target_count: c.target_count,
-          is_enrolled: c.slug ? vows.has(vowKey(request.user.id, c.slug)) : false,
-        })),
+        challenges: sampleChallenges.map((c) =>
+          listEntry(c, c.slug ? vows.has(vowKey(request.user.id, c.slug)) : false),
+        ),
       }),
     );
 

@@ -88,6 +88,78 @@ function parseList(raw: string | null): DownloadRecord[] {
   return Array.isArray(parsed) ? (parsed as DownloadRecord[]) : [];
 }
 
+function abortError(): Error {
+  return Object.assign(new Error(CANCELLED), { name: 'AbortError' });
+}
+
+async function sizeOrZero(fileUri: string): Promise<number> {
+  try {
+    return (await files.fileSize(fileUri)) ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+function progressOf(written: number, total: number | null | undefined): DownloadProgress {
+  const expected = total && total > 0 ? total : 1;
+  return {
+    percent: Math.min(100, Math.max(0, Math.round((written / expected) * 100))),
+    writtenBytes: written,
+    totalBytes: expected,
+    writtenFormatted: formatBytes(written),
+    totalFormatted: formatBytes(expected),
+  };
+}
+
+/** The ongoing notice of a download under way. */
+function progressNotice(progressId: string, title: string, body: string, progress: object) {
+  return {
+    id: progressId,
+    title: `Downloading ${title}`,
+    body,
+    android: {
+      channelId: DOWNLOAD_CHANNEL_ID,
+      smallIcon: 'notification_icon',
+      color: ACCENT,
+      pressAction: { id: 'default' },
+      onlyAlertOnce: true,
+      ongoing: true,
+      progress,
+    },
+    data: { source: DOWNLOAD_NOTICE_SOURCE },
+  };
+}
+
+/** The notice of a finished download; pressing it opens the chalisa. */
+function completeNotice(
+  request: DownloadRequest,
+  completeId: string,
+  fileUri: string,
+  savedLocation: string,
+) {
+  const data: NoticeData = {
+    source: DOWNLOAD_NOTICE_SOURCE,
+    slug: request.chalisaSlug || '',
+    lang: languageKey(request.languageName),
+    uri: fileUri,
+    title: request.title,
+  };
+  return {
+    id: completeId,
+    title: `${request.title} (${request.languageName}) Downloaded`,
+    body: `✅ Download Complete • Saved to ${savedLocation}\nTap to view details.`,
+    data,
+    android: {
+      channelId: DOWNLOAD_CHANNEL_ID,
+      smallIcon: 'notification_icon',
+      color: ACCENT,
+      pressAction: { id: 'default' },
+      autoCancel: true,
+      ongoing: false,
+    },
+  };
+}
+
 /** The one place a notice press opens the chalisa screen from. */
 function openChalisaFor(data: unknown): void {
   if (!isRecord(data)) return;
@@ -294,70 +366,32 @@ export class PdfDownloadService {
     const names = downloadNames(request.title, request.languageName, request.chalisaSlug);
     const notices = this.notices();
     if (id === this.currentId) this.currentNotificationId = names.progressId;
-    let lastShown = -1;
     const cancelled = () => this.cancelledId === id;
-
-    const notice = (extra: object) => ({
-      id: names.progressId,
-      title: `Downloading ${request.title}`,
-      ...extra,
-    });
-    const android = (progress: object) => ({
-      channelId: DOWNLOAD_CHANNEL_ID,
-      smallIcon: 'notification_icon',
-      color: ACCENT,
-      pressAction: { id: 'default' },
-      onlyAlertOnce: true,
-      ongoing: true,
-      progress,
-    });
-    const clearNotice = async () => {
-      // Once a newer download has started the notice is its own, maybe under the same id;
-      // the cancel that let it start already removed this one's.
-      if (id !== this.currentId) return;
-      if (notices?.cancelNotification)
-        await quietly(() => notices.cancelNotification!(names.progressId));
-      if (this.currentNotificationId === names.progressId) this.currentNotificationId = null;
-    };
 
     if (notices?.displayNotification && !cancelled()) {
       await quietly(() =>
         notices.displayNotification!(
-          notice({
-            body: `Preparing ${request.languageName} PDF...`,
-            android: android({ max: 100, current: 0, indeterminate: true }),
-            data: { source: DOWNLOAD_NOTICE_SOURCE },
-          }),
+          progressNotice(
+            names.progressId,
+            request.title,
+            `Preparing ${request.languageName} PDF...`,
+            {
+              max: 100,
+              current: 0,
+              indeterminate: true,
+            },
+          ),
         ),
       );
     }
 
     try {
-      if (cancelled()) throw Object.assign(new Error(CANCELLED), { name: 'AbortError' });
-      const running = files.startDownload(request.url, names.filename, ({ written, total }) => {
-        if (cancelled() || id !== this.currentId) return;
-        const expected = total && total > 0 ? total : 1;
-        const percent = Math.min(100, Math.max(0, Math.round((written / expected) * 100)));
-        request.onProgress?.({
-          percent,
-          writtenBytes: written,
-          totalBytes: expected,
-          writtenFormatted: formatBytes(written),
-          totalFormatted: formatBytes(expected),
-        });
-        if (notices?.displayNotification && percent >= lastShown + 5 && percent < 100) {
-          lastShown = percent;
-          void quietly(() =>
-            notices.displayNotification!(
-              notice({
-                body: `${percent}% • ${formatBytes(written)} of ${formatBytes(expected)}`,
-                android: android({ max: 100, current: percent, indeterminate: false }),
-                data: { source: DOWNLOAD_NOTICE_SOURCE },
-              }),
-            ),
-          );
-        }
-      });
+      if (cancelled()) throw abortError();
+      const running = files.startDownload(
+        request.url,
+        names.filename,
+        this.progressReporter(id, request, names.progressId, notices),
+      );
       this.activeDownload = { id, cancel: running.cancel };
       let fileUri: string;
       try {
@@ -365,27 +399,11 @@ export class PdfDownloadService {
       } finally {
         if (this.activeDownload?.id === id) this.activeDownload = null;
       }
-      if (cancelled()) throw Object.assign(new Error(CANCELLED), { name: 'AbortError' });
+      if (cancelled()) throw abortError();
       if (!fileUri) throw new Error(NO_FILE);
 
-      let savedLocation = OFFLINE_READING;
-      try {
-        const folder = await AsyncStorage.getItem(STORAGE_DIR_URI_KEY);
-        if ((await this.getDownloadPreference()) === 'downloads' && folder) {
-          if (await files.copyToFolder(folder, names.filename, fileUri))
-            savedLocation = DOWNLOADS_FOLDER;
-        }
-      } catch (error) {
-        log('public copy not written', error);
-      }
-
-      let fileSize = 0;
-      try {
-        fileSize = (await files.fileSize(fileUri)) ?? 0;
-      } catch {
-        fileSize = 0;
-      }
-
+      const savedLocation = await this.savedLocationFor(names.filename, fileUri);
+      const fileSize = await sizeOrZero(fileUri);
       if (request.chalisaSlug) {
         await this.recordDownload(request.chalisaSlug, request.languageName, {
           fileUri,
@@ -399,40 +417,76 @@ export class PdfDownloadService {
         });
       }
 
-      await clearNotice();
+      await this.clearProgressNotice(id, names.progressId, notices);
       if (notices?.displayNotification) {
-        const data: NoticeData = {
-          source: DOWNLOAD_NOTICE_SOURCE,
-          slug: request.chalisaSlug || '',
-          lang: languageKey(request.languageName),
-          uri: fileUri,
-          title: request.title,
-        };
         await quietly(() =>
-          notices.displayNotification!({
-            id: names.completeId,
-            title: `${request.title} (${request.languageName}) Downloaded`,
-            body: `✅ Download Complete • Saved to ${savedLocation}\nTap to view details.`,
-            data,
-            android: {
-              channelId: DOWNLOAD_CHANNEL_ID,
-              smallIcon: 'notification_icon',
-              color: ACCENT,
-              pressAction: { id: 'default' },
-              autoCancel: true,
-              ongoing: false,
-            },
-          }),
+          notices.displayNotification!(
+            completeNotice(request, names.completeId, fileUri, savedLocation),
+          ),
         );
       }
       return { success: true, fileUri, filename: names.filename, savedLocation };
     } catch (error) {
       if (this.activeDownload?.id === id) this.activeDownload = null;
-      await clearNotice();
+      await this.clearProgressNotice(id, names.progressId, notices);
       // An aborted transfer rejects with an AbortError; this download's cancel mark says why.
       if (cancelled()) return { success: false, error: CANCELLED };
       return { success: false, error: failureText(error, FAILED) };
     }
+  }
+
+  /** Passes download `id`'s bytes on to its caller and, every 5%, to its progress notice. */
+  private progressReporter(
+    id: number,
+    request: DownloadRequest,
+    progressId: string,
+    notices: LocalNotifications | null,
+  ) {
+    let lastShown = -1;
+    return ({ written, total }: files.DownloadReport) => {
+      if (this.cancelledId === id || id !== this.currentId) return;
+      const progress = progressOf(written, total);
+      request.onProgress?.(progress);
+      const { percent } = progress;
+      if (notices?.displayNotification && percent >= lastShown + 5 && percent < 100) {
+        lastShown = percent;
+        void quietly(() =>
+          notices.displayNotification!(
+            progressNotice(
+              progressId,
+              request.title,
+              `${percent}% • ${progress.writtenFormatted} of ${progress.totalFormatted}`,
+              { max: 100, current: percent, indeterminate: false },
+            ),
+          ),
+        );
+      }
+    };
+  }
+
+  private async clearProgressNotice(
+    id: number,
+    progressId: string,
+    notices: LocalNotifications | null,
+  ): Promise<void> {
+    // Once a newer download has started the notice is its own, maybe under the same id;
+    // the cancel that let it start already removed this one's.
+    if (id !== this.currentId) return;
+    if (notices?.cancelNotification) await quietly(() => notices.cancelNotification!(progressId));
+    if (this.currentNotificationId === progressId) this.currentNotificationId = null;
+  }
+
+  /** Copies the file to the chosen public folder when that is the preference. */
+  private async savedLocationFor(filename: string, fileUri: string): Promise<string> {
+    try {
+      const folder = await AsyncStorage.getItem(STORAGE_DIR_URI_KEY);
+      if ((await this.getDownloadPreference()) === 'downloads' && folder) {
+        if (await files.copyToFolder(folder, filename, fileUri)) return DOWNLOADS_FOLDER;
+      }
+    } catch (error) {
+      log('public copy not written', error);
+    }
+    return OFFLINE_READING;
   }
 
   cancelDownload(): void {

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { AppState } from 'react-native';
 
@@ -76,19 +77,49 @@ function cancelScheduledNotifications(): void {
   }
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
-  const queryClient = useQueryClient();
+type SessionRef = RefObject<{ status: AuthStatus; epoch: number }>;
+
+/** Signs this device out of the services around the session: push, reminders, badge, Google. */
+async function releaseDevice(): Promise<void> {
+  try {
+    const pushToken = await getStoredPushToken();
+    // The session is still stored, so this request carries the bearer token.
+    // A hung request must not keep the devotee signed in.
+    if (pushToken) {
+      await settleWithin(authApi.deactivatePushToken(pushToken), PUSH_DEACTIVATION_WAIT_MS);
+    }
+  } catch {
+    // The token stays registered with the service.
+  }
+  cancelScheduledNotifications();
+  setAppBadgeCount(0).catch(() => undefined);
+  try {
+    await signOutNativeGoogle();
+  } catch {
+    // ignored
+  }
+}
+
+/** The session's state and the steps that change it, guarded against replies from older sessions. */
+function useSessionCore() {
   const [state, setState] = useState<SessionState>({ status: 'loading', user: null });
 
   // `epoch` changes whenever a session begins (sign-in) or ends (sign-out), so a
   // reply to a request from an earlier session can be recognised and dropped.
   const session = useRef<{ status: AuthStatus; epoch: number }>({ status: 'loading', epoch: 0 });
-  const restoreStarted = useRef(false);
 
   const setSession = useCallback((next: SessionState) => {
     session.current.status = next.status;
     setState(next);
   }, []);
+
+  const beginSession = useCallback(
+    (user: User | null) => {
+      session.current.epoch += 1;
+      setSession({ status: 'authenticated', user });
+    },
+    [setSession],
+  );
 
   const isCurrent = useCallback(
     (epoch: number) =>
@@ -129,8 +160,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, [isCurrent, putUser]);
 
-  const refreshUser = fetchUser;
+  return {
+    state,
+    session,
+    setSession,
+    beginSession,
+    isCurrent,
+    putUser,
+    localSignOut,
+    fetchUser,
+  };
+}
 
+function useSessionExpiry(session: SessionRef, localSignOut: () => Promise<void>) {
+  const queryClient = useQueryClient();
   useEffect(() => {
     setSessionExpiredHandler(() => {
       const wasSignedIn = session.current.status !== 'unauthenticated';
@@ -140,8 +183,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       });
     });
     return () => setSessionExpiredHandler(() => undefined);
-  }, [localSignOut, queryClient]);
+  }, [localSignOut, queryClient, session]);
+}
 
+/** Once per mount: the stored session, then the service's fresh copy of its devotee. */
+function useSessionRestore({
+  session,
+  setSession,
+  localSignOut,
+  fetchUser,
+}: ReturnType<typeof useSessionCore>) {
+  const restoreStarted = useRef(false);
   useEffect(() => {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
@@ -165,14 +217,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setSession({ status: 'authenticated', user: stored });
       await fetchUser();
     })();
-  }, [fetchUser, localSignOut, setSession]);
+  }, [fetchUser, localSignOut, session, setSession]);
+}
 
+function useRefreshOnForeground(refreshUser: () => Promise<unknown>) {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') void refreshUser();
     });
     return () => subscription.remove();
   }, [refreshUser]);
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const core = useSessionCore();
+  const { state, session, beginSession, isCurrent, putUser, localSignOut } = core;
+  const refreshUser = core.fetchUser;
+
+  useSessionExpiry(session, localSignOut);
+  useSessionRestore(core);
+  useRefreshOnForeground(refreshUser);
 
   const loginWithGoogle = useCallback(
     async (idToken: string) => {
@@ -180,11 +245,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const reply = await authApi.googleExchange(idToken, deviceId);
       const user = userOf(reply);
       await tokenStore.setSession(reply.token, user);
-      session.current.epoch += 1;
-      setSession({ status: 'authenticated', user });
+      beginSession(user);
       return reply;
     },
-    [setSession],
+    [beginSession],
   );
 
   const updateUserMobile = useCallback(
@@ -196,27 +260,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       putUser((previous) => (previous ? { ...previous, ...record } : record));
       keepUser(record);
     },
-    [isCurrent, putUser],
+    [isCurrent, putUser, session],
   );
 
   const logout = useCallback(async () => {
-    try {
-      const pushToken = await getStoredPushToken();
-      // The session is still stored, so this request carries the bearer token.
-      // A hung request must not keep the devotee signed in.
-      if (pushToken) {
-        await settleWithin(authApi.deactivatePushToken(pushToken), PUSH_DEACTIVATION_WAIT_MS);
-      }
-    } catch {
-      // The token stays registered with the service.
-    }
-    cancelScheduledNotifications();
-    setAppBadgeCount(0).catch(() => undefined);
-    try {
-      await signOutNativeGoogle();
-    } catch {
-      // ignored
-    }
+    await releaseDevice();
     await localSignOut();
     // Nothing one devotee loaded may show for the next.
     queryClient.clear();

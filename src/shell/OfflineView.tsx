@@ -27,17 +27,10 @@ const TIPS: { glyph: StatusGlyphName; text: string }[] = [
   { glyph: 'sync-outline', text: 'We will automatically refresh when you are back online' },
 ];
 
-/** What a screen shows in place of its content while it cannot reach the service. */
-export function OfflineView({
-  title = DEFAULT_TITLE,
-  subtitle = DEFAULT_SUBTITLE,
-  onRetry,
-  showTips = true,
-  fullscreen = true,
-}: OfflineViewProps) {
+/** The retry button's state: a network check, then the screen's own retry. */
+function useRetry(onRetry: (() => unknown) | undefined) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const insets = useContext(SafeAreaInsetsContext);
 
   const handleRetry = async () => {
     setBusy(true);
@@ -54,15 +47,51 @@ export function OfflineView({
     setBusy(false);
   };
 
-  const column = (
-    <View style={styles.column}>
-      <View style={styles.haloOuter}>
-        <View style={styles.haloInner}>
-          <View style={styles.emblem}>
-            <StatusGlyph name="cloud-offline-outline" size={38} color={palette.primary} />
-          </View>
+  return { busy, error, handleRetry };
+}
+
+function OfflineEmblem() {
+  return (
+    <View style={styles.haloOuter}>
+      <View style={styles.haloInner}>
+        <View style={styles.emblem}>
+          <StatusGlyph name="cloud-offline-outline" size={38} color={palette.primary} />
         </View>
       </View>
+    </View>
+  );
+}
+
+function TroubleshootingTips() {
+  return (
+    <View style={styles.tips}>
+      <Text style={styles.tipsTitle}>Quick Troubleshooting</Text>
+      {TIPS.map((tip) => (
+        <View key={tip.glyph} style={styles.tipRow}>
+          <View style={styles.tipDot}>
+            <StatusGlyph name={tip.glyph} size={15} color={palette.primary} />
+          </View>
+          <Text style={styles.tipText}>{tip.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** What a screen shows in place of its content while it cannot reach the service. */
+export function OfflineView({
+  title = DEFAULT_TITLE,
+  subtitle = DEFAULT_SUBTITLE,
+  onRetry,
+  showTips = true,
+  fullscreen = true,
+}: OfflineViewProps) {
+  const { busy, error, handleRetry } = useRetry(onRetry);
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const column = (
+    <View style={styles.column}>
+      <OfflineEmblem />
 
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
@@ -99,19 +128,7 @@ export function OfflineView({
         )}
       </Pressable>
 
-      {showTips ? (
-        <View style={styles.tips}>
-          <Text style={styles.tipsTitle}>Quick Troubleshooting</Text>
-          {TIPS.map((tip) => (
-            <View key={tip.glyph} style={styles.tipRow}>
-              <View style={styles.tipDot}>
-                <StatusGlyph name={tip.glyph} size={15} color={palette.primary} />
-              </View>
-              <Text style={styles.tipText}>{tip.text}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      {showTips ? <TroubleshootingTips /> : null}
     </View>
   );
 

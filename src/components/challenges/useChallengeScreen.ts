@@ -11,7 +11,7 @@ import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/Cha
 import { useDayCount } from '@/player/dayCount';
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 
-import { challengeSlugParam, challengeValues } from './challengeModel';
+import { challengeSlugParam, challengeValues, type ChallengeValues } from './challengeModel';
 import { useBlessingCard } from './useBlessingCard';
 import { useVowAcceptance } from './useVowAcceptance';
 
@@ -36,35 +36,35 @@ function useChallengePlayer(slug: string) {
   return useChantAudioSelector(selectPlayer);
 }
 
-/** The challenge screen's state: the vow, the day's count and its saving, the sheets. */
-export function useChallengeScreen() {
+type AutoSaveInput = {
+  slug: string;
+  values: ChallengeValues;
+  dayCount: number;
+  active: boolean;
+  player: Pick<ReturnType<typeof useChallengePlayer>, 'saving' | 'saveProgress'>;
+  setLocalCount: (count: number) => void;
+  onSaved: (day: number) => void;
+};
+
+/** Saves the day by itself once the count reaches the target, once per visit. */
+function useAutoSave({
+  slug,
+  values,
+  dayCount,
+  active,
+  player,
+  setLocalCount,
+  onSaved,
+}: AutoSaveInput) {
   const queryClient = useQueryClient();
-  const slug = challengeSlugParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
-
-  const player = useChallengePlayer(slug);
-  const { active } = player;
-
-  const query = useChallenge(slug);
-  const detail = query.data;
-  const values = challengeValues(detail);
   const { target, enrolled, doneToday, currentDay } = values;
-
-  const [localCount, setLocalCount] = useDayCount(slug, active);
-  const [heroFailed, setHeroFailed] = useState(false);
-  const [thumbFailed, setThumbFailed] = useState(false);
+  const { saving, saveProgress } = player;
   const saveGuard = useRef(false);
   const activeRef = useRef(active);
   useEffect(() => {
     activeRef.current = active;
   }, [active]);
 
-  const vow = useVowAcceptance(slug, values, detail?.config?.deity);
-  const dayCount = active ? player.counter : localCount;
-  const card = useBlessingCard(slug, values.days);
-  const { openBlessingModalForDay } = card;
-
-  // Saves the day by itself once the count reaches the target, once per visit.
-  const { saving, saveProgress } = player;
   useEffect(() => {
     if (
       slug === '' ||
@@ -83,7 +83,7 @@ export function useChallengeScreen() {
       if (!saved) return;
       if (!activeRef.current) setLocalCount(0);
       void queryClient.invalidateQueries({ queryKey: queryKeys.challenge(slug) });
-      openBlessingModalForDay(dayAtCheck);
+      onSaved(dayAtCheck);
     });
   }, [
     dayCount,
@@ -97,8 +97,48 @@ export function useChallengeScreen() {
     saveProgress,
     setLocalCount,
     queryClient,
-    openBlessingModalForDay,
+    onSaved,
   ]);
+
+  // A restarted vow may save its first day again.
+  const rearm = useCallback(() => {
+    saveGuard.current = false;
+  }, []);
+  const isActive = useCallback(() => activeRef.current, []);
+  return { isActive, rearm };
+}
+
+/** The challenge screen's state: the vow, the day's count and its saving, the sheets. */
+export function useChallengeScreen() {
+  const queryClient = useQueryClient();
+  const slug = challengeSlugParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
+
+  const player = useChallengePlayer(slug);
+  const { active } = player;
+
+  const query = useChallenge(slug);
+  const detail = query.data;
+  const values = challengeValues(detail);
+  const { target, enrolled, doneToday } = values;
+
+  const [localCount, setLocalCount] = useDayCount(slug, active);
+  const [heroFailed, setHeroFailed] = useState(false);
+  const [thumbFailed, setThumbFailed] = useState(false);
+
+  const vow = useVowAcceptance(slug, values, detail?.config?.deity);
+  const dayCount = active ? player.counter : localCount;
+  const card = useBlessingCard(slug, values.days);
+  const { openBlessingModalForDay } = card;
+
+  const { isActive, rearm } = useAutoSave({
+    slug,
+    values,
+    dayCount,
+    active,
+    player,
+    setLocalCount,
+    onSaved: openBlessingModalForDay,
+  });
 
   const showsPlayerBar = Boolean(detail?.config) && enrolled && !doneToday && !!values.audioUrl;
   // Room for the mini-player of another item too, raised above this screen's bar.
@@ -133,13 +173,13 @@ export function useChallengeScreen() {
       return;
     }
     appAlert('Vow Restarted! 🙏', message || 'Blessings on your fresh start from Day 1.');
-    if (activeRef.current) {
+    if (isActive()) {
       player.setCounter(0);
     } else {
       // Stores "0" for today as well.
       setLocalCount(0);
     }
-    saveGuard.current = false;
+    rearm();
   };
 
   const handleConfirmRestart = () => {

@@ -38,15 +38,46 @@ function useChantPlayer(slug: string) {
   return useChantAudioSelector(selectPlayer);
 }
 
+/** The screen's one banner; a brief one clears itself after a while. */
+function useBanner() {
+  const [banner, setBanner] = useState<string | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const showBriefly = (text: string) => {
+    setBanner(text);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setBanner(null);
+    }, BANNER_MS);
+    timers.current.add(timer);
+  };
+
+  return { banner, setBanner, showBriefly };
+}
+
+function confirmReset(reset: () => void) {
+  appAlert('Reset Japa Count?', "Are you sure you want to reset today's chant counter back to 0?", [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Reset', style: 'destructive', onPress: reset },
+  ]);
+}
+
 /** The chant screen's state: its chant, the day's count, the banner and the player. */
 export function useChantScreen() {
   const router = useRouter();
   const slug = firstParam(useLocalSearchParams<{ slug?: string | string[] }>().slug);
   const { isOffline } = useNetworkState();
 
-  const [banner, setBanner] = useState<string | null>(null);
+  const { banner, setBanner, showBriefly } = useBanner();
   const [imageFailed, setImageFailed] = useState(false);
-  const bannerTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const player = useChantPlayer(slug);
   const { active } = player;
@@ -56,14 +87,6 @@ export function useChantScreen() {
 
   // The day's count of this chant, when the player is not counting it.
   const [ownCount, setOwnCount] = useDayCount(slug, active);
-
-  useEffect(() => {
-    const timers = bannerTimers.current;
-    return () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    };
-  }, []);
 
   const shownCount = active ? player.counter : ownCount;
   const target = chantTarget(chant);
@@ -89,32 +112,11 @@ export function useChantScreen() {
     if (next >= target) setBanner(MALA_BANNER);
   };
 
-  const handleReset = () => {
-    appAlert(
-      'Reset Japa Count?',
-      "Are you sure you want to reset today's chant counter back to 0?",
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Reset',
-          style: 'destructive',
-          onPress: () => {
-            countTo(0);
-            setBanner(null);
-          },
-        },
-      ],
-    );
-  };
-
-  const showSavedBanner = () => {
-    setBanner(`🎉 Saved ${shownCount} chants for today!`);
-    const timer = setTimeout(() => {
-      bannerTimers.current.delete(timer);
+  const handleReset = () =>
+    confirmReset(() => {
+      countTo(0);
       setBanner(null);
-    }, BANNER_MS);
-    bannerTimers.current.add(timer);
-  };
+    });
 
   const handlePlayToggle = () => {
     if (!chant) return;
@@ -134,7 +136,7 @@ export function useChantScreen() {
     }
     if (player.isPlaying) {
       player.pause();
-      if (shownCount > 0) showSavedBanner();
+      if (shownCount > 0) showBriefly(`🎉 Saved ${shownCount} chants for today!`);
       return;
     }
     setBanner(null);

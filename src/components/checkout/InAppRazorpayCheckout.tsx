@@ -38,6 +38,40 @@ function openOutside(url: string) {
     .catch(() => undefined);
 }
 
+type CheckoutHeaderProps = {
+  top: number;
+  title: string;
+  amount: number;
+  onClose: () => void;
+};
+
+function CheckoutHeader({ top, title, amount, onClose }: CheckoutHeaderProps) {
+  return (
+    <View style={[styles.header, { paddingTop: top, height: 56 + top }]} testID="checkout-header">
+      <View style={styles.headerText}>
+        <View style={styles.titleRow}>
+          <ShieldTickGlyph size={18} color={palette.emerald} />
+          <Text style={styles.title} numberOfLines={1}>
+            Secure Checkout
+          </Text>
+        </View>
+        <Text style={styles.subtitle} numberOfLines={1} testID="checkout-subtitle">
+          {`${title.replace(/\r\n|\r|\n/g, ' ')} • ${checkoutRupees(amount)}`}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cancel payment"
+        hitSlop={10}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <CloseIcon size={18} color={palette.gray700} />
+      </Pressable>
+    </View>
+  );
+}
+
 export function InAppRazorpayCheckout({
   visible,
   orderData,
@@ -119,31 +153,12 @@ export function InAppRazorpayCheckout({
     >
       <StatusBar style="dark" />
       <View style={[styles.screen, { paddingBottom: bottom }]} testID="checkout">
-        <View
-          style={[styles.header, { paddingTop: top, height: 56 + top }]}
-          testID="checkout-header"
-        >
-          <View style={styles.headerText}>
-            <View style={styles.titleRow}>
-              <ShieldTickGlyph size={18} color={palette.emerald} />
-              <Text style={styles.title} numberOfLines={1}>
-                Secure Checkout
-              </Text>
-            </View>
-            <Text style={styles.subtitle} numberOfLines={1} testID="checkout-subtitle">
-              {`${title.replace(/\r\n|\r|\n/g, ' ')} • ${checkoutRupees(orderData.amount)}`}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel payment"
-            hitSlop={10}
-            onPress={() => settle(onCancel)}
-            style={styles.close}
-          >
-            <CloseIcon size={18} color={palette.gray700} />
-          </Pressable>
-        </View>
+        <CheckoutHeader
+          top={top}
+          title={title}
+          amount={orderData.amount}
+          onClose={() => settle(onCancel)}
+        />
         <GeneratedPageView
           testID="checkout-page"
           html={html}

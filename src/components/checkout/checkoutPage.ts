@@ -84,6 +84,66 @@ function cardValues(order: CheckoutOrder) {
   };
 }
 
+const CARD_STYLE = `<style>
+:root{color-scheme:light}
+body{margin:0;background:#FFF9F2;font-family:-apple-system,Roboto,"Segoe UI",sans-serif;color:#1F2937}
+main{max-width:440px;margin:0 auto;padding:20px 16px}
+.card{background:#fff;border:1px solid #F3E8DB;border-radius:16px;padding:18px;box-shadow:0 4px 12px rgba(123,52,30,.08)}
+.top{display:flex;justify-content:space-between;align-items:center;gap:8px;margin-bottom:12px}
+.official{display:inline-flex;align-items:center;gap:4px;background:#ECFDF5;color:#065F46;border-radius:999px;padding:4px 10px;font-size:12px;font-weight:600}
+.ref{font-family:ui-monospace,Menlo,monospace;background:#F3F4F6;border-radius:999px;padding:4px 10px;font-size:12px}
+h1{font-size:18px;margin:0 0 12px}
+table{width:100%;border-collapse:collapse;font-size:14px}
+th{text-align:left;font-weight:500;color:#6B7280;padding:6px 0}
+td{text-align:right;padding:6px 0;word-break:break-word}
+tr.total th,tr.total td{border-top:1px dashed #D1D5DB;padding-top:10px;font-weight:700;color:#7B341E}
+</style>`;
+
+/** Opens the gateway's dialog once the page has loaded and posts one message per outcome. */
+function outcomeScript(options: object): string {
+  return `<script>
+(function () {
+  var options = ${scriptJson(options)};
+  var ownOrderId = options.order_id;
+  function post(message) {
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
+      window.ReactNativeWebView.postMessage(JSON.stringify(message));
+    }
+  }
+  options.handler = function (response) {
+    response = response || {};
+    post({
+      type: 'PAYMENT_SUCCESS',
+      payload: {
+        razorpay_payment_id: response.razorpay_payment_id,
+        razorpay_order_id: response.razorpay_order_id || ownOrderId,
+        razorpay_signature: response.razorpay_signature || ''
+      }
+    });
+  };
+  options.modal = { ondismiss: function () { post({ type: 'PAYMENT_CANCELLED' }); } };
+  function openCheckout() {
+    // Without the gateway's script (no network) the card stays alone.
+    if (typeof window.Razorpay !== 'function') return;
+    try {
+      var checkout = new window.Razorpay(options);
+      checkout.on('payment.failed', function (failure) {
+        var error = failure && failure.error;
+        post(error
+          ? { type: 'PAYMENT_FAILED', error: error.description }
+          : { type: 'PAYMENT_FAILED', error: 'Payment transaction failed' });
+      });
+      checkout.open();
+    } catch (e) {
+      post({ type: 'PAYMENT_FAILED', error: (e && e.message) || 'Failed to open Razorpay' });
+    }
+  }
+  if (document.readyState === 'complete') openCheckout();
+  else window.addEventListener('load', openCheckout);
+})();
+</script>`;
+}
+
 /**
  * The page for one order, or null when the order is not payable. It opens the
  * gateway's dialog once loaded and posts one JSON message per outcome.
@@ -129,20 +189,7 @@ export function buildCheckoutPage(order: CheckoutOrder, settings: CheckoutSettin
 <meta name="color-scheme" content="light only">
 ${hints}
 <script src="${escapeHtml(settings.scriptUrl)}"></script>
-<style>
-:root{color-scheme:light}
-body{margin:0;background:#FFF9F2;font-family:-apple-system,Roboto,"Segoe UI",sans-serif;color:#1F2937}
-main{max-width:440px;margin:0 auto;padding:20px 16px}
-.card{background:#fff;border:1px solid #F3E8DB;border-radius:16px;padding:18px;box-shadow:0 4px 12px rgba(123,52,30,.08)}
-.top{display:flex;justify-content:space-between;align-items:center;gap:8px;margin-bottom:12px}
-.official{display:inline-flex;align-items:center;gap:4px;background:#ECFDF5;color:#065F46;border-radius:999px;padding:4px 10px;font-size:12px;font-weight:600}
-.ref{font-family:ui-monospace,Menlo,monospace;background:#F3F4F6;border-radius:999px;padding:4px 10px;font-size:12px}
-h1{font-size:18px;margin:0 0 12px}
-table{width:100%;border-collapse:collapse;font-size:14px}
-th{text-align:left;font-weight:500;color:#6B7280;padding:6px 0}
-td{text-align:right;padding:6px 0;word-break:break-word}
-tr.total th,tr.total td{border-top:1px dashed #D1D5DB;padding-top:10px;font-weight:700;color:#7B341E}
-</style>
+${CARD_STYLE}
 </head>
 <body>
 <main>
@@ -152,47 +199,7 @@ tr.total th,tr.total td{border-top:1px dashed #D1D5DB;padding-top:10px;font-weig
 <table>${rows}</table>
 </section>
 </main>
-<script>
-(function () {
-  var options = ${scriptJson(options)};
-  var ownOrderId = options.order_id;
-  function post(message) {
-    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-      window.ReactNativeWebView.postMessage(JSON.stringify(message));
-    }
-  }
-  options.handler = function (response) {
-    response = response || {};
-    post({
-      type: 'PAYMENT_SUCCESS',
-      payload: {
-        razorpay_payment_id: response.razorpay_payment_id,
-        razorpay_order_id: response.razorpay_order_id || ownOrderId,
-        razorpay_signature: response.razorpay_signature || ''
-      }
-    });
-  };
-  options.modal = { ondismiss: function () { post({ type: 'PAYMENT_CANCELLED' }); } };
-  function openCheckout() {
-    // Without the gateway's script (no network) the card stays alone.
-    if (typeof window.Razorpay !== 'function') return;
-    try {
-      var checkout = new window.Razorpay(options);
-      checkout.on('payment.failed', function (failure) {
-        var error = failure && failure.error;
-        post(error
-          ? { type: 'PAYMENT_FAILED', error: error.description }
-          : { type: 'PAYMENT_FAILED', error: 'Payment transaction failed' });
-      });
-      checkout.open();
-    } catch (e) {
-      post({ type: 'PAYMENT_FAILED', error: (e && e.message) || 'Failed to open Razorpay' });
-    }
-  }
-  if (document.readyState === 'complete') openCheckout();
-  else window.addEventListener('load', openCheckout);
-})();
-</script>
+${outcomeScript(options)}
 </body>
 </html>`;
 }

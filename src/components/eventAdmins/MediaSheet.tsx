@@ -35,6 +35,64 @@ export type MediaSheetProps = {
   onDelete: (item: SessionMedia) => void;
 };
 
+type PickedPreviewProps = {
+  picked: PickedFile;
+  saving: boolean;
+  /** What a picked photo without a file name is called. */
+  photoTitle: string;
+  onRemovePick: () => void;
+  onSave: () => void;
+};
+
+/** The chosen file before it is saved, with its remove and save buttons. */
+function PickedPreview({ picked, saving, photoTitle, onRemovePick, onSave }: PickedPreviewProps) {
+  return (
+    <View style={styles.previewBlock}>
+      <View style={styles.previewHead}>
+        <Text style={styles.sectionTitle}>Selected File Preview</Text>
+        {!saving && (
+          <Pressable accessibilityRole="button" onPress={onRemovePick} hitSlop={8}>
+            <Text style={styles.remove}>Remove</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.preview}>
+        {pickedIsVideo(picked) ? (
+          <View style={styles.videoPreview}>
+            <CameraGlyph size={34} color={palette.primary} />
+            <Text style={styles.fileName} numberOfLines={1}>
+              {picked.fileName ? picked.fileName : 'Video Selected'}
+            </Text>
+            <Text style={styles.fileSize}>{sizeLabel(picked.fileSize)}</Text>
+          </View>
+        ) : (
+          <Image
+            source={{ uri: picked.uri }}
+            style={styles.fill}
+            contentFit="contain"
+            accessible
+            accessibilityLabel={picked.fileName || photoTitle}
+          />
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        aria-disabled={saving}
+        disabled={saving}
+        onPress={onSave}
+        style={[styles.save, saving && styles.saving]}
+      >
+        {saving ? (
+          <ActivityIndicator size="small" color={palette.white} />
+        ) : (
+          <UploadGlyph size={18} color={palette.white} />
+        )}
+        <Text style={styles.saveText}>{saving ? 'Saving Media...' : 'Save Media'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** Review, add and remove the photos and videos of the session or of one devotee. */
 export function MediaSheet(props: MediaSheetProps) {
   const { visible, targetName, items, picked, saving, onClose } = props;
@@ -95,49 +153,13 @@ export function MediaSheet(props: MediaSheetProps) {
                 </Text>
               </Pressable>
             ) : (
-              <View style={styles.previewBlock}>
-                <View style={styles.previewHead}>
-                  <Text style={styles.sectionTitle}>Selected File Preview</Text>
-                  {!saving && (
-                    <Pressable accessibilityRole="button" onPress={props.onRemovePick} hitSlop={8}>
-                      <Text style={styles.remove}>Remove</Text>
-                    </Pressable>
-                  )}
-                </View>
-                <View style={styles.preview}>
-                  {pickedIsVideo(picked) ? (
-                    <View style={styles.videoPreview}>
-                      <CameraGlyph size={34} color={palette.primary} />
-                      <Text style={styles.fileName} numberOfLines={1}>
-                        {picked.fileName ? picked.fileName : 'Video Selected'}
-                      </Text>
-                      <Text style={styles.fileSize}>{sizeLabel(picked.fileSize)}</Text>
-                    </View>
-                  ) : (
-                    <Image
-                      source={{ uri: picked.uri }}
-                      style={styles.fill}
-                      contentFit="contain"
-                      accessible
-                      accessibilityLabel={picked.fileName || titles.photo}
-                    />
-                  )}
-                </View>
-                <Pressable
-                  accessibilityRole="button"
-                  aria-disabled={saving}
-                  disabled={saving}
-                  onPress={props.onSave}
-                  style={[styles.save, saving && styles.saving]}
-                >
-                  {saving ? (
-                    <ActivityIndicator size="small" color={palette.white} />
-                  ) : (
-                    <UploadGlyph size={18} color={palette.white} />
-                  )}
-                  <Text style={styles.saveText}>{saving ? 'Saving Media...' : 'Save Media'}</Text>
-                </Pressable>
-              </View>
+              <PickedPreview
+                picked={picked}
+                saving={saving}
+                photoTitle={titles.photo}
+                onRemovePick={props.onRemovePick}
+                onSave={props.onSave}
+              />
             )}
             <Text style={styles.listTitle}>
               {(personal

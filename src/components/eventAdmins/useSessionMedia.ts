@@ -22,6 +22,44 @@ type SessionRoute = {
   reload: () => Promise<void>;
 };
 
+/** Opens the picker; a picked file goes to `onPicked`, a refusal or failure to an alert. */
+async function pickMedia(onPicked: (file: PickedFile) => void): Promise<void> {
+  try {
+    const outcome = await pickSessionMedia();
+    if (outcome.kind === 'denied') {
+      appAlert(
+        'Permission Required',
+        'Please grant photo library access to upload photos & videos.',
+      );
+    } else if (outcome.kind === 'picked') {
+      onPicked(outcome.file);
+    }
+  } catch (error) {
+    alertFailure('Error', error, 'Failed to select media.');
+  }
+}
+
+/** Asks before removing a photo or video of the session, then reloads it. */
+function confirmDelete(slug: string, item: SessionMedia, reload: () => Promise<void>): void {
+  confirmDestructive({
+    title: 'Delete Media',
+    message: 'Are you sure you want to remove this photo/video?',
+    confirmText: 'Delete',
+    onConfirm: () => {
+      if (!slug) return;
+      void (async () => {
+        try {
+          await deleteSessionMedia(slug, item.id);
+        } catch (error) {
+          alertFailure('Error', error, 'Could not delete media.');
+          return;
+        }
+        await reload();
+      })();
+    },
+  });
+}
+
 /** Media of one session: the sheet, its target and pick, saving, deleting, and the viewer. */
 export function useSessionMedia({
   slug,
@@ -50,21 +88,7 @@ export function useSessionMedia({
     setPicked(null);
   }, []);
 
-  const handlePickFile = useCallback(async () => {
-    try {
-      const outcome = await pickSessionMedia();
-      if (outcome.kind === 'denied') {
-        appAlert(
-          'Permission Required',
-          'Please grant photo library access to upload photos & videos.',
-        );
-      } else if (outcome.kind === 'picked') {
-        setPicked(outcome.file);
-      }
-    } catch (error) {
-      alertFailure('Error', error, 'Failed to select media.');
-    }
-  }, []);
+  const handlePickFile = useCallback(() => pickMedia(setPicked), []);
 
   const handleSaveMedia = useCallback(async () => {
     if (!picked || !routeComplete || savingNow.current) return;
@@ -92,25 +116,7 @@ export function useSessionMedia({
   }, [picked, routeComplete, slug, date, target, reload]);
 
   const handleDelete = useCallback(
-    (item: SessionMedia) => {
-      confirmDestructive({
-        title: 'Delete Media',
-        message: 'Are you sure you want to remove this photo/video?',
-        confirmText: 'Delete',
-        onConfirm: () => {
-          if (!slug) return;
-          void (async () => {
-            try {
-              await deleteSessionMedia(slug, item.id);
-            } catch (error) {
-              alertFailure('Error', error, 'Could not delete media.');
-              return;
-            }
-            await reload();
-          })();
-        },
-      });
-    },
+    (item: SessionMedia) => confirmDelete(slug, item, reload),
     [slug, reload],
   );
 

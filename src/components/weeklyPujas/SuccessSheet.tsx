@@ -41,6 +41,93 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
+type TelegramCardText = {
+  color: string;
+  title: string;
+  text: string;
+  button: string;
+  buttonColor: string;
+};
+
+/** The Telegram card's look: connected, just opened, or not yet connected. */
+function telegramCardText(connected: boolean, opened: boolean): TelegramCardText {
+  if (connected) {
+    return {
+      color: CONNECTED_GREEN,
+      title: 'Telegram Connected ✓',
+      text: 'Your puja proofs, darshan videos, and updates will be delivered directly to your connected Telegram chat.',
+      button: 'Open Telegram Chat',
+      buttonColor: CONNECTED_GREEN,
+    };
+  }
+  const text =
+    'Receive instant seva proofs, daily darshan videos & puja updates directly on Telegram.';
+  return opened
+    ? {
+        color: TELEGRAM_BLUE,
+        title: 'Opening Telegram...',
+        text,
+        button: 'Telegram Opened (Tap Start)',
+        buttonColor: CONNECTED_GREEN,
+      }
+    : {
+        color: TELEGRAM_BLUE,
+        title: 'Connect to Telegram',
+        text,
+        button: 'Connect Telegram',
+        buttonColor: TELEGRAM_BLUE,
+      };
+}
+
+function TelegramCard({
+  booking,
+  connected,
+  opened,
+}: {
+  booking: PujaBooking;
+  connected: boolean;
+  opened: boolean;
+}) {
+  const card = telegramCardText(connected, opened);
+  return (
+    <View style={styles.telegram}>
+      <View style={styles.telegramHead}>
+        <View style={[styles.telegramIcon, { backgroundColor: card.color }]}>
+          {connected ? (
+            <CheckIcon size={14} color={palette.white} strokeWidth={3} />
+          ) : (
+            <PaperPlaneGlyph size={14} color={palette.white} />
+          )}
+        </View>
+        <Text style={styles.telegramTitle}>{card.title}</Text>
+      </View>
+      <Text style={styles.telegramText}>{card.text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={card.button}
+        disabled={booking.telegramConnecting}
+        onPress={() => void booking.handleConnectTelegramFromModal()}
+        style={[styles.telegramButton, { backgroundColor: card.buttonColor }]}
+      >
+        {booking.telegramConnecting ? (
+          <ActivityIndicator size="small" color={palette.white} />
+        ) : (
+          <>
+            {connected ? (
+              <ChatBubbleGlyph />
+            ) : opened ? (
+              <CheckCircleGlyph size={16} color={palette.white} />
+            ) : (
+              <PaperPlaneGlyph size={16} color={palette.white} />
+            )}
+            <Text style={styles.buttonText}>{card.button}</Text>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
 export function SuccessSheet({ puja, booking, onOpenDashboard, onDone }: Props) {
   const details = booking.successDetails;
   const connected = booking.user?.follow_telegram === true;
@@ -48,35 +135,6 @@ export function SuccessSheet({ puja, booking, onOpenDashboard, onDone }: Props) 
   const amount = details?.amount ? details.amount : booking.amount;
   // The sheet draws under the system bars, so the card keeps clear of them itself.
   const insets = useHardwareInsets();
-
-  let card: { color: string; title: string; text: string; button: string; buttonColor: string };
-  if (connected) {
-    card = {
-      color: CONNECTED_GREEN,
-      title: 'Telegram Connected ✓',
-      text: 'Your puja proofs, darshan videos, and updates will be delivered directly to your connected Telegram chat.',
-      button: 'Open Telegram Chat',
-      buttonColor: CONNECTED_GREEN,
-    };
-  } else {
-    const text =
-      'Receive instant seva proofs, daily darshan videos & puja updates directly on Telegram.';
-    card = opened
-      ? {
-          color: TELEGRAM_BLUE,
-          title: 'Opening Telegram...',
-          text,
-          button: 'Telegram Opened (Tap Start)',
-          buttonColor: CONNECTED_GREEN,
-        }
-      : {
-          color: TELEGRAM_BLUE,
-          title: 'Connect to Telegram',
-          text,
-          button: 'Connect Telegram',
-          buttonColor: TELEGRAM_BLUE,
-        };
-  }
 
   return (
     <Modal
@@ -116,41 +174,7 @@ export function SuccessSheet({ puja, booking, onOpenDashboard, onDone }: Props) 
               {details?.paymentId ? <Row label="Payment ID:" value={details.paymentId} /> : null}
             </View>
 
-            <View style={styles.telegram}>
-              <View style={styles.telegramHead}>
-                <View style={[styles.telegramIcon, { backgroundColor: card.color }]}>
-                  {connected ? (
-                    <CheckIcon size={14} color={palette.white} strokeWidth={3} />
-                  ) : (
-                    <PaperPlaneGlyph size={14} color={palette.white} />
-                  )}
-                </View>
-                <Text style={styles.telegramTitle}>{card.title}</Text>
-              </View>
-              <Text style={styles.telegramText}>{card.text}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={card.button}
-                disabled={booking.telegramConnecting}
-                onPress={() => void booking.handleConnectTelegramFromModal()}
-                style={[styles.telegramButton, { backgroundColor: card.buttonColor }]}
-              >
-                {booking.telegramConnecting ? (
-                  <ActivityIndicator size="small" color={palette.white} />
-                ) : (
-                  <>
-                    {connected ? (
-                      <ChatBubbleGlyph />
-                    ) : opened ? (
-                      <CheckCircleGlyph size={16} color={palette.white} />
-                    ) : (
-                      <PaperPlaneGlyph size={16} color={palette.white} />
-                    )}
-                    <Text style={styles.buttonText}>{card.button}</Text>
-                  </>
-                )}
-              </Pressable>
-            </View>
+            <TelegramCard booking={booking} connected={connected} opened={opened} />
           </ScrollView>
 
           {/* Outside the scroll: on a short screen the way out stays in view. */}

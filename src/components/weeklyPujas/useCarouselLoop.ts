@@ -16,6 +16,36 @@ const VISIBLE_EDGE = 40;
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** Runs `run` unless the section is measured to be (nearly) out of the window. */
+function unlessOffScreen(box: View | null, run: () => void) {
+  if (!box || typeof box.measureInWindow !== 'function') {
+    run();
+    return;
+  }
+  box.measureInWindow((_x, top, _w, height) => {
+    if ([top, height].every(Number.isFinite)) {
+      const windowHeight = Dimensions.get('window').height;
+      if (top + height <= VISIBLE_EDGE || top >= windowHeight - VISIBLE_EDGE) return;
+    }
+    run();
+  });
+}
+
+/** Whether a finger has been on the carousel lately: a release still counts for a while. */
+function useTouchHold() {
+  const touched = useRef(false);
+  const hold = () => {
+    touched.current = true;
+  };
+  const release = () => {
+    // Each release schedules its own clearing.
+    setTimeout(() => {
+      touched.current = false;
+    }, CAROUSEL_TOUCH_HOLD_MS);
+  };
+  return { touched, hold, release };
+}
+
 /**
  * The carousel's motion: a tick every few seconds while home is showing, the app is
  * active, the section is on screen and no finger has been on it lately; the loop card
@@ -34,9 +64,9 @@ export function useCarouselLoop({
   const section = useRef<View>(null);
   const track = useRef<ScrollView>(null);
   const position = useRef(0);
-  const touched = useRef(false);
   const pendingJump = useRef<Timer | null>(null);
   const appState = useRef(AppState.currentState);
+  const { touched, hold, release } = useTouchHold();
 
   const showDot = (dot: number) => setActiveDot((current) => (current === dot ? current : dot));
   const cancelJump = () => {
@@ -71,35 +101,14 @@ export function useCarouselLoop({
 
     const tick = setInterval(() => {
       if (appState.current !== 'active' || touched.current) return;
-      const box = section.current;
-      if (!box || typeof box.measureInWindow !== 'function') {
-        advance();
-        return;
-      }
-      box.measureInWindow((_x, top, _w, height) => {
-        if ([top, height].every(Number.isFinite)) {
-          const windowHeight = Dimensions.get('window').height;
-          if (top + height <= VISIBLE_EDGE || top >= windowHeight - VISIBLE_EDGE) return;
-        }
-        advance();
-      });
+      unlessOffScreen(section.current, advance);
     }, CAROUSEL_TICK_MS);
 
     return () => {
       clearInterval(tick);
       cancelJump();
     };
-  }, [onHome, count, interval]);
-
-  const hold = () => {
-    touched.current = true;
-  };
-  const release = () => {
-    // Each release schedules its own clearing.
-    setTimeout(() => {
-      touched.current = false;
-    }, CAROUSEL_TOUCH_HOLD_MS);
-  };
+  }, [onHome, count, interval, touched]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     position.current = Math.round(event.nativeEvent.contentOffset.x / interval);
