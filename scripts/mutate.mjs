@@ -1,0 +1,52 @@
+// Runs Stryker over the files and folders it is given, e.g.
+//   npm run mutate -- src/data/bookings.ts src/components/checkout/
+// A folder stands for its TypeScript sources, test files left out; a file may carry a line
+// range as Stryker takes it (`src/data/bookings.ts:10-30`). Stryker's own options
+// (`--force`, `--concurrency 3`) come after the targets and pass through.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const firstOption = args.findIndex((arg) => arg.startsWith('-'));
+const targets = firstOption === -1 ? args : args.slice(0, firstOption);
+const options = firstOption === -1 ? [] : args.slice(firstOption);
+
+if (targets.length === 0) {
+  console.error('Name the files or folders to mutate: npm run mutate -- src/data/bookings.ts');
+  process.exit(2);
+}
+
+/** The globs Stryker takes for one target (its list is comma-separated, so no braces): a folder's sources, or the file as given. */
+function pattern(target) {
+  const file = target.replace(/:\d+(:\d+)?-\d+(:\d+)?$/, '');
+  const full = path.resolve(root, file);
+  if (!existsSync(full)) {
+    console.error(`No such file or folder: ${file}`);
+    process.exit(2);
+  }
+  const relative = path.relative(root, full).split(path.sep).join('/');
+  if (statSync(full).isDirectory()) return [`${relative}/**/*.ts`, `${relative}/**/*.tsx`];
+  return [relative + target.slice(file.length)];
+}
+
+const mutate = [...targets.flatMap(pattern), '!**/*.test.ts', '!**/*.test.tsx', '!**/*.d.ts'];
+
+// Jest's and the bundler's caches stay in this checkout, as in scripts/check.sh.
+const tmpdir = process.env.CHECK_TMPDIR ?? path.join(root, '.tmp');
+mkdirSync(tmpdir, { recursive: true });
+
+const result = spawnSync(
+  process.execPath,
+  [
+    path.join(root, 'node_modules/@stryker-mutator/core/bin/stryker.js'),
+    'run',
+    '--mutate',
+    mutate.join(','),
+    ...options,
+  ],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TMPDIR: tmpdir, EXPO_NO_TELEMETRY: '1' } },
+);
+process.exit(result.status ?? 1);
