@@ -8,14 +8,18 @@ const require = createRequire(import.meta.url);
 // node environment; the preset's own React Native environment is the one the tests need.
 const { testEnvironment } = require('jest-expo/android/jest-preset');
 
+// `--tests <files or folders>` of scripts/mutate.mjs: those test files alone instead of every
+// test that imports a mutated file (the stand-in's plugins are imported by most of them).
+const tests = process.env.MUTATE_TESTS ? JSON.parse(process.env.MUTATE_TESTS) : undefined;
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
   jest: {
     projectType: 'custom',
     configFile: 'jest.config.js',
-    config: { testEnvironment },
-    enableFindRelatedTests: true,
+    config: { testEnvironment, ...(tests && { testMatch: tests }) },
+    enableFindRelatedTests: !tests,
   },
   coverageAnalysis: 'perTest',
   // A mutant that only runs while a module loads needs every test file re-run; here that

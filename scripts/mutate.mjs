@@ -1,8 +1,9 @@
 // Runs Stryker over the files and folders it is given, e.g.
 //   npm run mutate -- src/data/bookings.ts src/components/checkout/
 // A folder stands for its TypeScript sources, test files left out; a file may carry a line
-// range as Stryker takes it (`src/data/bookings.ts:10-30`). Stryker's own options
-// (`--force`, `--concurrency 3`) come after the targets and pass through.
+// range as Stryker takes it (`src/data/bookings.ts:10-30`). Each mutant is tried against the
+// tests that import its file, or with `--tests <files or folders>` against those alone.
+// Stryker's own options (`--force`, `--concurrency 3`) come after and pass through.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -13,26 +14,51 @@ const args = process.argv.slice(2);
 const firstOption = args.findIndex((arg) => arg.startsWith('-'));
 const targets = firstOption === -1 ? args : args.slice(0, firstOption);
 const options = firstOption === -1 ? [] : args.slice(firstOption);
+const testsAt = options.indexOf('--tests');
+const testTargets = [];
+if (testsAt !== -1) {
+  const end = options.findIndex((arg, index) => index > testsAt && arg.startsWith('-'));
+  testTargets.push(
+    ...options.splice(testsAt, (end === -1 ? options.length : end) - testsAt).slice(1),
+  );
+  if (testTargets.length === 0) {
+    console.error('--tests takes the test files or folders to run: --tests service/plugins/');
+    process.exit(2);
+  }
+}
 
 if (targets.length === 0) {
   console.error('Name the files or folders to mutate: npm run mutate -- src/data/bookings.ts');
   process.exit(2);
 }
 
-/** The globs Stryker takes for one target (its list is comma-separated, so no braces): a folder's sources, or the file as given. */
-function pattern(target) {
-  const file = target.replace(/:\d+(:\d+)?-\d+(:\d+)?$/, '');
+/** A path of this checkout, with / between its folders; ends the run when it is not there. */
+function checkoutPath(file) {
   const full = path.resolve(root, file);
   if (!existsSync(full)) {
     console.error(`No such file or folder: ${file}`);
     process.exit(2);
   }
-  const relative = path.relative(root, full).split(path.sep).join('/');
+  return { relative: path.relative(root, full).split(path.sep).join('/'), full };
+}
+
+/** The globs Stryker takes for one target (its list is comma-separated, so no braces). */
+function pattern(target) {
+  const file = target.replace(/:\d+(:\d+)?-\d+(:\d+)?$/, '');
+  const { relative, full } = checkoutPath(file);
   if (statSync(full).isDirectory()) return [`${relative}/**/*.ts`, `${relative}/**/*.tsx`];
   return [relative + target.slice(file.length)];
 }
 
+/** Jest's test globs for one test file or folder. */
+function testPattern(target) {
+  const { relative, full } = checkoutPath(target);
+  if (statSync(full).isDirectory()) return `<rootDir>/${relative}/**/*.test.{ts,tsx}`;
+  return `<rootDir>/${relative}`;
+}
+
 const mutate = [...targets.flatMap(pattern), '!**/*.test.ts', '!**/*.test.tsx', '!**/*.d.ts'];
+const tests = testTargets.map(testPattern);
 
 // Jest's and the bundler's caches stay in this checkout, as in scripts/check.sh.
 const tmpdir = process.env.CHECK_TMPDIR ?? path.join(root, '.tmp');
@@ -47,6 +73,15 @@ const result = spawnSync(
     mutate.join(','),
     ...options,
   ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, TMPDIR: tmpdir, EXPO_NO_TELEMETRY: '1' } },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      TMPDIR: tmpdir,
+      EXPO_NO_TELEMETRY: '1',
+      ...(tests.length > 0 && { MUTATE_TESTS: JSON.stringify(tests) }),
+    },
+  },
 );
 process.exit(result.status ?? 1);
