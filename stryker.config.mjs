@@ -26,7 +26,6 @@ export default {
   // is most of the time for little: leave them out.
   ignoreStatic: true,
   incremental: true,
-  incrementalFile: 'reports/mutation/incremental.json',
   concurrency: 6,
   // The machine is shared: a slow test is not a mutant stuck in a loop.
   timeoutMS: 20_000,

@@ -5,6 +5,7 @@
 // tests that import its file, or with `--tests <files or folders>` against those alone.
 // Stryker's own options (`--force`, `--concurrency 3`) come after and pass through.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -60,6 +61,16 @@ function testPattern(target) {
 const mutate = [...targets.flatMap(pattern), '!**/*.test.ts', '!**/*.test.tsx', '!**/*.d.ts'];
 const tests = testTargets.map(testPattern);
 
+// Stryker's incremental file holds the last run's files only: one file per set of targets
+// keeps a rerun of one set from forgetting another's results.
+const runName = [...mutate, ...tests]
+  .join(' ')
+  .replace(/[^A-Za-z0-9.]+/g, '-')
+  .replace(/^-|-$/g, '');
+const incrementalFile = `reports/mutation/incremental/${
+  runName.length <= 120 ? runName : createHash('sha256').update(runName).digest('hex').slice(0, 16)
+}.json`;
+
 // Jest's and the bundler's caches stay in this checkout, as in scripts/check.sh.
 const tmpdir = process.env.CHECK_TMPDIR ?? path.join(root, '.tmp');
 mkdirSync(tmpdir, { recursive: true });
@@ -71,6 +82,8 @@ const result = spawnSync(
     'run',
     '--mutate',
     mutate.join(','),
+    '--incrementalFile',
+    incrementalFile,
     ...options,
   ],
   {
