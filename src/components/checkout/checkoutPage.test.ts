@@ -140,6 +140,12 @@ describe('checkout page', () => {
     expect(runPage(html).gateway.options.amount).toBe(amount);
   });
 
+  it('writes no stray text among the early connections and the script', () => {
+    const html = page();
+    const head = html.slice(html.indexOf('<head>'), html.indexOf('<style>'));
+    expect(head.replace(/<[^>]*>/g, '').trim()).toBe('');
+  });
+
   it('asks no early connection for a gateway host it is not given', () => {
     const html = buildCheckoutPage(ORDER, { ...SETTINGS, apiOrigin: '' })!;
     expect(html.match(/<link rel="preconnect"/g)).toEqual(['<link rel="preconnect"']);
