@@ -66,6 +66,8 @@ module.exports = defineConfig([
       'artifacts/*',
       'coverage/*',
       '.tmp/*',
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   {

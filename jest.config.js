@@ -6,8 +6,15 @@ module.exports = {
   // A busy machine can take several seconds to start the stand-in or a first route tree;
   // the stand-in helper itself allows 20 s.
   testTimeout: 20_000,
-  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '<rootDir>/.tmp/'],
-  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
+  // .stryker-tmp holds the mutation tool's copies of this checkout.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/dist',
+    '/e2e/',
+    '<rootDir>/.tmp/',
+    '<rootDir>/.stryker-tmp/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/', '<rootDir>/.stryker-tmp/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',

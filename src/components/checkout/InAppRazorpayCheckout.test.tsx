@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as NavigationBar from 'expo-navigation-bar';
-import { Keyboard, Modal } from 'react-native';
+import { Keyboard, Linking, Modal } from 'react-native';
 
 import { PUBLIC_WEB_ORIGIN } from '@/api/env';
 import { lastWebView, resetWebViewFake } from '@test/native-mocks/react-native-webview';
@@ -40,6 +40,24 @@ describe('in-app checkout', () => {
     show({ orderData: null });
     expect(setStyle).toHaveBeenCalledWith('dark');
     expect(screen.queryByTestId('checkout')).toBeNull();
+    setStyle.mockRestore();
+  });
+
+  it('sets the navigation bar each time it is shown, not on every render', () => {
+    const setStyle = jest.spyOn(NavigationBar, 'setStyle');
+    const handlers = { onSuccess: jest.fn(), onCancel: jest.fn(), onError: jest.fn() };
+    const view = renderWithProviders(
+      <InAppRazorpayCheckout visible={false} orderData={ORDER} {...handlers} />,
+    );
+    expect(setStyle).not.toHaveBeenCalled();
+    view.rerender(<InAppRazorpayCheckout visible orderData={ORDER} {...handlers} />);
+    view.rerender(
+      <InAppRazorpayCheckout visible orderData={ORDER} {...handlers} onError={jest.fn()} />,
+    );
+    expect(setStyle).toHaveBeenCalledTimes(1);
+    view.rerender(<InAppRazorpayCheckout visible={false} orderData={ORDER} {...handlers} />);
+    view.rerender(<InAppRazorpayCheckout visible orderData={ORDER} {...handlers} />);
+    expect(setStyle).toHaveBeenCalledTimes(2);
     setStyle.mockRestore();
   });
 
@@ -161,6 +179,51 @@ describe('in-app checkout', () => {
     expect(handlers.onError).toHaveBeenCalledTimes(1);
     expect(handlers.onError).toHaveBeenCalledWith(UNPAYABLE_ORDER_MESSAGE);
   });
+
+  it('reports an unpayable order only once it is shown, and not again for new callbacks', () => {
+    const onError = jest.fn();
+    const unpayable = { ...ORDER, amount: 0 };
+    const props = { orderData: unpayable, onSuccess: jest.fn(), onCancel: jest.fn() };
+    const view = renderWithProviders(
+      <InAppRazorpayCheckout visible={false} {...props} onError={onError} />,
+    );
+    expect(onError).not.toHaveBeenCalled();
+    view.rerender(<InAppRazorpayCheckout visible {...props} onError={onError} />);
+    expect(onError).toHaveBeenCalledTimes(1);
+    const later = jest.fn();
+    view.rerender(<InAppRazorpayCheckout visible {...props} onError={later} />);
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it('hands only payment apps to the system; other pages load inside', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no query'));
+    show();
+    const page = lastWebView('checkout-page')!;
+    expect(page.onShouldStartLoadWithRequest!({ url: 'https://bank.example/3ds' })).toBe(true);
+    expect(page.onShouldStartLoadWithRequest!({ url: 'file:///etc/passwd' })).toBe(false);
+    expect(page.onShouldStartLoadWithRequest!({ url: 'intent://pay#Intent;end' })).toBe(false);
+    await act(async () => undefined);
+    expect(open.mock.calls).toEqual([['intent://pay#Intent;end']]);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [{ bottom: 60 }, { bottom: 0 }, 60],
+    [{ bottom: 20 }, { bottom: 34 }, 34],
+    [{ bottom: 0 }, { bottom: 30 }, 48],
+    [{ bottom: 0 }, { bottom: 56 }, 56],
+  ])(
+    'with safe-area insets %j and real ones %j keeps %i at the bottom',
+    (insets, hardwareInsets, bottom) => {
+      const handlers = { onSuccess: jest.fn(), onCancel: jest.fn(), onError: jest.fn() };
+      renderWithProviders(<InAppRazorpayCheckout visible orderData={ORDER} {...handlers} />, {
+        insets,
+        hardwareInsets,
+      });
+      expect(screen.getByTestId('checkout')).toHaveStyle({ paddingBottom: bottom });
+    },
+  );
 
   it('drops its bottom inset while the keyboard is up', () => {
     const listeners: Record<string, (e?: unknown) => void> = {};

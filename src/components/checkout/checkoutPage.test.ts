@@ -183,6 +183,32 @@ describe('checkout page', () => {
     expect(runPage(html).gateway.options.amount).toBe(amount);
   });
 
+  it('writes no stray text among the early connections and the script', () => {
+    const html = page();
+    const head = html.slice(html.indexOf('<head>'), html.indexOf('<style>'));
+    expect(head.replace(/<[^>]*>/g, '').trim()).toBe('');
+  });
+
+  it('asks no early connection for a gateway host it is not given', () => {
+    const html = buildCheckoutPage(ORDER, { ...SETTINGS, apiOrigin: '' })!;
+    expect(html.match(/<link rel="preconnect"/g)).toEqual(['<link rel="preconnect"']);
+    expect(html).toContain('<link rel="preconnect" href="https://checkout.gateway.example"');
+    expect(html).not.toContain('href=""');
+  });
+
+  it('lists the devotee, the mobile, the e-mail and the dakshina, and nothing else', () => {
+    expect(page()).toContain(
+      '<table><tr><th>Devotee</th><td>Asha Rao</td></tr>' +
+        '<tr><th>Mobile</th><td>+91 9876543210</td></tr>' +
+        '<tr><th>Email</th><td>asha@example.com</td></tr>' +
+        '<tr class="total"><th>Seva Dakshina</th><td>₹516</td></tr></table>',
+    );
+    expect(page({ customer: { name: 'Asha' } })).toContain(
+      '<table><tr><th>Devotee</th><td>Asha</td></tr>' +
+        '<tr class="total"><th>Seva Dakshina</th><td>₹516</td></tr></table>',
+    );
+  });
+
   it('pays in INR when the order names no currency', () => {
     expect(runPage(page({ currency: undefined })).gateway.options.currency).toBe('INR');
     expect(runPage(page({ currency: '' })).gateway.options.currency).toBe('INR');
@@ -206,6 +232,8 @@ describe('checkout page', () => {
     ['a key with a quote', { razorpay_key: 'rzp"+alert(1)+"' }],
     ['a key with a dash', { razorpay_key: 'rzp-test' }],
     ['an empty order id', { razorpay_order_id: '' }],
+    ['no key', { razorpay_key: undefined as unknown as string }],
+    ['no order id', { razorpay_order_id: undefined as unknown as string }],
     ['an order id with markup', { razorpay_order_id: 'order_<b>' }],
   ])('builds no page for %s', (_label, order) => {
     expect(buildCheckoutPage({ ...ORDER, ...order }, SETTINGS)).toBeNull();
@@ -294,6 +322,17 @@ describe('checkout messages the app reads', () => {
       { type: 'PAYMENT_FAILED', error: PAYMENT_FAILED_FALLBACK },
     ],
     [JSON.stringify({ type: 'PAYMENT_SUCCESS' }), null],
+    [JSON.stringify({ type: 'PAYMENT_SUCCESS', payload: { razorpay_order_id: 'order_1' } }), null],
+    [
+      JSON.stringify({
+        type: 'PAYMENT_SUCCESS',
+        payload: { razorpay_payment_id: 'pay_1', razorpay_order_id: 7, razorpay_signature: null },
+      }),
+      {
+        type: 'PAYMENT_SUCCESS',
+        payload: { razorpay_payment_id: 'pay_1', razorpay_order_id: '', razorpay_signature: '' },
+      },
+    ],
     [JSON.stringify({ type: 'PAYMENT_DONE' }), null],
     ['not json', null],
     ['"PAYMENT_CANCELLED"', null],
@@ -323,6 +362,7 @@ describe('addresses inside the checkout', () => {
     ['file:///data/data/app', 'refuse'],
     ['data:text/html,hi', 'refuse'],
     ['whatsapp://send', 'refuse'],
+    ['data:text/html,http://127.0.0.1:8081/', 'refuse'],
   ])('%s: %s', (url, rule) => {
     expect(checkoutAddressRule(url, ORIGIN)).toBe(rule);
   });
@@ -330,5 +370,11 @@ describe('addresses inside the checkout', () => {
   it('loads no plain http at all when the page is on https', () => {
     expect(checkoutAddressRule('http://vantrel.in/x', 'https://vantrel.in')).toBe('refuse');
     expect(checkoutAddressRule('https://vantrel.in/x', 'https://vantrel.in')).toBe('load');
+  });
+
+  it('loads only https when the page has no origin', () => {
+    expect(checkoutAddressRule('javascript:alert(1)', '')).toBe('refuse');
+    expect(checkoutAddressRule('http://127.0.0.1:8081/', '')).toBe('refuse');
+    expect(checkoutAddressRule('https://bank.example/3ds', '')).toBe('load');
   });
 });

@@ -14,6 +14,8 @@ import {
 } from './bookingRules';
 import { pujaAmount } from './pujaLabels';
 
+import { verifiedBookingOf } from '@/data/bookings';
+
 const fields = (changes: Partial<BookingFields> = {}): BookingFields => ({
   ...EMPTY_BOOKING_FIELDS,
   ...changes,
@@ -63,6 +65,11 @@ describe('remembered details', () => {
     );
   });
 
+  it('skips remembered values that are not texts', () => {
+    const odd = JSON.stringify({ devoteeName: 42, whatsappNumber: ['9000000000'], gotram: true });
+    expect(prefillFromSaved(fields(), odd)).toEqual(fields());
+  });
+
   it.each([null, '', 'not json', '"text"', 'null', '[1]'])('ignores %p', (text) => {
     expect(prefillFromSaved(fields({ name: 'Asha' }), text)).toEqual(fields({ name: 'Asha' }));
   });
@@ -92,6 +99,26 @@ describe('validation', () => {
   });
 });
 
+describe('validation messages', () => {
+  const good = fields({ name: 'Asha', email: 'a@b.in', phone: '9876543210', familyNames: 'Ravi' });
+  it.each<[Partial<BookingFields>, string, string]>([
+    [{ name: '' }, 'Your Name Required', 'Please enter your full name for the Sankalpam.'],
+    [{ email: 'ab.in' }, 'Email Required', 'Please enter a valid email address.'],
+    [
+      { phone: '98765' },
+      'Phone / WhatsApp Required',
+      'Please enter a valid 10-digit mobile number.',
+    ],
+    [
+      { familyNames: '' },
+      'Family Names Required',
+      'Please enter family member names for the Sankalpam.',
+    ],
+  ])('%p: %p, %p', (changes, title, message) => {
+    expect(validateBooking({ ...good, ...changes })).toEqual({ title, message });
+  });
+});
+
 describe('success details', () => {
   const fallback = {
     reference: 'VTORDER',
@@ -113,6 +140,30 @@ describe('success details', () => {
       amount: 4116,
       preferredDate: '23 Nov',
     });
+  });
+});
+
+describe('success amount', () => {
+  it('takes the screen’s amount when the booking’s is not a number', () => {
+    const fallback = {
+      reference: 'VTORDER',
+      pujaName: 'Rudra Abhishekam',
+      amount: 1216,
+      paymentId: 'pay_gateway',
+      preferredDate: 'Monday, 16th Nov 2026',
+    };
+    // The verification reply is read in the data layer before the sheet sees it.
+    const booking = verifiedBookingOf({ amount: '4116' });
+    expect(booking && successDetailsOf(booking, fallback).amount).toBe(1216);
+  });
+});
+
+describe('failure texts', () => {
+  it.each<[string, string | null, string]>([
+    ['   ', 'VTREF1', 'We could not confirm your payment yet. Your booking reference is VTREF1.'],
+    ['Gateway said no. Try later', null, 'Gateway said no. Try later.'],
+  ])('the payment notice for %p with %p reads %p', (failure, reference, text) => {
+    expect(paymentNoticeText(failure, reference)).toBe(text);
   });
 });
 

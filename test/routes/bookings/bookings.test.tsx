@@ -121,6 +121,12 @@ describe('My Bookings', () => {
     expect(view.service.sent('GET /pujas/my-bookings/detail')[0]!.query).toBe('ref=VTPAIDREF0001');
   });
 
+  it('shows the empty state when the reply carries no list', async () => {
+    render('/my-bookings', { 'GET /pujas/my-bookings': ok({ bookings: 'VTPAIDREF0001' }) });
+    expect(await screen.findByText('No Puja Bookings Yet')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load bookings')).toBeNull();
+  });
+
   it('shows the empty state, and a failure with its retry', async () => {
     let fail = true;
     const view = render('/my-bookings', {
@@ -276,6 +282,16 @@ describe('booking screen', () => {
     expect(await screen.findByText('Could not load booking')).toBeOnTheScreen();
     expect(screen.getByText('Booking not found.')).toBeOnTheScreen();
     expect(service.sent('/pujas/my-bookings/detail')).toEqual([]);
+  });
+
+  it.each([
+    [{ message: 'This booking is on another account.' }, 'This booking is on another account.'],
+    [{ message: '' }, 'Booking details not found.'],
+    [{ booking: 'VTPAIDREF0001', message: 7 }, 'Booking details not found.'],
+  ])('shows a good reply without a booking, %j, as %p', async (reply, text) => {
+    render('/my-bookings/41', detailReplies(ok(reply)));
+    expect(await screen.findByText('Could not load booking')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('shows the empty status and gallery for a booking without them', async () => {
