@@ -346,8 +346,10 @@ describe('temple screen', () => {
       async (_at, y, header, back) => {
         await openTemple('srirangam');
         scrollTo(y);
+        // A faded-out bar is hidden from screen readers, so look past that.
         const opacity = (id: string) =>
-          StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
+          StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style)
+            .opacity;
         expect(opacity('slug-sticky-header')).toBeCloseTo(header, 5);
         expect(opacity('temple-floating-back-layer')).toBeCloseTo(back, 5);
       },
