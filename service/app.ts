@@ -19,6 +19,8 @@ export type ServiceOptions = {
   tokenLifetimeSeconds?: number;
   /** The folder served under /media. */
   mediaRoot?: string;
+  /** Where the service's clock starts (ms since the epoch); it runs on from there. The real time by default. */
+  clockStart?: number;
 };
 
 /** JSON requests are small; the media upload route sets a larger limit of its own. */
@@ -66,14 +68,14 @@ function queryDecodes(url: string): boolean {
 }
 
 export function buildService(options: ServiceOptions = {}) {
-  const clock = createClock();
+  const clock = createClock(options.clockStart);
   const ctx: ServiceContext = {
     clock,
     state: createState({
       clock,
       tokenLifetimeMs: (options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS) * 1000,
     }),
-    identity: createIdentityIssuer('vantrel-dev'),
+    identity: createIdentityIssuer('vantrel-dev', clock),
     development: options.development ?? false,
     mediaRoot: options.mediaRoot ?? path.resolve(__dirname, 'media'),
     secret: randomBytes(32),
