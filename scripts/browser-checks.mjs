@@ -8,6 +8,9 @@
 // A step fails on a page error and on a console error that no allow-list names.
 // A failed step ends its file; the remaining steps of that file count as failed.
 // Screenshots go to artifacts/browser/.
+// The stand-in starts at one India time (CHECKS_CLOCK) and each context's page clock
+// at the stand-in's, so the checks see the same day whenever they run; a step that
+// needs another day or hour moves both itself (kit.atTime).
 // BROWSER_STEPS=61,62 runs only the files whose names start with those prefixes.
 import { spawnSync } from 'node:child_process';
 import {
@@ -34,6 +37,9 @@ const STEPS_DIR = path.join(ROOT, 'scripts', 'browser-steps');
 const ARTIFACTS = path.join(ROOT, 'artifacts', 'browser');
 const PRODUCTION_WEB = path.join(ROOT, 'dist', 'web');
 const STEP_MS = 90_000;
+// A Wednesday morning: the Monday puja's sessions are past and to come, none today;
+// the seasonal puja's season is over; no cut-off or midnight lies near.
+const CHECKS_CLOCK = '2027-01-06T10:30:00+05:30';
 const EXPORT_MS = 15 * 60_000;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -178,6 +184,17 @@ async function loadStepFiles() {
   return groups;
 }
 
+/** The stand-in's clock, in milliseconds. */
+async function standInNow(origin) {
+  const response = await fetch(`${origin}/__control/clock`, {
+    signal: AbortSignal.timeout(15_000),
+  });
+  const reply = await response.json();
+  if (!reply.success || typeof reply.now !== 'number')
+    throw new Error('the stand-in gave no clock');
+  return reply.now;
+}
+
 function bounded(promise, ms, what) {
   let timer;
   return Promise.race([
@@ -205,7 +222,7 @@ async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
   ensureDebianPackages();
 
-  const standIn = await startStandIn();
+  const standIn = await startStandIn({ clock: CHECKS_CLOCK });
   children.push(standIn.child);
   log(`stand-in service at ${standIn.origin}`);
 
@@ -267,6 +284,8 @@ async function main() {
       viewport: { width: 412, height: 860 },
       ...group.contextOptions,
     });
+    // Fakes the page's timers too, but they run on in real time from the stand-in's now.
+    await context.clock.install({ time: await standInNow(standIn.origin) });
     const page = await context.newPage();
     const pageErrors = [];
     let consoleErrors = [];

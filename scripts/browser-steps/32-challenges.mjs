@@ -2,6 +2,7 @@
 // itself once the loop reaches the target, its blessing card and both shares, and a
 // challenge opened offline.
 
+import { indiaDay } from '../preview/browserKit.mjs';
 import {
   atEachWidth,
   boxOf,
@@ -16,10 +17,9 @@ const SLUG = 'maha-mantra-21-days';
 const OTHER = 'om-namah-shivaya-11-days';
 const TARGET = 108;
 
-/** The day count key the app keeps for a slug today (India time). */
-function dayKey(slug) {
-  const india = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
-  return `@japa_progress_${slug}_${india}`;
+/** The day count key the app keeps for a slug on the page's today (India time). */
+async function dayKey(kit, slug) {
+  return `@japa_progress_${slug}_${indiaDay(await kit.pageNow())}`;
 }
 
 async function openCard(kit, slug) {
@@ -208,7 +208,7 @@ export const steps = [
     async run(kit) {
       await kit.page.evaluate(
         ([key, value]) => window.localStorage.setItem(key, value),
-        [dayKey(SLUG), String(TARGET - 1)],
+        [await dayKey(kit, SLUG), String(TARGET - 1)],
       );
       await backToList(kit);
       await openCard(kit, SLUG);

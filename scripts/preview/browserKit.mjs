@@ -31,6 +31,13 @@ function unnamedPictures() {
     .map((img) => `${img.outerHTML.slice(0, 200)}`);
 }
 
+const INDIA_OFFSET_MS = 330 * 60_000;
+
+/** India's YYYY-MM-DD day at an instant (India keeps no daylight saving). */
+export function indiaDay(at) {
+  return new Date(at + INDIA_OFFSET_MS).toISOString().slice(0, 10);
+}
+
 function slug(text) {
   return text
     .toLowerCase()
@@ -85,6 +92,34 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
         signal: AbortSignal.timeout(WAIT_MS),
       });
       return response.json();
+    },
+
+    /** The page's clock, in milliseconds: what the app reads as now. */
+    pageNow() {
+      return page.evaluate(() => Date.now());
+    },
+
+    /** Puts the stand-in's clock and the page's at an ISO time; both run on from there. */
+    async setClock(iso) {
+      const reply = await kit.control('/__control/clock', { at: iso });
+      if (!reply.success)
+        throw new Error(`the stand-in refused the clock ${iso}: ${reply.message}`);
+      await context.clock.setSystemTime(reply.now);
+    },
+
+    /**
+     * Runs `body` with both clocks at an ISO time, then puts them back where they
+     * would have been had they not moved.
+     */
+    async atTime(iso, body) {
+      const { now: before } = await kit.control('/__control/clock', undefined, 'GET');
+      const started = Date.now();
+      await kit.setClock(iso);
+      try {
+        return await body();
+      } finally {
+        await kit.setClock(new Date(before + Date.now() - started).toISOString());
+      }
     },
 
     /** Saves what the page shows under artifacts/browser, once animations have settled. */
