@@ -3,7 +3,7 @@
 //
 // Steps live in scripts/browser-steps/*.mjs (files starting with "_" are
 // skipped), run in file-name order; each file exports `title` and `steps`
-// ([{ name, run(kit), allowConsoleErrors? }]) and gets a fresh browser context,
+// ([{ name, run(kit), allowConsoleErrors?, timeoutMs? }]) and gets a fresh browser context,
 // with the file's optional `contextOptions` (a time zone, say) added to it.
 // A step fails on a page error and on a console error that no allow-list names.
 // A failed step ends its file; the remaining steps of that file count as failed.
@@ -28,7 +28,7 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { createKit } from './preview/browserKit.mjs';
+import { createKit, noteMediaPlays } from './preview/browserKit.mjs';
 import { ROOT, spawnGroup, startStandIn, stopGroup } from './preview/processes.mjs';
 import { serveStatic } from './preview/staticServer.mjs';
 
@@ -286,6 +286,7 @@ async function main() {
     });
     // Fakes the page's timers too, but they run on in real time from the stand-in's now.
     await context.clock.install({ time: await standInNow(standIn.origin) });
+    await context.addInitScript(noteMediaPlays);
     const page = await context.newPage();
     const pageErrors = [];
     let consoleErrors = [];
@@ -315,7 +316,7 @@ async function main() {
       }
       consoleErrors = [];
       try {
-        await bounded(step.run(kit), STEP_MS, step.name);
+        await bounded(step.run(kit), step.timeoutMs ?? STEP_MS, step.name);
         if (pageErrors.length) throw pageErrors.shift();
         const allowed = [...ALLOWED_CONSOLE_ERRORS, ...(step.allowConsoleErrors ?? [])];
         const unexpected = consoleErrors.filter((line) => !allowed.some((p) => p.test(line)));

@@ -2,7 +2,7 @@
 // itself once the loop reaches the target, its blessing card and both shares, and a
 // challenge opened offline.
 
-import { indiaDay } from '../preview/browserKit.mjs';
+import { clipWaitMs, indiaDay } from '../preview/browserKit.mjs';
 import {
   atEachWidth,
   boxOf,
@@ -221,6 +221,7 @@ export const steps = [
     // The player posts every save to the chant endpoint too, which knows no chant of
     // this slug and answers 404; the challenge endpoint takes the day.
     allowConsoleErrors: [/^Failed to load resource: the server responded with a status of 404/],
+    timeoutMs: 240_000,
     async run(kit) {
       // The requests after the save (the player's reload, the screen's own and the
       // card's) take a moment, so the card's spinner can be seen.
@@ -232,15 +233,18 @@ export const steps = [
         times: 4,
       });
       await kit.press('Play Audio');
+      const seconds = await kit.playingClipSeconds();
       await kit.until(
         async () => (await vowOf(kit, SLUG))?.completed.includes(1),
-        'the stand-in to hold day 1 as completed',
-        { timeout: 30_000 },
+        `the stand-in to hold day 1 as completed (a clip of ${seconds.toFixed(1)} s)`,
+        { timeout: clipWaitMs(seconds) },
       );
-      await kit.see('Preparing your blessing card…', { timeout: 30_000 });
-      await kit.see('You did it — Hare Krishna!');
+      // Each of the four delayed requests holds 2.5 s; a slow machine takes longer still.
+      const afterSave = 4 * 2500 * 3 + 15_000;
+      await kit.see('Preparing your blessing card…', { timeout: afterSave });
+      await kit.see('You did it — Hare Krishna!', { timeout: afterSave });
       await kit.shot('card preparing');
-      await kit.testId('blessing-card-image').waitFor({ state: 'visible' });
+      await kit.testId('blessing-card-image').waitFor({ state: 'visible', timeout: afterSave });
       await kit.see('Come back tomorrow morning and offer Day 2 to the Lord.');
       await kit.shot('blessing card');
       await kit.axe('blessing card');

@@ -33,6 +33,27 @@ function unnamedPictures() {
 
 const INDIA_OFFSET_MS = 330 * 60_000;
 
+/**
+ * Notes the media element the page last started, so a step can read the length of
+ * the clip it waits on. Runs in the page before the app.
+ */
+export function noteMediaPlays() {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function notedPlay(...args) {
+    window.__lastPlayedMedia = this;
+    return play.apply(this, args);
+  };
+}
+
+/**
+ * How long to wait for `loops` plays of a clip of `seconds`: the clip plays in real
+ * time, but a slow machine (a moved clock makes the browser about three times slower)
+ * starts it, reports it and reacts to its end late, so three times over and 15 s more.
+ */
+export function clipWaitMs(seconds, loops = 1) {
+  return Math.ceil(seconds * loops * 3 * 1000) + 15_000;
+}
+
 /** India's YYYY-MM-DD day at an instant (India keeps no daylight saving). */
 export function indiaDay(at) {
   return new Date(at + INDIA_OFFSET_MS).toISOString().slice(0, 10);
@@ -97,6 +118,20 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
     /** The page's clock, in milliseconds: what the app reads as now. */
     pageNow() {
       return page.evaluate(() => Date.now());
+    },
+
+    /** The length in seconds of the clip the page last started, once the browser knows it. */
+    async playingClipSeconds({ timeout = WAIT_MS } = {}) {
+      let seconds = NaN;
+      await kit.until(
+        async () => {
+          seconds = await page.evaluate(() => window.__lastPlayedMedia?.duration ?? NaN);
+          return Number.isFinite(seconds) && seconds > 0;
+        },
+        'the length of the clip playing',
+        { timeout },
+      );
+      return seconds;
     },
 
     /** Puts the stand-in's clock and the page's at an ISO time; both run on from there. */
