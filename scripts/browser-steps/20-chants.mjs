@@ -161,7 +161,8 @@ export const steps = [
           `total_count is ${chant.total_count}; expected ${shared.totalBefore + shared.savedCount}`,
         );
       }
-      await kit.gone(`🎉 Saved ${shared.savedCount} chants for today!`, { timeout: 8_000 });
+      // The banner stays 4 s; a slow machine runs the page's timers late.
+      await kit.gone(`🎉 Saved ${shared.savedCount} chants for today!`);
     },
   },
   {

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 export const WAIT_MS = 15_000;
+const FIRST_SCREEN_MS = 2 * WAIT_MS;
 // Fades and slides run in JavaScript on the web; give them time before a picture.
 const SETTLE_MS = 450;
 
@@ -281,7 +282,8 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
      * and e-mail. Leaves the app wherever it goes next.
      */
     async signIn({ name, email }) {
-      await kit.see('Continue with Google');
+      // The first screen of a fresh page waits on the whole bundle: give it longer.
+      await kit.see('Continue with Google', { timeout: FIRST_SCREEN_MS });
       dialogs.answer(name, email);
       await kit.press('Continue with Google');
     },
