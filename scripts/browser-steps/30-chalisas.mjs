@@ -38,10 +38,15 @@ async function backToList(kit) {
   for (const id of ['chalisa-sticky-back', 'chalisa-hero-back']) {
     try {
       await shown(kit, id).click({ timeout: 3_000 });
-      await kit.at('/chalisas', { timeout: 3_000 });
+    } catch {
+      continue; // the other header holds the touches
+    }
+    // A press that landed goes back, however slowly the machine runs.
+    try {
+      await kit.at('/chalisas');
       return;
     } catch {
-      // the other header holds the touches
+      // it did not take; try the other
     }
   }
   throw new Error('neither back button answered');
