@@ -3,11 +3,14 @@
 //
 // Steps live in scripts/browser-steps/*.mjs (files starting with "_" are
 // skipped), run in file-name order; each file exports `title` and `steps`
-// ([{ name, run(kit), allowConsoleErrors? }]) and gets a fresh browser context,
+// ([{ name, run(kit), allowConsoleErrors?, timeoutMs? }]) and gets a fresh browser context,
 // with the file's optional `contextOptions` (a time zone, say) added to it.
 // A step fails on a page error and on a console error that no allow-list names.
 // A failed step ends its file; the remaining steps of that file count as failed.
 // Screenshots go to artifacts/browser/.
+// The stand-in starts at one India time (CHECKS_CLOCK) and each context's page clock
+// at the stand-in's, so the checks see the same day whenever they run; a step that
+// needs another day or hour moves both itself (kit.atTime).
 // BROWSER_STEPS=61,62 runs only the files whose names start with those prefixes.
 import { spawnSync } from 'node:child_process';
 import {
@@ -25,7 +28,7 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { createKit } from './preview/browserKit.mjs';
+import { createKit, noteMediaPlays } from './preview/browserKit.mjs';
 import { ROOT, spawnGroup, startStandIn, stopGroup } from './preview/processes.mjs';
 import { serveStatic } from './preview/staticServer.mjs';
 
@@ -34,6 +37,9 @@ const STEPS_DIR = path.join(ROOT, 'scripts', 'browser-steps');
 const ARTIFACTS = path.join(ROOT, 'artifacts', 'browser');
 const PRODUCTION_WEB = path.join(ROOT, 'dist', 'web');
 const STEP_MS = 90_000;
+// A Wednesday morning: the Monday puja's sessions are past and to come, none today;
+// the seasonal puja's season is over; no cut-off or midnight lies near.
+const CHECKS_CLOCK = '2027-01-06T10:30:00+05:30';
 const EXPORT_MS = 15 * 60_000;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -178,6 +184,17 @@ async function loadStepFiles() {
   return groups;
 }
 
+/** The stand-in's clock, in milliseconds. */
+async function standInNow(origin) {
+  const response = await fetch(`${origin}/__control/clock`, {
+    signal: AbortSignal.timeout(15_000),
+  });
+  const reply = await response.json();
+  if (!reply.success || typeof reply.now !== 'number')
+    throw new Error('the stand-in gave no clock');
+  return reply.now;
+}
+
 function bounded(promise, ms, what) {
   let timer;
   return Promise.race([
@@ -205,7 +222,7 @@ async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
   ensureDebianPackages();
 
-  const standIn = await startStandIn();
+  const standIn = await startStandIn({ clock: CHECKS_CLOCK });
   children.push(standIn.child);
   log(`stand-in service at ${standIn.origin}`);
 
@@ -267,6 +284,9 @@ async function main() {
       viewport: { width: 412, height: 860 },
       ...group.contextOptions,
     });
+    // Fakes the page's timers too, but they run on in real time from the stand-in's now.
+    await context.clock.install({ time: await standInNow(standIn.origin) });
+    await context.addInitScript(noteMediaPlays);
     const page = await context.newPage();
     const pageErrors = [];
     let consoleErrors = [];
@@ -296,7 +316,7 @@ async function main() {
       }
       consoleErrors = [];
       try {
-        await bounded(step.run(kit), STEP_MS, step.name);
+        await bounded(step.run(kit), step.timeoutMs ?? STEP_MS, step.name);
         if (pageErrors.length) throw pageErrors.shift();
         const allowed = [...ALLOWED_CONSOLE_ERRORS, ...(step.allowConsoleErrors ?? [])];
         const unexpected = consoleErrors.filter((line) => !allowed.some((p) => p.test(line)));

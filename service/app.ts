@@ -23,6 +23,8 @@ export type ServiceOptions = {
   idleTimeoutMs?: number;
   /** How long a whole request may take to arrive (a 50 MB upload too); ten minutes by default. */
   requestTimeoutMs?: number;
+  /** Where the service's clock starts (ms since the epoch); it runs on from there. The real time by default. */
+  clockStart?: number;
 };
 
 /** JSON requests are small; the media upload route sets a larger limit of its own. */
@@ -79,14 +81,14 @@ function queryDecodes(url: string): boolean {
 }
 
 export function buildService(options: ServiceOptions = {}) {
-  const clock = createClock();
+  const clock = createClock(options.clockStart);
   const ctx: ServiceContext = {
     clock,
     state: createState({
       clock,
       tokenLifetimeMs: (options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS) * 1000,
     }),
-    identity: createIdentityIssuer('vantrel-dev'),
+    identity: createIdentityIssuer('vantrel-dev', clock),
     development: options.development ?? false,
     mediaRoot: options.mediaRoot ?? path.resolve(__dirname, 'media'),
     secret: randomBytes(32),

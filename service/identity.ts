@@ -1,5 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import type { Clock } from './clock';
+
 // Development stand-in for Google's identity tokens: signed with a key made at
 // start-up, so only tokens this process issued are ever accepted.
 
@@ -7,7 +9,7 @@ export type Identity = { sub: string; email: string; name: string; picture: stri
 
 const b64 = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
-export function createIdentityIssuer(audience: string) {
+export function createIdentityIssuer(audience: string, clock: Pick<Clock, 'now'>) {
   const key = randomBytes(32);
 
   function sign(payload: string): string {
@@ -16,7 +18,7 @@ export function createIdentityIssuer(audience: string) {
 
   return {
     issue(identity: Identity, ttlSeconds = 600): string {
-      const now = Math.floor(Date.now() / 1000);
+      const now = Math.floor(clock.now() / 1000);
       const header = b64(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
       const body = b64(
         JSON.stringify({ ...identity, aud: audience, iat: now, exp: now + ttlSeconds }),
@@ -35,7 +37,7 @@ export function createIdentityIssuer(audience: string) {
       try {
         const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
         if (claims.aud !== audience) return null;
-        if (typeof claims.exp !== 'number' || claims.exp < Date.now() / 1000) return null;
+        if (typeof claims.exp !== 'number' || claims.exp < clock.now() / 1000) return null;
         if (typeof claims.email !== 'string' || typeof claims.sub !== 'string') return null;
         return {
           sub: claims.sub,

@@ -1,11 +1,20 @@
 import { buildService } from './app';
+import { clockStartFromSetting } from './clock';
 
 const host = '127.0.0.1';
 const port = Number(process.env.SERVICE_PORT ?? process.env.PORT ?? 8787);
 const tokenDays = Number(process.env.SERVICE_TOKEN_LIFETIME_DAYS);
 
 async function main() {
+  let clockStart: number | undefined;
+  try {
+    clockStart = clockStartFromSetting(process.env.SERVICE_CLOCK);
+  } catch (error) {
+    console.error(`[service] ${(error as Error).message}`);
+    process.exit(1);
+  }
   const { app } = buildService({
+    clockStart,
     // Identity minting and test controls only when the preview or the tests ask.
     development: process.env.SERVICE_DEVELOPMENT === '1',
     tokenLifetimeSeconds: tokenDays > 0 ? tokenDays * 24 * 3600 : undefined,

@@ -1,6 +1,8 @@
 // Chanting: the chants list, search and chips, tap counting that survives leaving the
 // screen, audio-loop counting through the chant player and the save on pause.
 
+import { clipWaitMs } from '../preview/browserKit.mjs';
+
 const DEVOTEE = { name: 'Gopal Iyer', email: 'gopal.chants@example.com' };
 const SLUG = 'om-namah-shivaya';
 const TITLE = 'Om Namah Shivaya';
@@ -114,13 +116,15 @@ export const steps = [
   },
   {
     name: 'playing counts one repetition per audio loop',
+    timeoutMs: 180_000,
     async run(kit) {
       await kit.press('Play Audio');
       await kit.button('Pause Audio').waitFor({ state: 'visible' });
       await kit.see('Auto-counting');
-      // The clip is about 4.4 s long: watch two loops and the steps between them.
+      // Watch two loops of the clip and the steps between them.
+      const seconds = await kit.playingClipSeconds();
       const seen = [await shownCount(kit)];
-      const deadline = Date.now() + 25_000;
+      const deadline = Date.now() + clipWaitMs(seconds, 2);
       while (Date.now() < deadline && seen[seen.length - 1] < 5) {
         await kit.page.waitForTimeout(200);
         const now = await shownCount(kit);
@@ -157,7 +161,8 @@ export const steps = [
           `total_count is ${chant.total_count}; expected ${shared.totalBefore + shared.savedCount}`,
         );
       }
-      await kit.gone(`🎉 Saved ${shared.savedCount} chants for today!`, { timeout: 8_000 });
+      // The banner stays 4 s; a slow machine runs the page's timers late.
+      await kit.gone(`🎉 Saved ${shared.savedCount} chants for today!`);
     },
   },
   {

@@ -2,6 +2,7 @@
 // the chalisa screen's languages, meanings and both audio modes, the mini-player's way
 // back to the playing card, and an unvisited chalisa while offline.
 
+import { clipWaitMs } from '../preview/browserKit.mjs';
 import {
   atEachWidth,
   boxOf,
@@ -38,10 +39,15 @@ async function backToList(kit) {
   for (const id of ['chalisa-sticky-back', 'chalisa-hero-back']) {
     try {
       await shown(kit, id).click({ timeout: 3_000 });
-      await kit.at('/chalisas', { timeout: 3_000 });
+    } catch {
+      continue; // the other header holds the touches
+    }
+    // A press that landed goes back, however slowly the machine runs.
+    try {
+      await kit.at('/chalisas');
       return;
     } catch {
-      // the other header holds the touches
+      // it did not take; try the other
     }
   }
   throw new Error('neither back button answered');
@@ -180,6 +186,7 @@ export const steps = [
   },
   {
     name: '"Chaupai-Wise": card 1 plays, and card 2 follows when its clip ends',
+    timeoutMs: 180_000,
     async run(kit) {
       await kit.choose('Chaupai-Wise');
       await kit.see('Plays 4 chaupais card-by-card till end');
@@ -188,11 +195,12 @@ export const steps = [
         async () => (await pillText(kit, 'chaupai-batch-1')) === 'Playing',
         'card 1 playing',
       );
+      const seconds = await kit.playingClipSeconds();
       await kit.shot('card 1 playing');
       await kit.until(
         async () => (await pillText(kit, 'chaupai-batch-2')) === 'Playing',
-        'card 2 to play after card 1',
-        { timeout: 12_000 },
+        `card 2 to play after card 1 (a clip of ${seconds.toFixed(1)} s)`,
+        { timeout: clipWaitMs(seconds) },
       );
       await kit.press('Pause Chaupai');
       await kit.button('Play Chaupai').waitFor({ state: 'visible' });

@@ -2,6 +2,7 @@
 // itself once the loop reaches the target, its blessing card and both shares, and a
 // challenge opened offline.
 
+import { clipWaitMs, indiaDay } from '../preview/browserKit.mjs';
 import {
   atEachWidth,
   boxOf,
@@ -16,10 +17,9 @@ const SLUG = 'maha-mantra-21-days';
 const OTHER = 'om-namah-shivaya-11-days';
 const TARGET = 108;
 
-/** The day count key the app keeps for a slug today (India time). */
-function dayKey(slug) {
-  const india = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
-  return `@japa_progress_${slug}_${india}`;
+/** The day count key the app keeps for a slug on the page's today (India time). */
+async function dayKey(kit, slug) {
+  return `@japa_progress_${slug}_${indiaDay(await kit.pageNow())}`;
 }
 
 async function openCard(kit, slug) {
@@ -209,7 +209,7 @@ export const steps = [
     async run(kit) {
       await kit.page.evaluate(
         ([key, value]) => window.localStorage.setItem(key, value),
-        [dayKey(SLUG), String(TARGET - 1)],
+        [await dayKey(kit, SLUG), String(TARGET - 1)],
       );
       await backToList(kit);
       await openCard(kit, SLUG);
@@ -222,6 +222,7 @@ export const steps = [
     // The player posts every save to the chant endpoint too, which knows no chant of
     // this slug and answers 404; the challenge endpoint takes the day.
     allowConsoleErrors: [/^Failed to load resource: the server responded with a status of 404/],
+    timeoutMs: 240_000,
     async run(kit) {
       // The requests after the save (the player's reload, the screen's own and the
       // card's) take a moment, so the card's spinner can be seen.
@@ -233,15 +234,18 @@ export const steps = [
         times: 4,
       });
       await kit.press('Play Audio');
+      const seconds = await kit.playingClipSeconds();
       await kit.until(
         async () => (await vowOf(kit, SLUG))?.completed.includes(1),
-        'the stand-in to hold day 1 as completed',
-        { timeout: 30_000 },
+        `the stand-in to hold day 1 as completed (a clip of ${seconds.toFixed(1)} s)`,
+        { timeout: clipWaitMs(seconds) },
       );
-      await kit.see('Preparing your blessing card…', { timeout: 30_000 });
-      await kit.see('You did it — Hare Krishna!');
+      // Each of the four delayed requests holds 2.5 s; a slow machine takes longer still.
+      const afterSave = 4 * 2500 * 3 + 15_000;
+      await kit.see('Preparing your blessing card…', { timeout: afterSave });
+      await kit.see('You did it — Hare Krishna!', { timeout: afterSave });
       await kit.shot('card preparing');
-      await kit.testId('blessing-card-image').waitFor({ state: 'visible' });
+      await kit.testId('blessing-card-image').waitFor({ state: 'visible', timeout: afterSave });
       await kit.see('Come back tomorrow morning and offer Day 2 to the Lord.');
       await kit.shot('blessing card');
       await kit.axe('blessing card');

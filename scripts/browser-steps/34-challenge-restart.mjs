@@ -2,14 +2,16 @@
 // with two days missed, and begins again from Day 1. A fresh context, since a
 // preview reload signs out.
 
+import { indiaDay } from '../preview/browserKit.mjs';
+
 const DEVOTEE = { name: 'Meera Nair', email: 'meera.vows@example.com' };
 const SLUG = 'maha-mantra-21-days';
 const RESTART_PATH = `/api/challenges/${SLUG}/restart`;
 const REFUSAL = 'Restarts are paused for the festival. Please try again tonight.';
 
-function dayKey(slug) {
-  const india = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
-  return `@japa_progress_${slug}_${india}`;
+/** The day count key the app keeps for a slug on the page's today (India time). */
+async function dayKey(kit, slug) {
+  return `@japa_progress_${slug}_${indiaDay(await kit.pageNow())}`;
 }
 
 async function pressRestartLink(kit) {
@@ -79,7 +81,7 @@ export const steps = [
       await kit.see('0 / 108 chants');
       const stored = await kit.page.evaluate(
         (key) => window.localStorage.getItem(key),
-        dayKey(SLUG),
+        await dayKey(kit, SLUG),
       );
       if (stored !== '0') throw new Error(`today's stored count is ${stored}; expected "0"`);
       const vows = await kit.control('/__control/challenge-vows', undefined, 'GET');

@@ -21,10 +21,15 @@ async function openChalisa(kit, slug) {
   for (const id of ['chalisa-sticky-back', 'chalisa-hero-back']) {
     try {
       await shown(kit, id).click({ timeout: 3_000 });
-      await kit.at('/chalisas', { timeout: 3_000 });
+    } catch {
+      continue; // the other header holds the touches
+    }
+    // A press that landed goes back, however slowly the machine runs.
+    try {
+      await kit.at('/chalisas');
       break;
     } catch {
-      // the other header holds the touches
+      // it did not take; try the other
     }
   }
   await kit.at('/chalisas');

@@ -98,16 +98,18 @@ export const steps = [
     },
   },
   {
-    name: 'the seasonal puja stays listed and, past its season, says so in place of booking',
+    name: 'the seasonal puja books on its last evening and, past its season, says so in place of booking',
     async run(kit) {
-      await goTo(kit, '/weekly-pujas/karthika-masam-abhishekam');
-      await kit.see('Karthika Masam Abhishekam');
-      const over = Date.now() >= Date.parse('2026-12-09T00:00:00+05:30');
-      if (!over) {
-        // Only a machine clock before the season's end gets here.
+      const seasonal = '/weekly-pujas/karthika-masam-abhishekam';
+      await kit.atTime('2026-12-08T23:58:00+05:30', async () => {
+        await goTo(kit, seasonal);
+        await kit.see('Karthika Masam Abhishekam');
         await kit.button('Book 31 Days').waitFor({ state: 'visible' });
-        return;
-      }
+        await kit.gone('This season ran 10 Nov – 8 Dec 2026 and has ended.');
+        await goTo(kit, '/weekly-pujas');
+      });
+      await goTo(kit, seasonal);
+      await kit.see('Karthika Masam Abhishekam');
       await kit.see('This season ran 10 Nov – 8 Dec 2026 and has ended.');
       expect(await kit.page.getByRole('button', { name: /^Book / }).count()).toBe(0);
       await kit.shot('seasonal puja ended');

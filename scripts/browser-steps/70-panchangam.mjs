@@ -2,6 +2,8 @@
 // question, a date route reached inside the signed-in page, and the offline view.
 // The browser runs on India time, so its today and the stand-in's agree at any hour.
 
+import { indiaDay } from '../preview/browserKit.mjs';
+
 const DEVOTEE = { name: 'Lakshmi Narayan', email: 'lakshmi.panchangam@example.com' };
 const MONTHS = [
   'January',
@@ -20,18 +22,20 @@ const MONTHS = [
 
 export const contextOptions = { timezoneId: 'Asia/Kolkata' };
 
-function indiaToday() {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' })
-    .format(new Date())
+// The page's today, read in the first step (the page runs on the stand-in's clock),
+// and another day of the same month.
+let today;
+let otherDay;
+let otherShort;
+
+async function readToday(kit) {
+  const [y, m, d] = indiaDay(await kit.pageNow())
     .split('-')
     .map(Number);
-  return { year: y, month: m - 1, day: d };
+  today = { year: y, month: m - 1, day: d };
+  otherDay = today.day === 1 ? 2 : 1;
+  otherShort = `${MONTHS[today.month].slice(0, 3)} ${otherDay}`;
 }
-
-const today = indiaToday();
-// Another day of the same month.
-const otherDay = today.day === 1 ? 2 : 1;
-const otherShort = `${MONTHS[today.month].slice(0, 3)} ${otherDay}`;
 
 const dayCell = (kit, day) => kit.testId(`panchangam-day-${day}`);
 
@@ -42,6 +46,7 @@ export const steps = [
     name: "the drawer opens today's panchangam with its glance card",
     async run(kit) {
       await kit.signInToHome(DEVOTEE);
+      await readToday(kit);
       await kit.press('Open navigation drawer');
       await kit.press('Daily Panchangam');
       await kit.at('/panchangam');

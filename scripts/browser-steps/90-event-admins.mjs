@@ -44,7 +44,7 @@ async function dialogAfter(kit, before, start) {
 
 export const steps = [
   {
-    name: 'the drawer leads an admin to the portal, on the tab the sessions ask for',
+    name: 'the drawer leads an admin to the portal, on Upcoming on a day without a session',
     async run(kit) {
       await kit.signInToHome(ADMIN);
       await kit.press('Open navigation drawer');
@@ -218,6 +218,27 @@ export const steps = [
         .locator('[data-testid^="session-card-"]')
         .first()
         .waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'on a Monday the portal opens on Ongoing, and at 23:59 the evening before on Upcoming',
+    async run(kit) {
+      await kit.atTime('2027-01-11T09:00:00+05:30', async () => {
+        await kit.press('Rudra Abhishekam');
+        await kit.until(() => selectedTab(kit, 'Ongoing'), 'the Ongoing tab picked');
+        await kit.testId('session-card-2027-01-11').getByText('Ongoing').first().waitFor();
+        await kit.shot('monday ongoing');
+        await kit.press('Kamakshi Amma Abhishekam');
+        await kit.see('Kamakshi Amma Abhishekam Events');
+      });
+      await kit.atTime('2027-01-10T23:59:00+05:30', async () => {
+        await kit.press('Rudra Abhishekam');
+        await kit.see('Rudra Abhishekam Events');
+        await kit.until(() => selectedTab(kit, 'Upcoming'), 'the Upcoming tab picked');
+        await kit.testId('session-card-2027-01-11').getByText('Upcoming').first().waitFor();
+        if ((await tab(kit, 'Ongoing').getAttribute('aria-selected')) === 'true')
+          throw new Error('the Ongoing tab is picked on the evening before');
+      });
     },
   },
 ];

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 export const WAIT_MS = 15_000;
+const FIRST_SCREEN_MS = 2 * WAIT_MS;
 // Fades and slides run in JavaScript on the web; give them time before a picture.
 const SETTLE_MS = 450;
 
@@ -27,6 +28,34 @@ function unnamedPictures() {
     .filter((img) => img.checkVisibility() && !img.closest('[aria-hidden="true"]'))
     .filter((img) => !(img.getAttribute('alt') ?? '').trim())
     .map((img) => `${img.outerHTML.slice(0, 200)}`);
+}
+
+const INDIA_OFFSET_MS = 330 * 60_000;
+
+/**
+ * Notes the media element the page last started, so a step can read the length of
+ * the clip it waits on. Runs in the page before the app.
+ */
+export function noteMediaPlays() {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function notedPlay(...args) {
+    window.__lastPlayedMedia = this;
+    return play.apply(this, args);
+  };
+}
+
+/**
+ * How long to wait for `loops` plays of a clip of `seconds`: the clip plays in real
+ * time, but a slow machine (a moved clock makes the browser about three times slower)
+ * starts it, reports it and reacts to its end late, so three times over and 15 s more.
+ */
+export function clipWaitMs(seconds, loops = 1) {
+  return Math.ceil(seconds * loops * 3 * 1000) + 15_000;
+}
+
+/** India's YYYY-MM-DD day at an instant (India keeps no daylight saving). */
+export function indiaDay(at) {
+  return new Date(at + INDIA_OFFSET_MS).toISOString().slice(0, 10);
 }
 
 function slug(text) {
@@ -83,6 +112,48 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
         signal: AbortSignal.timeout(WAIT_MS),
       });
       return response.json();
+    },
+
+    /** The page's clock, in milliseconds: what the app reads as now. */
+    pageNow() {
+      return page.evaluate(() => Date.now());
+    },
+
+    /** The length in seconds of the clip the page last started, once the browser knows it. */
+    async playingClipSeconds({ timeout = WAIT_MS } = {}) {
+      let seconds = NaN;
+      await kit.until(
+        async () => {
+          seconds = await page.evaluate(() => window.__lastPlayedMedia?.duration ?? NaN);
+          return Number.isFinite(seconds) && seconds > 0;
+        },
+        'the length of the clip playing',
+        { timeout },
+      );
+      return seconds;
+    },
+
+    /** Puts the stand-in's clock and the page's at an ISO time; both run on from there. */
+    async setClock(iso) {
+      const reply = await kit.control('/__control/clock', { at: iso });
+      if (!reply.success)
+        throw new Error(`the stand-in refused the clock ${iso}: ${reply.message}`);
+      await context.clock.setSystemTime(reply.now);
+    },
+
+    /**
+     * Runs `body` with both clocks at an ISO time, then puts them back where they
+     * would have been had they not moved.
+     */
+    async atTime(iso, body) {
+      const { now: before } = await kit.control('/__control/clock', undefined, 'GET');
+      const started = Date.now();
+      await kit.setClock(iso);
+      try {
+        return await body();
+      } finally {
+        await kit.setClock(new Date(before + Date.now() - started).toISOString());
+      }
     },
 
     /** Saves what the page shows under artifacts/browser, once animations have settled. */
@@ -219,7 +290,8 @@ export function createKit({ page, context, appOrigin, serviceOrigin, shotDir, pr
      * and e-mail. Leaves the app wherever it goes next.
      */
     async signIn({ name, email }) {
-      await kit.see('Continue with Google');
+      // The first screen of a fresh page waits on the whole bundle: give it longer.
+      await kit.see('Continue with Google', { timeout: FIRST_SCREEN_MS });
       dialogs.answer(name, email);
       await kit.press('Continue with Google');
     },

@@ -60,9 +60,10 @@ export function stopGroup(child, graceMs = 5000) {
 
 /**
  * Starts the stand-in service with its development endpoints on the given port
- * (0: any free port) and resolves with the child and its origin.
+ * (0: any free port) and resolves with the child and its origin. `clock`, an ISO
+ * time with its zone, is where the stand-in's clock starts (the real time without).
  */
-export function startStandIn({ port = 0, timeoutMs = 30_000, echo = false } = {}) {
+export function startStandIn({ port = 0, timeoutMs = 30_000, echo = false, clock } = {}) {
   const child = spawnGroup(
     process.execPath,
     [
@@ -70,7 +71,12 @@ export function startStandIn({ port = 0, timeoutMs = 30_000, echo = false } = {}
       path.join(ROOT, 'service', 'main.ts'),
     ],
     {
-      env: { ...process.env, SERVICE_PORT: String(port), SERVICE_DEVELOPMENT: '1' },
+      env: {
+        ...process.env,
+        SERVICE_PORT: String(port),
+        SERVICE_DEVELOPMENT: '1',
+        ...(clock ? { SERVICE_CLOCK: clock } : {}),
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );

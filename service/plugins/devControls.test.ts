@@ -11,6 +11,8 @@ afterEach(() => service.close());
 const DEVELOPMENT: [string, string, unknown][] = [
   ['POST', '/api/dev/google-id-token', { email: 'x@example.in' }],
   ['GET', '/__control/state', undefined],
+  ['GET', '/__control/clock', undefined],
+  ['POST', '/__control/clock', { at: '2027-01-05T10:30:00+05:30' }],
   ['POST', '/__control/revoke-tokens', {}],
   ['POST', '/__control/faults', { method: 'GET', path: '/api/chants', kind: 'fail' }],
   ['DELETE', '/__control/faults', undefined],

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { stateSlice, type ServiceContext, type ServicePlugin } from '../context';
-import { ok } from '../envelope';
+import { parseIsoTime } from '../clock';
+import { fail, ok } from '../envelope';
 import { emptyBody, emptyQuery, objectOf, text, withMessage } from '../schemas';
 import { userView } from '../userView';
 
@@ -93,6 +94,24 @@ export const devControlsPlugin: ServicePlugin = async (app, { ctx }) => {
       const { email } = request.body;
       ctx.state.revokeTokens((user) => email === undefined || user?.email === email);
       return ok(reply);
+    },
+  );
+
+  // The service's clock, as the browser checks start the page's at it; a step that
+  // needs another day or hour puts it there.
+  app.get('/clock', { schema: { querystring: emptyQuery } }, async (_request, reply) => {
+    const now = ctx.clock.now();
+    return ok(reply, { now, iso: new Date(now).toISOString() });
+  });
+
+  app.post<{ Body: { at: string } }>(
+    '/clock',
+    { schema: { body: objectOf({ at: text(64, 1) }, ['at']) } },
+    async (request, reply) => {
+      const at = parseIsoTime(request.body.at);
+      if (at === null) return fail(reply, 422, 'at must be an ISO time with its zone.');
+      ctx.clock.set(at);
+      return ok(reply, { now: at, iso: new Date(at).toISOString() });
     },
   );
 

@@ -195,6 +195,35 @@ describe('who may use the portal', () => {
   });
 });
 
+describe("a session's status by India's day", () => {
+  it.each([
+    ['2027-01-03T23:59:00+05:30', 'upcoming', '2026-12-07', '2027-01-25'],
+    ['2027-01-04T00:00:00+05:30', 'ongoing', '2026-12-07', '2027-01-25'],
+    ['2027-01-04T23:59:00+05:30', 'ongoing', '2026-12-07', '2027-01-25'],
+    ['2027-01-05T00:01:00+05:30', 'completed', '2026-12-14', '2027-02-01'],
+  ])('at %s the Monday 4 Jan 2027 session is %s', async (iso, status, first, last) => {
+    const clocked = await serviceApp({ clockStart: Date.parse(iso) });
+    try {
+      const { token } = await clocked.signIn(ADMIN);
+      const { body } = await clocked.call(
+        'GET',
+        '/api/event-admins/sessions?slug=rudra-abhishekam&status=all',
+        { token },
+      );
+      const dates = body.sessions.map((s: { session_date: string }) => s.session_date);
+      expect([dates[0], dates[dates.length - 1]]).toEqual([first, last]);
+      const monday = body.sessions.find(
+        (s: { session_date: string }) => s.session_date === '2027-01-04',
+      );
+      expect(monday.status).toBe(status);
+      const ongoing = body.sessions.filter((s: { status: string }) => s.status === 'ongoing');
+      expect(ongoing.length).toBe(status === 'ongoing' ? 1 : 0);
+    } finally {
+      await clocked.close();
+    }
+  });
+});
+
 describe('sessions and their devotees', () => {
   it('lists eight weekly sessions around India today with their status', async () => {
     const token = await tokenFor(ADMIN);

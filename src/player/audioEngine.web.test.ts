@@ -4,7 +4,12 @@ import type { AudioStatus } from 'expo-audio';
 import { audioFake, chantTrack, renderChantPlayer, settle } from '@test/chantPlayer';
 import { installFakeService } from '@test/fakeService';
 
-import { toWebEngineStatus, type WebPlayerView } from './audioEngine.web';
+import {
+  createAudioEngine,
+  isInterruptedPlay,
+  toWebEngineStatus,
+  type WebPlayerView,
+} from './audioEngine.web';
 
 // The chant player runs on the browser build of the seam in this file.
 jest.mock('./audioEngine', () => jest.requireActual('./audioEngine.web'));
@@ -290,5 +295,132 @@ describe('counting loops in the browser', () => {
     browser.playFor(4.5);
     expect(view.ctx.currentTime).toBe(0);
     expect(view.ctx.isPlaying).toBe(true);
+  });
+});
+
+// A media element whose play() waits for data: a pause or a new load before then
+// rejects the start with the AbortError browsers give.
+class SlowElement {
+  private pending: { resolve: () => void; reject: (error: unknown) => void } | null = null;
+
+  play(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.pending = { resolve, reject };
+    });
+  }
+
+  pause(): void {
+    this.fail(
+      new DOMException('The play() request was interrupted by a call to pause().', 'AbortError'),
+    );
+  }
+
+  load(): void {
+    this.fail(
+      new DOMException('The play() request was interrupted by a new load request.', 'AbortError'),
+    );
+  }
+
+  fail(error: unknown): void {
+    this.pending?.reject(error);
+    this.pending = null;
+  }
+
+  start(): void {
+    this.pending?.resolve();
+    this.pending = null;
+  }
+}
+
+// As expo-audio's web player: play() drops the element's promise; a new source
+// makes a new element and starts it through play() when it was playing.
+class DroppingPlayer {
+  media = new SlowElement();
+  isPlaying = false;
+  /** What each element's play() gave back, as the player dropped it. */
+  readonly starts: Promise<unknown>[] = [];
+
+  play(): void {
+    this.starts.push(this.media.play() as Promise<unknown>);
+    this.isPlaying = true;
+  }
+
+  pause(): void {
+    this.media.pause();
+    this.isPlaying = false;
+  }
+
+  replace(): void {
+    const wasPlaying = this.isPlaying;
+    this.media.pause();
+    this.media.load();
+    this.media = new SlowElement();
+    this.isPlaying = false;
+    if (wasPlaying) this.play();
+  }
+
+  addListener() {
+    return { remove: () => undefined };
+  }
+
+  remove(): void {}
+}
+
+describe('a start interrupted before playback', () => {
+  let player: DroppingPlayer;
+
+  beforeEach(() => {
+    audioFake.reset();
+    player = new DroppingPlayer();
+    audioFake.module.createAudioPlayer.mockImplementation(
+      () => player as unknown as ReturnType<typeof audioFake.module.createAudioPlayer>,
+    );
+  });
+
+  const settled = (start: Promise<unknown>) =>
+    start.then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+
+  it.each([
+    ['a pause', (engine: ReturnType<typeof createAudioEngine>) => engine.pause()],
+    [
+      'a new track',
+      (engine: ReturnType<typeof createAudioEngine>) => engine.load('https://example.in/b.mp3'),
+    ],
+  ])('by %s settles quietly, as does a pause before the next start', async (_name, interrupt) => {
+    const engine = createAudioEngine();
+    engine.load('https://example.in/a.mp3');
+    expect(engine.play()).toBe(true);
+    interrupt(engine);
+    // A new track's element was started by the player itself; a pause lands before its data.
+    engine.pause();
+    engine.play();
+    player.media.start();
+    expect(player.starts.length).toBeGreaterThanOrEqual(2);
+    for (const start of player.starts) expect(await settled(start)).toBe('resolved');
+  });
+
+  it('still rejects for any other failure, such as a start the browser does not allow', async () => {
+    const engine = createAudioEngine();
+    engine.load('https://example.in/a.mp3');
+    engine.play();
+    const refused = new DOMException(
+      'play() failed because the user did not interact.',
+      'NotAllowedError',
+    );
+    player.media.fail(refused);
+    expect(await settled(player.starts[0]!)).toBe(refused);
+  });
+
+  it.each([
+    ['an AbortError', true, new DOMException('interrupted', 'AbortError')],
+    ['a NotAllowedError', false, new DOMException('not allowed', 'NotAllowedError')],
+    ['a NotSupportedError', false, new DOMException('no source', 'NotSupportedError')],
+    ['a plain error in the same words', false, new Error('The play() request was interrupted')],
+    ['nothing', false, undefined],
+  ])('%s counts as an interrupted start: %s', (_name, interrupted, error) => {
+    expect(isInterruptedPlay(error)).toBe(interrupted);
   });
 });

@@ -51,7 +51,53 @@ function readWebStatus(status: Partial<AudioStatus> | null | undefined, player: 
   }
 }
 
+/** Whether a rejected start only says that a pause or a new source came before playback. */
+export function isInterruptedPlay(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { name?: unknown }).name === 'AbortError'
+  );
+}
+
+type PlayableElement = { play: (...args: unknown[]) => unknown };
+
+const guardedElements = new WeakSet<object>();
+
+// expo-audio's web player calls its element's play() and drops the promise, so a
+// pause or a track change before playback starts would be an unhandled rejection.
+// The element's play() here settles quietly for that one case; any other failure
+// still rejects, unhandled, as before.
+function guardElement(media: unknown): void {
+  if (typeof media !== 'object' || media === null || guardedElements.has(media)) return;
+  const element = media as PlayableElement;
+  const play = element.play;
+  if (typeof play !== 'function') return;
+  guardedElements.add(media);
+  element.play = function guardedPlay(this: unknown, ...args: unknown[]) {
+    const started = play.apply(this, args);
+    if (!started || typeof (started as Promise<unknown>).then !== 'function') return started;
+    return (started as Promise<unknown>).then(undefined, (error: unknown) => {
+      if (!isInterruptedPlay(error)) throw error;
+    });
+  };
+}
+
+/**
+ * Guards the media element of a web player at each play, its own and those its
+ * source changes make (a new element each time, started through `play`).
+ */
+export function guardInterruptedPlays(player: object): void {
+  const target = player as { play?: unknown; media?: unknown };
+  const play = target.play;
+  if (typeof play !== 'function') return;
+  target.play = function guardedPlayerPlay(this: { media?: unknown }, ...args: unknown[]) {
+    guardElement(this.media);
+    return play.apply(this, args);
+  };
+}
+
 /** Creates the app's player (status every 250 ms, audio session kept active). */
 export function createAudioEngine(): AudioEngine {
-  return createEngine(readWebStatus);
+  return createEngine(readWebStatus, guardInterruptedPlays);
 }

@@ -100,8 +100,14 @@ export type StatusReader = (
   player: AudioPlayer,
 ) => EngineStatus;
 
-/** Creates the app's player (status every 250 ms, audio session kept active). */
-export function createEngine(readStatus: StatusReader): AudioEngine {
+/**
+ * Creates the app's player (status every 250 ms, audio session kept active).
+ * `prepare` adapts each native player as it is made (the browser build's guard).
+ */
+export function createEngine(
+  readStatus: StatusReader,
+  prepare: (player: AudioPlayer) => void = () => undefined,
+): AudioEngine {
   const listeners = new Set<(status: EngineStatus) => void>();
   let player: AudioPlayer | null = null;
   let detach: () => void = () => undefined;
@@ -133,7 +139,10 @@ export function createEngine(readStatus: StatusReader): AudioEngine {
     } catch {
       created = null;
     }
-    if (created) attach(created);
+    if (created) {
+      attempt(() => prepare(created!));
+      attach(created);
+    }
     return created;
   }
 
