@@ -224,15 +224,15 @@ export const steps = [
     name: 'on a Monday the portal opens on Ongoing, and at 23:59 the evening before on Upcoming',
     async run(kit) {
       await kit.atTime('2027-01-11T09:00:00+05:30', async () => {
-        await kit.press('Rudra Abhishekam');
+        await kit.choose('Rudra Abhishekam');
         await kit.until(() => selectedTab(kit, 'Ongoing'), 'the Ongoing tab picked');
         await kit.testId('session-card-2027-01-11').getByText('Ongoing').first().waitFor();
         await kit.shot('monday ongoing');
-        await kit.press('Kamakshi Amma Abhishekam');
+        await kit.choose('Kamakshi Amma Abhishekam');
         await kit.see('Kamakshi Amma Abhishekam Events');
       });
       await kit.atTime('2027-01-10T23:59:00+05:30', async () => {
-        await kit.press('Rudra Abhishekam');
+        await kit.choose('Rudra Abhishekam');
         await kit.see('Rudra Abhishekam Events');
         await kit.until(() => selectedTab(kit, 'Upcoming'), 'the Upcoming tab picked');
         await kit.testId('session-card-2027-01-11').getByText('Upcoming').first().waitFor();
