@@ -1,16 +1,13 @@
 import { useRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from '@/theme/a11y';
-import { MenuIcon } from '@/theme/icons';
-import { fonts, palette, shadow, spacing } from '@/theme/theme';
+import { palette, shadow, spacing } from '@/theme/theme';
 
 import { HeaderActions, ProfileMenu } from './AppHeaderMenus';
+import { HeaderLeading } from './HeaderLeading';
 import { HEADER_BAR_HEIGHT, HeaderSearchRow } from './HeaderSearchRow';
-import { IconButton } from './IconButton';
 import { useAppHeader, type AppHeaderControls } from './useAppHeader';
-import { ArrowLeftGlyph } from '@/theme/glyphs';
 
 export type AppHeaderProps = AppHeaderControls & {
   title?: string;
@@ -54,49 +51,15 @@ export function AppHeader(props: AppHeaderProps) {
         />
       ) : (
         <View style={styles.row}>
-          <View style={styles.left}>
-            {showBack ? (
-              <IconButton label="Go back" onPress={h.handleBack} style={styles.iconButton}>
-                <ArrowLeftGlyph size={22} color={palette.gray700} />
-              </IconButton>
-            ) : (
-              <IconButton
-                label="Open navigation drawer"
-                onPress={h.openDrawer}
-                style={styles.iconButton}
-              >
-                <MenuIcon size={22} />
-              </IconButton>
-            )}
-            {!showBack && !title ? (
-              <Pressable
-                onPress={h.handleLogoPress}
-                disabled={h.isHome}
-                accessibilityRole="button"
-                accessibilityLabel="Vantrel home"
-                style={({ pressed }) => pressed && !h.isHome && styles.pressed}
-              >
-                <Image
-                  {...decorative}
-                  source={require('../../assets/logo.png')}
-                  style={styles.logo}
-                  resizeMode="contain"
-                />
-              </Pressable>
-            ) : null}
-            {title ? (
-              <View style={styles.titles}>
-                <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-                  {title}
-                </Text>
-                {subtitle ? (
-                  <Text style={styles.subtitle} numberOfLines={1}>
-                    {subtitle}
-                  </Text>
-                ) : null}
-              </View>
-            ) : null}
-          </View>
+          <HeaderLeading
+            title={title}
+            subtitle={subtitle}
+            showBack={showBack}
+            isHome={h.isHome}
+            onBack={h.handleBack}
+            onMenu={h.openDrawer}
+            onLogo={h.handleLogoPress}
+          />
           <View style={styles.right}>
             {rightAction ? (
               rightAction
@@ -143,12 +106,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     gap: spacing.xs,
   },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minWidth: 0 },
   right: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  iconButton: { padding: spacing.sm },
-  pressed: { opacity: 0.6 },
-  logo: { width: 135, height: 32 },
-  titles: { flex: 1, minWidth: 0 },
-  title: { fontSize: 18, color: palette.gray900, fontFamily: fonts.proximaBold },
-  subtitle: { fontSize: 12, color: palette.gray500, fontFamily: fonts.proxima },
 });

@@ -66,6 +66,78 @@ function PdfProgressCard({
   );
 }
 
+/** The finished download: where it was saved and a button to open it. */
+function PdfDoneCard({ sheet, name }: { sheet: ChalisaPdf['sheet']; name: string }) {
+  const inFolder = sheet.savedLocation.includes('Downloads');
+  return (
+    <View style={styles.done}>
+      <CheckCircleGlyph size={64} color={palette.emerald} />
+      <Text style={styles.doneTitle}>PDF Downloaded</Text>
+      <Text style={styles.doneText}>{`${sheet.title} (${name}) is ready on your device.`}</Text>
+      <View style={styles.location}>
+        {inFolder ? (
+          <FolderOpenGlyph testID="pdf-saved-folder" size={16} color={palette.emeraldText} />
+        ) : (
+          <CloudDoneGlyph testID="pdf-saved-cloud" size={16} color={palette.emeraldText} />
+        )}
+        <Text style={styles.locationText}>{sheet.savedLocation}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={sheet.handleOpenPdf}
+        style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+      >
+        <Text style={styles.primaryText}>Open with PDF Viewer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The language choice, the last failure if any, and the download button. */
+function PdfLanguageChoice({ sheet, name }: { sheet: ChalisaPdf['sheet']; name: string }) {
+  return (
+    <View style={styles.choice} accessibilityRole="radiogroup">
+      <Text style={styles.prompt}>Select your preferred language script:</Text>
+      {OPTIONS.map((option) => {
+        const chosen = option.code === sheet.language;
+        return (
+          <Pressable
+            key={option.code}
+            accessibilityRole="radio"
+            aria-checked={chosen}
+            onPress={() => sheet.chooseLanguage(option.code)}
+            style={[styles.option, chosen && styles.optionChosen]}
+          >
+            <View style={[styles.radio, chosen && styles.radioChosen]}>
+              {chosen ? <View style={styles.radioDot} /> : null}
+            </View>
+            <View style={styles.fill}>
+              <Text style={styles.optionTitle}>{option.title}</Text>
+              <Text style={styles.optionText}>{option.description}</Text>
+            </View>
+            <View style={styles.pdfBadge}>
+              <Text style={styles.pdfBadgeText}>PDF</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+      {sheet.error ? (
+        <View style={styles.error}>
+          <AlertCircleGlyph size={16} color={palette.red500} />
+          <Text style={styles.errorText}>{sheet.error}</Text>
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => sheet.handleStartDownload()}
+        style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+      >
+        <Text style={styles.primaryText}>{`Download ${name} PDF`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The bottom sheet where a devotee picks a language, follows the download and opens it. */
 export function ChalisaPdfSheet({ sheet }: { sheet: ChalisaPdf['sheet'] }) {
   const { bottom } = useHardwareInsets();
@@ -76,71 +148,9 @@ export function ChalisaPdfSheet({ sheet }: { sheet: ChalisaPdf['sheet'] }) {
   if (sheet.downloading) {
     body = <PdfProgressCard sheet={sheet} name={name} percent={percent} />;
   } else if (sheet.fileUri) {
-    const inFolder = sheet.savedLocation.includes('Downloads');
-    body = (
-      <View style={styles.done}>
-        <CheckCircleGlyph size={64} color={palette.emerald} />
-        <Text style={styles.doneTitle}>PDF Downloaded</Text>
-        <Text style={styles.doneText}>{`${sheet.title} (${name}) is ready on your device.`}</Text>
-        <View style={styles.location}>
-          {inFolder ? (
-            <FolderOpenGlyph testID="pdf-saved-folder" size={16} color={palette.emeraldText} />
-          ) : (
-            <CloudDoneGlyph testID="pdf-saved-cloud" size={16} color={palette.emeraldText} />
-          )}
-          <Text style={styles.locationText}>{sheet.savedLocation}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={sheet.handleOpenPdf}
-          style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
-        >
-          <Text style={styles.primaryText}>Open with PDF Viewer</Text>
-        </Pressable>
-      </View>
-    );
+    body = <PdfDoneCard sheet={sheet} name={name} />;
   } else {
-    body = (
-      <View style={styles.choice} accessibilityRole="radiogroup">
-        <Text style={styles.prompt}>Select your preferred language script:</Text>
-        {OPTIONS.map((option) => {
-          const chosen = option.code === sheet.language;
-          return (
-            <Pressable
-              key={option.code}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              onPress={() => sheet.chooseLanguage(option.code)}
-              style={[styles.option, chosen && styles.optionChosen]}
-            >
-              <View style={[styles.radio, chosen && styles.radioChosen]}>
-                {chosen ? <View style={styles.radioDot} /> : null}
-              </View>
-              <View style={styles.fill}>
-                <Text style={styles.optionTitle}>{option.title}</Text>
-                <Text style={styles.optionText}>{option.description}</Text>
-              </View>
-              <View style={styles.pdfBadge}>
-                <Text style={styles.pdfBadgeText}>PDF</Text>
-              </View>
-            </Pressable>
-          );
-        })}
-        {sheet.error ? (
-          <View style={styles.error}>
-            <AlertCircleGlyph size={16} color={palette.red500} />
-            <Text style={styles.errorText}>{sheet.error}</Text>
-          </View>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => sheet.handleStartDownload()}
-          style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
-        >
-          <Text style={styles.primaryText}>{`Download ${name} PDF`}</Text>
-        </Pressable>
-      </View>
-    );
+    body = <PdfLanguageChoice sheet={sheet} name={name} />;
   }
 
   return (

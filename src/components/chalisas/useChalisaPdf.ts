@@ -1,23 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { resolveMediaUrl } from '@/api/resolveMediaUrl';
-import { useLatestLoad } from '@/components/useLatestLoad';
-import { appAlert } from '@/device/appAlert';
+import type { Chalisa, ChalisaLang } from '@/api/types';
 import { pdfDownloader, type DownloadProgress } from '@/downloads/pdfDownloadService';
 
-import { languageName } from './chalisaLanguages';
-import type { Chalisa, ChalisaLang, PdfDownload } from '@/api/types';
-
-const OFFLINE_READING = 'Saved for Offline Reading';
-
-/** The PDF of a language: the entry of that code (any case), else the first, else none. */
-export function choosePdf(chalisa: Chalisa, code: ChalisaLang): PdfDownload | null {
-  const list = Array.isArray(chalisa.pdf_downloads) ? chalisa.pdf_downloads : [];
-  const own = list.find(
-    (p) => typeof p?.inLanguage === 'string' && p.inLanguage.toLowerCase() === code,
-  );
-  return own ?? list[0] ?? null;
-}
+import { usePdfDownload } from './usePdfDownload';
+import { useButtonPdf, useSavedPdf } from './useSavedPdf';
 
 export type ChalisaPdf = {
   /** The display language's downloaded file, for the PDF button. */
@@ -49,44 +36,23 @@ export function useChalisaPdf(
   chalisa: Chalisa | undefined,
   lang: ChalisaLang,
 ): ChalisaPdf {
-  const [buttonFileUri, setButtonFileUri] = useState<string | null>(null);
   const [visible, setVisible] = useState(false);
   const [sheetLang, setSheetLang] = useState<ChalisaLang>('en');
-  const [downloading, setDownloading] = useState(false);
-  const [progress, setProgress] = useState<DownloadProgress | null>(null);
-  const [fileUri, setFileUri] = useState<string | null>(null);
-  const [savedLocation, setSavedLocation] = useState(OFFLINE_READING);
-  const [error, setError] = useState<string | null>(null);
-  const [downloadsEnded, setDownloadsEnded] = useState(0);
-  // Leaving the screen, or a newer lookup or download, drops an older answer.
-  const sheetLookup = useLatestLoad();
-  const currentDownload = useLatestLoad();
+  const { fileUri, setFileUri, savedLocation, setSavedLocation, sheetLookup, lookUp } =
+    useSavedPdf(slug);
+  const buttonFileUri = useButtonPdf(slug, lang, fileUri);
 
   const title = chalisa?.display_title ?? '';
-
-  // The button's lookup: a newer change or leaving the screen drops an older answer.
-  useEffect(() => {
-    let current = true;
-    void pdfDownloader.getDownloadedFile(slug, languageName(lang)).then((record) => {
-      if (current) setButtonFileUri(record?.fileUri ?? null);
-    });
-    return () => {
-      current = false;
-    };
-  }, [slug, lang, fileUri]);
-
-  const lookUp = useCallback(
-    (code: ChalisaLang) => {
-      const current = sheetLookup.start();
-      return pdfDownloader.getDownloadedFile(slug, languageName(code)).then((record) => {
-        if (!current()) return false;
-        setFileUri(record?.fileUri ?? null);
-        setSavedLocation(record?.savedLocation || OFFLINE_READING);
-        return true;
-      });
-    },
-    [slug, sheetLookup],
-  );
+  const download = usePdfDownload({
+    slug,
+    chalisa,
+    title,
+    sheetLang,
+    sheetLookup,
+    setFileUri,
+    setSavedLocation,
+  });
+  const { downloading, setError, setProgress, downloadsEnded, handleCancelDownload } = download;
 
   const handleOpenDownloadModal = useCallback(
     async (code?: ChalisaLang) => {
@@ -96,7 +62,7 @@ export function useChalisaPdf(
       setProgress(null);
       if (await lookUp(chosen)) setVisible(true);
     },
-    [lang, lookUp],
+    [lang, lookUp, setError, setProgress],
   );
 
   // The sheet's own lookup while it shows the choice.
@@ -105,54 +71,6 @@ export function useChalisaPdf(
     void lookUp(sheetLang);
     return sheetLookup.supersede;
   }, [visible, downloading, sheetLang, slug, downloadsEnded, lookUp, sheetLookup]);
-
-  const handleStartDownload = useCallback(
-    (code?: ChalisaLang) => {
-      if (!chalisa) return;
-      const chosen = code ?? sheetLang;
-      const name = languageName(chosen);
-      const entry = choosePdf(chalisa, chosen);
-      if (!entry?.url) {
-        appAlert('PDF Unavailable', `The ${name} PDF for ${title} will be available shortly.`);
-        return;
-      }
-      const current = currentDownload.start();
-      sheetLookup.supersede();
-      setDownloading(true);
-      setProgress(null);
-      setError(null);
-      setFileUri(null);
-      void pdfDownloader
-        .downloadPdf({
-          url: resolveMediaUrl(entry.url),
-          title,
-          languageName: name,
-          chalisaSlug: slug,
-          onProgress: (p) => {
-            if (current()) setProgress(p);
-          },
-        })
-        .then((result) => {
-          // A newer download, or a closed screen, drops this answer.
-          if (!current()) return;
-          setDownloading(false);
-          if (result.success && result.fileUri) {
-            setFileUri(result.fileUri);
-            setSavedLocation(result.savedLocation || OFFLINE_READING);
-          } else {
-            setError((!result.success && result.error) || 'Download failed.');
-          }
-          setDownloadsEnded((n) => n + 1);
-        });
-    },
-    [chalisa, sheetLang, slug, title, sheetLookup, currentDownload],
-  );
-
-  const handleCancelDownload = useCallback(() => {
-    pdfDownloader.cancelDownload();
-    setDownloading(false);
-    setProgress(null);
-  }, []);
 
   const handleOpenPdf = useCallback(() => {
     if (fileUri && chalisa) void pdfDownloader.openOrSharePdf(fileUri, title);
@@ -180,15 +98,15 @@ export function useChalisaPdf(
       visible,
       language: sheetLang,
       downloading,
-      progress,
+      progress: download.progress,
       fileUri,
       savedLocation,
-      error,
+      error: download.error,
       title,
       chooseLanguage: setSheetLang,
       close,
       back,
-      handleStartDownload,
+      handleStartDownload: download.handleStartDownload,
       handleCancelDownload,
       handleOpenPdf,
     },

@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText } from '@/api/readers';
-import { useLatestLoad } from '@/components/useLatestLoad';
-import { fetchAssignedPujas, fetchPujaSessions } from '@/data/eventAdmins';
-
-import { pickTab } from './sessions';
-import type { AssignedPuja, PujaSession, StatusTab } from '@/api/types';
+import type { AssignedPuja } from '@/api/types';
+import { useSessionsLoad } from '@/components/eventAdmins/useSessionsLoad';
+import { fetchAssignedPujas } from '@/data/eventAdmins';
 
 export const EVENTS_FALLBACK = 'Unable to load assigned weekly pujas. Please try again.';
-export const SESSIONS_FALLBACK = 'Unable to load sessions. Please try again.';
 
 /**
  * The events screen's loads: the assigned pujas, the selection, and the sessions of the
@@ -17,53 +14,19 @@ export const SESSIONS_FALLBACK = 'Unable to load sessions. Please try again.';
 export function useEventSessions() {
   const [pujas, setPujas] = useState<AssignedPuja[]>([]);
   const [selected, setSelected] = useState<AssignedPuja | null>(null);
-  const [sessions, setSessions] = useState<PujaSession[]>([]);
-  const [tab, setTab] = useState<StatusTab>('all');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [sessionsLoading, setSessionsLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [sessionsError, setSessionsError] = useState<string | null>(null);
 
-  const autoPicked = useRef(false);
   const selectedSlug = useRef<string | null>(null);
-  const sessionsRequest = useLatestLoad();
+  const { sessions, tab, setTab, sessionsLoading, sessionsError, loadSessions } =
+    useSessionsLoad(selectedSlug);
   const mounted = useRef(true);
   useEffect(
     () => () => {
       mounted.current = false;
     },
     [],
-  );
-
-  const loadSessions = useCallback(
-    async (slug: string, force = false) => {
-      const newest = sessionsRequest.start();
-      // A reply counts only while its puja is still the selected one and no newer request is out.
-      const current = () => newest() && selectedSlug.current === slug;
-      setSessionsLoading(true);
-      setSessionsError(null);
-      try {
-        const reply = await fetchPujaSessions(slug);
-        if (!current()) return;
-        if (reply === null) {
-          setSessions([]);
-        } else {
-          setSessions(reply);
-          if (force || !autoPicked.current) {
-            setTab(pickTab(reply));
-            autoPicked.current = true;
-          }
-        }
-      } catch (failure) {
-        if (!current()) return;
-        setSessions([]);
-        setSessionsError(failureText(failure, SESSIONS_FALLBACK));
-      } finally {
-        if (newest()) setSessionsLoading(false);
-      }
-    },
-    [sessionsRequest],
   );
 
   const select = useCallback(

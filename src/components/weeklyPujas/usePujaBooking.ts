@@ -87,27 +87,12 @@ export function usePujaBooking(puja: WeeklyPuja) {
     }
   };
 
-  const handleRazorpaySuccess = (payload: CheckoutPayload) => {
-    setCheckoutOpen(false);
-    if (!orderData) return;
-    void payment.verify(orderData, payload);
-  };
-
-  const handleRazorpayCancel = () => {
-    setCheckoutOpen(false);
-    setTimeout(() => setFormOpen(true), SHEET_HANDOFF_MS);
-  };
-
-  const handleRazorpayError = (message: string) => {
-    setCheckoutOpen(false);
-    setTimeout(() => {
-      setFormOpen(true);
-      appAlert(
-        'Payment Notice',
-        message || 'Payment was not completed. You can try again whenever ready.',
-      );
-    }, SHEET_HANDOFF_MS);
-  };
+  const checkout = checkoutHandlers({
+    orderData,
+    verify: payment.verify,
+    setCheckoutOpen,
+    setFormOpen,
+  });
 
   return {
     user,
@@ -130,10 +115,45 @@ export function usePujaBooking(puja: WeeklyPuja) {
     setSuccessOpen: payment.setSuccessOpen,
     ...telegram,
     handleBookPuja,
-    handleRazorpaySuccess,
-    handleRazorpayCancel,
-    handleRazorpayError,
+    ...checkout,
   };
 }
 
 export type PujaBooking = ReturnType<typeof usePujaBooking>;
+
+/** What the checkout's three endings do: verify the payment, or hand back to the form. */
+function checkoutHandlers({
+  orderData,
+  verify,
+  setCheckoutOpen,
+  setFormOpen,
+}: {
+  orderData: PaymentOrder | null;
+  verify: (order: PaymentOrder, payload: CheckoutPayload) => Promise<unknown>;
+  setCheckoutOpen: (open: boolean) => void;
+  setFormOpen: (open: boolean) => void;
+}) {
+  const handleRazorpaySuccess = (payload: CheckoutPayload) => {
+    setCheckoutOpen(false);
+    if (!orderData) return;
+    void verify(orderData, payload);
+  };
+
+  const handleRazorpayCancel = () => {
+    setCheckoutOpen(false);
+    setTimeout(() => setFormOpen(true), SHEET_HANDOFF_MS);
+  };
+
+  const handleRazorpayError = (message: string) => {
+    setCheckoutOpen(false);
+    setTimeout(() => {
+      setFormOpen(true);
+      appAlert(
+        'Payment Notice',
+        message || 'Payment was not completed. You can try again whenever ready.',
+      );
+    }, SHEET_HANDOFF_MS);
+  };
+
+  return { handleRazorpaySuccess, handleRazorpayCancel, handleRazorpayError };
+}

@@ -48,20 +48,9 @@ export default function CompleteProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.cream,
-  },
-  fill: {
-    flex: 1,
-  },
-  band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: '42%',
-  },
+  screen: { flex: 1, backgroundColor: palette.cream },
+  fill: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: '42%' },
   scroll: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -79,11 +68,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
     ...shadow.hero,
   },
-  logo: {
-    width: 180,
-    height: 50,
-    marginBottom: spacing.md,
-  },
+  logo: { width: 180, height: 50, marginBottom: spacing.md },
   title: {
     color: palette.primary,
     fontFamily: fonts.poppinsBold,

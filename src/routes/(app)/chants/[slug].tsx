@@ -1,83 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BOTTOM_PLAYER_SPACE, BottomPlayerBar } from '@/components/BottomPlayerBar';
-import { ChantCounterCard } from '@/components/chants/ChantCounterCard';
-import {
-  ChantBenefitsCard,
-  ChantHeaderCard,
-  ChantMantraCard,
-  ChantPracticeCard,
-} from '@/components/chants/ChantDetailCards';
-import { ChantBarCount, ChantNotFound } from '@/components/chants/ChantScreenParts';
-import { countPercent, splitMantraLines } from '@/components/chants/chantText';
-import type { Chant } from '@/api/types';
+import { ChantDetail } from '@/components/chants/ChantDetail';
+import { ChantNotFound } from '@/components/chants/ChantScreenParts';
 import { useChantScreen } from '@/components/chants/useChantScreen';
-import { brandRefreshControl, LoadingState } from '@/components/ScreenStates';
+import { LoadingState } from '@/components/ScreenStates';
 import { AppHeader } from '@/shell/AppHeader';
 import { OfflineView } from '@/shell/OfflineView';
-import { palette, spacing } from '@/theme/theme';
-
-type Screen = ReturnType<typeof useChantScreen>;
-
-function ChantDetail({ chant, screen }: { chant: Chant; screen: Screen }) {
-  const { query, audioUrl, imageUrl, shownCount, target, playing } = screen;
-  const lines = splitMantraLines(chant.mantra);
-  const benefits = Array.isArray(chant.benefits) ? chant.benefits : [];
-  return (
-    <View style={styles.fill}>
-      <ScrollView
-        testID="chant-scroll"
-        style={styles.fill}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: audioUrl ? BOTTOM_PLAYER_SPACE + screen.miniPlayerRoom : spacing.xl },
-        ]}
-        refreshControl={brandRefreshControl(query.isRefetching, screen.handleRefresh)}
-      >
-        <ChantHeaderCard chant={chant} imageUrl={imageUrl} onImageError={screen.markImageFailed} />
-        {lines.length > 0 ? (
-          <ChantMantraCard deity={chant.deity} lines={lines} meaning={chant.meaning} />
-        ) : null}
-        <ChantCounterCard
-          count={shownCount}
-          target={target}
-          banner={screen.banner}
-          onTap={screen.handleTap}
-          onReset={screen.handleReset}
-        />
-        {benefits.length > 0 ? <ChantBenefitsCard benefits={benefits} /> : null}
-        <ChantPracticeCard chant={chant} />
-      </ScrollView>
-      {audioUrl ? (
-        <BottomPlayerBar
-          testID="chant-bottom-player"
-          look="ringed"
-          artwork={{
-            uri: imageUrl,
-            testID: 'chant-bottom-player-image',
-            onError: screen.markImageFailed,
-            cached: true,
-          }}
-          ringColor={palette.emerald}
-          title={chant.title}
-          largeTitle
-          detail={<ChantBarCount count={shownCount} target={target} playing={playing} />}
-          play={{
-            label: playing ? 'Pause Audio' : 'Play Audio',
-            onPress: screen.handlePlayToggle,
-            playing,
-            buffering: screen.buffering,
-            bufferingTestID: 'chant-bottom-player-buffering',
-          }}
-          edgeProgress={{
-            testID: 'chant-bottom-player-progress',
-            percent: countPercent(shownCount, target),
-          }}
-        />
-      ) : null}
-    </View>
-  );
-}
+import { palette } from '@/theme/theme';
 
 export default function ChantShowScreen() {
   const screen = useChantScreen();
@@ -111,6 +40,4 @@ export default function ChantShowScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
-  fill: { flex: 1 },
-  content: { padding: spacing.md, gap: spacing.md },
 });
