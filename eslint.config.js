@@ -55,6 +55,25 @@ const importOrder = (zones) => ({
   'import/no-restricted-paths': ['error', { basePath: __dirname, zones }],
 });
 
+// Packages first, then the app's own aliases, then files beside the importer,
+// each group apart. Type-only imports are not followed by no-cycle, so a type a
+// cycle would need lives in a types module.
+const importGrouping = {
+  'import/no-cycle': 'error',
+  'import/order': [
+    'error',
+    {
+      groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+      pathGroups: [
+        { pattern: '@/**', group: 'internal' },
+        { pattern: '@test/**', group: 'internal' },
+      ],
+      pathGroupsExcludedImportTypes: ['builtin'],
+      'newlines-between': 'always',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -70,6 +89,7 @@ module.exports = defineConfig([
       'reports/*',
     ],
   },
+  { rules: importGrouping },
   {
     // Tests load modules afresh (jest.isolateModules, jest.mock factories).
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
@@ -85,7 +105,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'service/**/*.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+      'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }],
     },
   },
 ]);

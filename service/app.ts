@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
-import Fastify, { type FastifyError, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { createClock } from './clock';
 import type { ServiceContext } from './context';
@@ -80,6 +80,30 @@ function queryDecodes(url: string): boolean {
   }
 }
 
+/** Reads JSON bodies: UTF-8 only, and an empty body as an empty object. */
+function installJsonParser(app: FastifyInstance) {
+  // The app sends "Content-Type: application/json" on every request, bodiless
+  // POSTs included; an empty body is an empty object.
+  app.removeContentTypeParser('application/json');
+  // Bytes that are not UTF-8 are refused rather than read as U+FFFD and kept.
+  const utf8 = new TextDecoder('utf-8', { fatal: true });
+  const badBody = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_req, bytes, done) => {
+    let source: string;
+    try {
+      source = utf8.decode(bytes as Buffer).trim();
+    } catch {
+      return done(badBody('The request body is not valid UTF-8.'), undefined);
+    }
+    if (source === '') return done(null, {});
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(badBody('The request body is not valid JSON.'), undefined);
+    }
+  });
+}
+
 export function buildService(options: ServiceOptions = {}) {
   const clock = createClock(options.clockStart);
   const ctx: ServiceContext = {
@@ -138,26 +162,7 @@ export function buildService(options: ServiceOptions = {}) {
   });
   app.decorateRequest('user', null as never);
 
-  // The app sends "Content-Type: application/json" on every request, bodiless
-  // POSTs included; an empty body is an empty object.
-  app.removeContentTypeParser('application/json');
-  // Bytes that are not UTF-8 are refused rather than read as U+FFFD and kept.
-  const utf8 = new TextDecoder('utf-8', { fatal: true });
-  const badBody = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
-  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_req, bytes, done) => {
-    let source: string;
-    try {
-      source = utf8.decode(bytes as Buffer).trim();
-    } catch {
-      return done(badBody('The request body is not valid UTF-8.'), undefined);
-    }
-    if (source === '') return done(null, {});
-    try {
-      done(null, JSON.parse(source));
-    } catch {
-      done(badBody('The request body is not valid JSON.'), undefined);
-    }
-  });
+  installJsonParser(app);
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.length > MAX_URL_LENGTH) {

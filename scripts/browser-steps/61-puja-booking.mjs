@@ -3,7 +3,6 @@
 // its failure, the success sheet with the Telegram card, on a short phone too.
 
 import { atEachWidth, boxOf, expectInside, screenBox, SHORT } from '../preview/layout.mjs';
-
 import { goTo } from './60-weekly-pujas.mjs';
 
 const DEVOTEE = { name: 'Meera Pillai', email: 'meera.booking@example.com', mobile: '9123456780' };

@@ -19,6 +19,23 @@ import { dayLabel, stampLabel } from './views';
 
 const SESSIONS = '/media/pujas/sessions';
 
+/** The first three Rudra sessions' photos and videos. */
+function addRudraMedia(ctx: ServiceContext, bookingId: number, first: string) {
+  addSessionMedia(ctx, bookingId, first, 'Session 1 · First Monday', [
+    { type: 'image', path: `${SESSIONS}/session-1-lamp.jpg` },
+    { type: 'image', path: `${SESSIONS}/session-1-flowers.jpg` },
+    { type: 'video', path: `${SESSIONS}/session-1-aarti.webm`, caption: 'Maha Harathi' },
+  ]);
+  addSessionMedia(ctx, bookingId, addDays(first, 7), 'Session 2', [
+    { type: 'video', path: `${SESSIONS}/session-2-abhishekam.webm`, caption: 'Rudra Abhishekam' },
+    { type: 'image', path: `${SESSIONS}/session-2-lamp.jpg` },
+  ]);
+  addSessionMedia(ctx, bookingId, addDays(first, 14), '', [
+    { type: 'image', path: `${SESSIONS}/session-3-flowers.jpg` },
+    { type: 'video', path: `${SESSIONS}/session-3-archana.webm` },
+  ]);
+}
+
 /** Three sample bookings: a paid Rudra series under way, a paid annadanam board, an unpaid order. */
 export function seedSampleBookings(ctx: ServiceContext, user: ServiceUser) {
   const store = bookingStore(ctx);
@@ -74,19 +91,7 @@ export function seedSampleBookings(ctx: ServiceContext, user: ServiceUser) {
     first_session: first,
     every_days: 7,
   });
-  addSessionMedia(ctx, rudra.id, first, 'Session 1 · First Monday', [
-    { type: 'image', path: `${SESSIONS}/session-1-lamp.jpg` },
-    { type: 'image', path: `${SESSIONS}/session-1-flowers.jpg` },
-    { type: 'video', path: `${SESSIONS}/session-1-aarti.webm`, caption: 'Maha Harathi' },
-  ]);
-  addSessionMedia(ctx, rudra.id, addDays(first, 7), 'Session 2', [
-    { type: 'video', path: `${SESSIONS}/session-2-abhishekam.webm`, caption: 'Rudra Abhishekam' },
-    { type: 'image', path: `${SESSIONS}/session-2-lamp.jpg` },
-  ]);
-  addSessionMedia(ctx, rudra.id, addDays(first, 14), '', [
-    { type: 'image', path: `${SESSIONS}/session-3-flowers.jpg` },
-    { type: 'video', path: `${SESSIONS}/session-3-archana.webm` },
-  ]);
+  addRudraMedia(ctx, rudra.id, first);
 
   make({
     puja_slug: 'annadanam-iskcon-tirupati',

@@ -11,8 +11,8 @@ import {
 
 import { AlertCircleGlyph, RefreshGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
-
 import { failureText } from '@/api/readers';
+
 import type { ScreenLoad } from './useScreenLoad';
 
 /** The full-screen spinner of a screen that is loading. */

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/theme/a11y';
 import { scrollRegion } from '@/theme/readerState';
-import { HeroTopScrim } from './HeroParts';
-import { useHeroLoop } from './useHeroLoop';
-
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { ArrowLeftGlyph, PicturesGlyph } from '@/theme/glyphs';
 import { fonts, palette } from '@/theme/theme';
+
+import { useHeroLoop } from './useHeroLoop';
+import { HeroTopScrim } from './HeroParts';
 
 export { HERO_AUTO_ADVANCE_MS, HERO_RECENTRE_MS, HERO_TOUCH_HOLD_MS } from './useHeroLoop';
 

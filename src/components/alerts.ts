@@ -1,5 +1,4 @@
 import { appAlert } from '@/device/appAlert';
-
 import { failureText } from '@/api/readers';
 
 export type ConfirmOptions = {

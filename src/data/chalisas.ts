@@ -1,9 +1,9 @@
 import { chalisasApi } from '@/api/endpoints';
 import { isRecord } from '@/api/readers';
 import type { Chalisa } from '@/api/types';
+import { freshMs, queryKeys } from '@/api/queryKeys';
 
 import { useOnlineQuery } from './onlineQuery';
-import { freshMs, queryKeys } from '@/api/queryKeys';
 
 export type { Chalisa };
 

@@ -3,7 +3,6 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { challengesApi } from '@/api/endpoints';
 import { isRecord, textOrEmpty } from '@/api/readers';
 import type { ChallengeDetail, ChallengeListItem, ChallengeProfile } from '@/api/types';
-
 import { queryKeys } from '@/api/queryKeys';
 
 /** The whole reply of the challenge request (envelope included). */

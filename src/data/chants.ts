@@ -1,9 +1,9 @@
 import { chantsApi } from '@/api/endpoints';
 import { isRecord } from '@/api/readers';
 import type { Chant } from '@/api/types';
+import { freshMs, queryKeys } from '@/api/queryKeys';
 
 import { useOnlineQuery } from './onlineQuery';
-import { freshMs, queryKeys } from '@/api/queryKeys';
 
 export type { Chant };
 

@@ -1,5 +1,6 @@
-import { sampleChallenges } from '../../service/data/challenges';
 import { loadAgainst, startStandIn, type StandIn } from '@test/standIn';
+
+import { sampleChallenges } from '../../service/data/challenges';
 
 // The home loader against the stand-in service over HTTP.
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTestQueryClient } from '@test/render';
 import { netInfoFake, OFFLINE_REPORT } from '@test/netInfoFake';
 import { installFakeService } from '@test/fakeService';
+import { queryKeys } from '@/api/queryKeys';
 
 import { BOOKING_REFS_KEY } from './bookingRefs';
 import {
@@ -10,7 +11,6 @@ import {
   prefetchAppCoreData,
   prefetchPublicCoreData,
 } from './homeDashboard';
-import { queryKeys } from '@/api/queryKeys';
 
 type Route = { delay: number; status?: number; body: Record<string, unknown> };
 type Area = 'panchangam' | 'challenges' | 'bookings' | 'chalisas' | 'temples' | 'chants';

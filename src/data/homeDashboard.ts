@@ -11,9 +11,9 @@ import {
 import { isRecord } from '@/api/readers';
 import type { ServiceRecord } from '@/api/types';
 import { checkNetworkOnline } from '@/device/useNetworkState';
+import { freshMs, queryKeys, type UserId } from '@/api/queryKeys';
 
 import { getStoredBookingRefs } from './bookingRefs';
-import { freshMs, queryKeys, type UserId } from '@/api/queryKeys';
 
 export type HomeDashboardData = {
   panchangam: ServiceRecord | null;

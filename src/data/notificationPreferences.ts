@@ -3,7 +3,6 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { authApi } from '@/api/endpoints';
 import type { NotificationPreferenceChange, NotificationPreferences } from '@/api/types';
 import { appAlert } from '@/device/appAlert';
-
 import { queryKeys } from '@/api/queryKeys';
 
 const PREFERENCES_KEY = queryKeys.notificationPreferences();

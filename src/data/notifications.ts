@@ -4,7 +4,6 @@ import { useCallback, useEffect } from 'react';
 import { authApi } from '@/api/endpoints';
 import type { InboxNotification, NotificationsReply, UnreadCell } from '@/api/types';
 import { setAppBadgeCount } from '@/device/badge';
-
 import { queryKeys } from '@/api/queryKeys';
 
 export type { NotificationsReply };

@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { templesApi } from '@/api/endpoints';
 import { isRecord } from '@/api/readers';
 import type { Temple, TempleFilters, TempleGroup } from '@/api/types';
+import { freshMs, queryKeys } from '@/api/queryKeys';
 
 import { useOnlineQuery } from './onlineQuery';
-import { freshMs, queryKeys } from '@/api/queryKeys';
 
 export type { Temple, TempleGroup };
 

@@ -3,7 +3,6 @@
 // media host. No React Native imports: the stand-in service reads the prices.
 
 import { PUBLIC_MEDIA_HOST, PUBLIC_WEB_ORIGIN } from '../api/env';
-
 import { getNextWeeklyPujaSchedule, type WeeklyPujaSchedule } from './nextPujaSession';
 
 export { getNextWeeklyPujaSchedule, type WeeklyPujaSchedule };

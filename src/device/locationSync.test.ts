@@ -1,3 +1,5 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+
 import { installFakeService } from '@test/fakeService';
 import {
   HOME,
@@ -9,7 +11,6 @@ import {
 } from '@test/locationFixtures';
 import { locationFake, resetLocationFake } from '@test/native-mocks/expo-location';
 import { resetConstantsFake } from '@test/native-mocks/expo-constants';
-import Constants, { ExecutionEnvironment } from 'expo-constants';
 
 import * as locationModule from './locationModule';
 import {

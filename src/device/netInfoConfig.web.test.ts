@@ -1,4 +1,5 @@
 import type { NetInfoConfiguration } from '@react-native-community/netinfo';
+
 import { startStandIn, type StandIn } from '@test/standIn';
 
 // Loads the module as a build for the given service origin would, and returns

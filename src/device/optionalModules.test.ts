@@ -3,7 +3,6 @@ import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { resetConstantsFake } from '@test/native-mocks/expo-constants';
 import { notificationsFake } from '@test/native-mocks/expo-notifications';
 import { taskManagerFake } from '@test/native-mocks/expo-task-manager';
-
 import { notifeeFake } from '@test/native-mocks/notifee';
 
 import {

@@ -5,11 +5,11 @@ import type { User } from '@/api/types';
 import { ROUTES } from '@/device/appRoutes';
 import { ChevronDownIcon, SettingsIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
+import { BellGlyph, ReceiptGlyph, SearchGlyph } from '@/theme/glyphs';
 
 import { Avatar } from './Avatar';
 import { IconButton } from './IconButton';
 import { MenuRow, SignOutMenuRow } from './MenuRow';
-import { BellGlyph, ReceiptGlyph, SearchGlyph } from '@/theme/glyphs';
 
 // The header's right-hand buttons and the profile menu the avatar opens.
 

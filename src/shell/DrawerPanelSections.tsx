@@ -4,11 +4,11 @@ import type { User } from '@/api/types';
 import { ChevronDownIcon, ChevronUpIcon } from '@/theme/icons';
 import { currentItem } from '@/theme/readerState';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
+import { CheckCircleGlyph, ExternalLinkGlyph, PaperPlaneGlyph } from '@/theme/glyphs';
 
 import { Avatar, avatarInitial } from './Avatar';
 import { DRAWER_MENU_ROWS, type DrawerNavItem, type DrawerRoute } from './drawerRows';
 import { MenuRow, SignOutMenuRow } from './MenuRow';
-import { CheckCircleGlyph, ExternalLinkGlyph, PaperPlaneGlyph } from '@/theme/glyphs';
 
 // The drawer panel's parts: its rows, the Telegram row, and the profile footer with
 // the menu it opens.

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import type { StyleProp } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, type SvgProps } from 'react-native-svg';
 
-import { palette } from './theme';
-
 import { decorative } from '@/theme/a11y';
+
+import { palette } from './theme';
 
 export const BRAND_COLORS = {
   gopuram: '#ED2B00',

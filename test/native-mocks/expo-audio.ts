@@ -10,7 +10,6 @@
 // play(), pause(), replace() and seekTo() change the player's fields at once and
 // report them a moment later (on a microtask), as the native player does.
 import { act } from 'react';
-
 import type { AudioMetadata, AudioStatus } from 'expo-audio';
 
 type Listener = (status: AudioStatus) => void;

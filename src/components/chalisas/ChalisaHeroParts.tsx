@@ -6,9 +6,9 @@ import { HERO_SCRIM, HeroButtonLayer } from '@/components/HeroParts';
 import { fade } from '@/components/SlugDetail';
 import { decorative } from '@/theme/a11y';
 import { fonts, palette, shadow } from '@/theme/theme';
+import { ArrowLeftGlyph, BookGlyph } from '@/theme/glyphs';
 
 import { HERO_HEIGHT } from './chalisaLayout';
-import { ArrowLeftGlyph, BookGlyph } from '@/theme/glyphs';
 
 /** The picture behind the top of the sheet, shaded under the status bar. */
 export function ChalisaHero({ imageUrl, top }: { imageUrl: string; top: number }) {

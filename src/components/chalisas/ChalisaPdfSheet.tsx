@@ -11,10 +11,10 @@ import {
   FolderOpenGlyph,
 } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
+import type { ChalisaLang } from '@/api/types';
 
 import { languageName } from './chalisaLanguages';
 import type { ChalisaPdf } from './useChalisaPdf';
-import type { ChalisaLang } from '@/api/types';
 
 const OPTIONS: { code: ChalisaLang; title: string; description: string }[] = [
   { code: 'en', title: 'English', description: 'Roman transliteration & line-by-line meaning' },

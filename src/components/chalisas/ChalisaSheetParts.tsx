@@ -2,10 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { EyeIcon, EyeOffIcon } from '@/theme/icons';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
-
-import { CHALISA_LANGUAGES } from './chalisaLanguages';
 import type { ChalisaLang } from '@/api/types';
-import type { AudioMode } from './useChalisaScreen';
 import {
   AlertCircleGlyph,
   CheckCircleGlyph,
@@ -14,6 +11,9 @@ import {
   RepeatGlyph,
   StarGlyph,
 } from '@/theme/glyphs';
+
+import { CHALISA_LANGUAGES } from './chalisaLanguages';
+import type { AudioMode } from './useChalisaScreen';
 
 const POET = 'Goswami Tulsidas';
 

@@ -10,7 +10,6 @@ import {
 
 import { PauseGlyph, PlayGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
-
 import type { VerseCard } from '@/api/types';
 
 type Props = {

@@ -1,5 +1,6 @@
-import { deityPills, visibleChalisas } from './chalisaFilters';
 import type { Chalisa } from '@/api/types';
+
+import { deityPills, visibleChalisas } from './chalisaFilters';
 
 const c = (slug: string, extra: Partial<Chalisa> = {}): Chalisa => ({ slug, ...extra });
 

@@ -12,10 +12,10 @@ import { useChantAudioSelector, type ChantAudioContextValue } from '@/player/Cha
 import { useMiniPlayerLift } from '@/player/miniPlayerLift';
 import { showsOfflineView } from '@/shell/offlineRule';
 import { firstParam } from '@/shell/routeParam';
+import type { ChalisaLang, VerseCard } from '@/api/types';
 
 import { isChalisaLang } from './chalisaLanguages';
 import { BAR_GAP } from './chalisaLayout';
-import type { ChalisaLang, VerseCard } from '@/api/types';
 import { useChalisaPdf } from './useChalisaPdf';
 import { useChalisaScroll } from './useChalisaScroll';
 import { buildCardTracks, buildFullTrack, buildVerseCards } from './verseCards';

@@ -1,6 +1,6 @@
 import { ENV } from '@/api/env';
-
 import type { Chalisa, ChalisaVerse } from '@/api/types';
+
 import {
   audioFolder,
   buildCardTracks,

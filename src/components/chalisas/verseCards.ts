@@ -1,7 +1,6 @@
 import { ENV } from '@/api/env';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import type { ChantTrack } from '@/player/types';
-
 import type { CardVerse, Chalisa, ChalisaLang, ChalisaVerse, VerseCard } from '@/api/types';
 
 const DEVANAGARI_DIGITS = '०१२३४५६७८९';

@@ -1,7 +1,7 @@
 import { ENV } from '@/api/env';
+import type { ChallengeListItem } from '@/api/types';
 
 import { challengeCard } from './challengeCard';
-import type { ChallengeListItem } from '@/api/types';
 
 const ORIGIN = ENV.API_BASE_URL.replace(/\/api$/, '');
 const SENTENCE = (days: string, target: string) =>

@@ -1,9 +1,9 @@
 import { textOrEmpty } from '@/api/readers';
 import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { DEFAULT_TARGET } from '@/player/types';
+import type { ChallengeListItem } from '@/api/types';
 
 import { DEFAULT_VOW_DAYS, grouped, numberOf } from './challengeModel';
-import type { ChallengeListItem } from '@/api/types';
 
 export type ChallengeCardModel = {
   key: string;

@@ -1,4 +1,5 @@
 import { ENV } from '@/api/env';
+import type { ChallengeDetail, ChallengeState } from '@/api/types';
 
 import {
   badgesLine,
@@ -9,7 +10,6 @@ import {
   nextBadge,
   vowSummary,
 } from './challengeModel';
-import type { ChallengeDetail, ChallengeState } from '@/api/types';
 
 const ORIGIN = ENV.API_BASE_URL.replace(/\/api$/, '');
 

@@ -3,7 +3,6 @@ import { resolveMediaUrl } from '@/api/resolveMediaUrl';
 import { splitMantraLines } from '@/components/chants/chantText';
 import { DEFAULT_TARGET } from '@/player/types';
 import { firstParam } from '@/shell/routeParam';
-
 import type { ChallengeDetail, ChallengeState } from '@/api/types';
 
 export const DEFAULT_VOW_DAYS = 21;

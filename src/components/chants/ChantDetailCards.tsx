@@ -5,7 +5,6 @@ import { decorative } from '@/theme/a11y';
 import { SparkleGlyph } from '@/theme/glyphs';
 import { CheckIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
-
 import type { Chant } from '@/api/types';
 
 function present(value: string | null | undefined): value is string {

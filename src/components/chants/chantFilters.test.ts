@@ -1,5 +1,6 @@
-import { ALL_CHIP, buildChipList, filterChants, isChipActive } from './chantFilters';
 import type { Chant } from '@/api/types';
+
+import { ALL_CHIP, buildChipList, filterChants, isChipActive } from './chantFilters';
 
 const chant = (slug: string, fields: Partial<Chant> = {}): Chant => ({
   slug,

@@ -1,5 +1,4 @@
 import { DEFAULT_TARGET } from '@/player/types';
-
 import type { Chant } from '@/api/types';
 
 /** The mantra as display lines: line breaks win over "/" separators. */

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckCircleGlyph, CopyGlyph, PicturesGlyph, UploadCloudGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
+import type { SessionDevotee } from '@/api/types';
 
 import { devoteeRows, isPaid } from './devoteeText';
-import type { SessionDevotee } from '@/api/types';
 
 const COPIED_GREEN = '#047857';
 

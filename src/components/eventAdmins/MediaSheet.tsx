@@ -13,12 +13,11 @@ import type { PickedFile } from '@/device/mediaPicker';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { CameraGlyph, CloseGlyph, PicturesGlyph, UploadGlyph } from '@/theme/glyphs';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
+import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
+import type { SessionMedia } from '@/api/types';
 
 import { pickedIsVideo, sizeLabel } from './mediaUpload';
-import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
-
 import { MediaTile } from './MediaTile';
-import type { SessionMedia } from '@/api/types';
 
 export type MediaSheetProps = {
   visible: boolean;

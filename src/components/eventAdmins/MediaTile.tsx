@@ -7,7 +7,6 @@ import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal
 import { VideoThumbnailPreview } from '@/components/mediaViewer/VideoThumbnailPreview';
 import { TrashGlyph } from '@/theme/glyphs';
 import { palette } from '@/theme/theme';
-
 import type { SessionMedia } from '@/api/types';
 
 export const isVideoMedia = (item: SessionMedia) => item.media_type === 'video';

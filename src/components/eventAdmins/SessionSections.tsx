@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
-
-import { MediaTile } from './MediaTile';
 import type { SessionMedia } from '@/api/types';
 import { DocumentTextGlyph, PeopleGlyph, PicturesGlyph, UploadCloudGlyph } from '@/theme/glyphs';
+
+import { MediaTile } from './MediaTile';
 
 /** The list's head: how many booked, and the way to every booking's details. */
 export function BookedUsersBar({

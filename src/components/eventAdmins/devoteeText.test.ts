@@ -1,3 +1,5 @@
+import type { SessionDevotee } from '@/api/types';
+
 import {
   boardNameMode,
   devoteeCopyText,
@@ -7,7 +9,6 @@ import {
   sessionSubtitle,
   sessionTitle,
 } from './devoteeText';
-import type { SessionDevotee } from '@/api/types';
 
 const FULL: SessionDevotee = {
   id: 1,

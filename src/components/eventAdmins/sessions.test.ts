@@ -1,3 +1,5 @@
+import type { PujaSession } from '@/api/types';
+
 import {
   emptyGridHint,
   emptyGridTitle,
@@ -6,7 +8,6 @@ import {
   sessionsOnTab,
   statusBadge,
 } from './sessions';
-import type { PujaSession } from '@/api/types';
 
 const at = (date: string, status?: string): PujaSession => ({ session_date: date, status });
 

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { copyToClipboard } from '@/device/clipboard';
+import type { SessionDetail, SessionDevotee } from '@/api/types';
 
 import { devoteeCopyText, generateAllUsersText } from './devoteeText';
-import type { SessionDetail, SessionDevotee } from '@/api/types';
 
 const COPY_MARK_MS = 2000;
 

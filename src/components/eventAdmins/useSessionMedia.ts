@@ -5,10 +5,10 @@ import type { ViewerMedia } from '@/components/mediaViewer/InAppMediaViewerModal
 import { deleteSessionMedia, uploadSessionMedia } from '@/data/eventAdmins';
 import { appAlert } from '@/device/appAlert';
 import { pickSessionMedia } from '@/device/mediaPicker';
-
 import type { PickedFile } from '@/device/mediaPicker';
-import { uploadFileFacts } from './mediaUpload';
 import type { SessionDevotee, SessionMedia } from '@/api/types';
+
+import { uploadFileFacts } from './mediaUpload';
 
 type SheetTarget = { id: number; name: string } | null;
 

@@ -6,6 +6,7 @@ import type { ServiceRecord } from '@/api/types';
 import { ROUTES, routeTo } from '@/device/appRoutes';
 import { slugToWords } from '@/theme/a11y';
 import { SparklesIcon } from '@/theme/icons';
+import { BookGlyph, MusicGlyph, TempleGlyph } from '@/theme/glyphs';
 
 import {
   AllTemplesCard,
@@ -23,7 +24,6 @@ import {
   circuitTitle,
   rowKey,
 } from './homeRules';
-import { BookGlyph, MusicGlyph, TempleGlyph } from '@/theme/glyphs';
 
 // The dashboard's rows of cards; each shows one card inviting a visit while its list is empty.
 

@@ -15,10 +15,10 @@ import {
   type LineIcon,
 } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
+import { ChatBubblesGlyph, FolderGlyph, PaperPlaneGlyph } from '@/theme/glyphs';
 
 import { BrandSwitch } from './BrandSwitch';
 import { CATEGORY_ROWS, categoryOn } from './preferences';
-import { ChatBubblesGlyph, FolderGlyph, PaperPlaneGlyph } from '@/theme/glyphs';
 
 // The settings screen's cards, top to bottom.
 

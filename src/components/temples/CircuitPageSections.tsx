@@ -9,15 +9,15 @@ import {
 } from '@/components/HeroParts';
 import { fade } from '@/components/SlugDetail';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
+import type { Temple, TempleGroup } from '@/api/types';
+import { ArrowLeftGlyph, CompassGlyph, InfoGlyph, ShareGlyph, TempleGlyph } from '@/theme/glyphs';
 
 import { NumberedPager } from './NumberedPager';
 import { templeCountText } from './pager';
 import { TempleListCard } from './TempleListCard';
 import { TempleListHead } from './TempleListHead';
 import { highlightFacts } from './templeText';
-import type { Temple, TempleGroup } from '@/api/types';
 import type { CircuitHeroSize } from './useTempleGroupPage';
-import { ArrowLeftGlyph, CompassGlyph, InfoGlyph, ShareGlyph, TempleGlyph } from '@/theme/glyphs';
 
 // The sections of a circuit's page: the hero picture with its title, the overview card,
 // the paged list of its temples, and the two bars over the hero (floating buttons that

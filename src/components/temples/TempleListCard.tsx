@@ -6,7 +6,6 @@ import { CardPicture } from '@/components/CardPicture';
 import { ClockGlyph, MapPinGlyph, SparkleGlyph, TempleGlyph } from '@/theme/glyphs';
 import { ChevronRightIcon } from '@/theme/icons';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
-
 import type { Temple } from '@/api/types';
 
 type Props = {

@@ -1,3 +1,5 @@
+import type { Temple } from '@/api/types';
+
 import {
   AartisSection,
   AboutSection,
@@ -9,7 +11,6 @@ import {
   ReachingSection,
   TempleHeadline,
 } from './TempleSheetSections';
-import type { Temple } from '@/api/types';
 
 type Props = {
   temple: Temple;

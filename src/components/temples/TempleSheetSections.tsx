@@ -2,9 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '@/theme/theme';
-
-import { BLUE, GREEN, styles } from './templeSheetStyles';
-import { darshanHours, groupLabel, locationLine, present } from './templeText';
 import type { Temple, TempleGroup } from '@/api/types';
 import {
   ArrowRightGlyph,
@@ -21,6 +18,9 @@ import {
   TrainGlyph,
   ZapGlyph,
 } from '@/theme/glyphs';
+
+import { BLUE, GREEN, styles } from './templeSheetStyles';
+import { darshanHours, groupLabel, locationLine, present } from './templeText';
 
 // The sections of a temple's sheet, each drawn only when the temple has something for it.
 

@@ -7,14 +7,7 @@ import { LoadingState } from '@/components/ScreenStates';
 import { decorative } from '@/theme/a11y';
 import { ALL_CIRCUITS } from '@/data/temples';
 import { fonts, palette, radius, shadow, spacing } from '@/theme/theme';
-
-import { NumberedPager } from './NumberedPager';
-import { catalogueFooterLine, templeCountText } from './pager';
-import { TempleListCard } from './TempleListCard';
-import { TempleListHead } from './TempleListHead';
-import { groupLabel } from './templeText';
 import type { TempleGroup } from '@/api/types';
-import type { TemplesCatalogue } from './useTemplesCatalogue';
 import {
   AlertCircleGlyph,
   ArrowRightGlyph,
@@ -22,6 +15,13 @@ import {
   GridGlyph,
   TempleGlyph,
 } from '@/theme/glyphs';
+
+import { NumberedPager } from './NumberedPager';
+import { catalogueFooterLine, templeCountText } from './pager';
+import { TempleListCard } from './TempleListCard';
+import { TempleListHead } from './TempleListHead';
+import { groupLabel } from './templeText';
+import type { TemplesCatalogue } from './useTemplesCatalogue';
 
 // The catalogue's sections, top to bottom: circuit chips, the chosen circuit's banner,
 // the list's heading and the list itself (or its loading, failed or empty state).

@@ -1,6 +1,5 @@
 import { GOOGLE_MAPS_WEB_ORIGIN } from '@/api/env';
 import { isRecord } from '@/api/readers';
-
 import type { Temple, TempleGroup, TempleTimings } from '@/api/types';
 
 /** A text or list that holds something. */

@@ -16,11 +16,11 @@ import type { WeeklyPuja } from '@/data/weeklyPujas';
 import { useHardwareInsets } from '@/shell/HardwareInsets';
 import { CloseIcon } from '@/theme/icons';
 import { fonts, palette, radius } from '@/theme/theme';
+import { useKeyboardHeight } from '@/components/useKeyboardHeight';
+import { ArrowRightGlyph } from '@/theme/glyphs';
 
 import { DevoteeStep, PackageStep } from './BookingFormSteps';
 import type { PujaBooking } from './usePujaBooking';
-import { useKeyboardHeight } from '@/components/useKeyboardHeight';
-import { ArrowRightGlyph } from '@/theme/glyphs';
 
 // Read once, when the screen is first loaded.
 let gridCardWidth: number | undefined;

@@ -2,11 +2,11 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import type { WeeklyPuja } from '@/data/weeklyPujas';
 import { fonts, palette, radius } from '@/theme/theme';
+import { AlertCircleGlyph, CalendarGlyph, LockGlyph } from '@/theme/glyphs';
 
 import type { BookingFields } from './bookingRules';
 import { PujaPackageCard } from './PujaPackageCard';
 import type { PujaBooking } from './usePujaBooking';
-import { AlertCircleGlyph, CalendarGlyph, LockGlyph } from '@/theme/glyphs';
 
 type FieldProps = {
   label: string;

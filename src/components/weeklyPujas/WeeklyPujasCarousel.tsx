@@ -7,9 +7,9 @@ import { ROUTES, routeTo } from '@/device/appRoutes';
 import { decorative } from '@/theme/a11y';
 import { getAllWeeklyPujas, type WeeklyPuja } from '@/data/weeklyPujas';
 import { fonts, palette, radius, spacing } from '@/theme/theme';
+import { ArrowRightGlyph, CalendarGlyph } from '@/theme/glyphs';
 
 import { useCarouselLoop } from './useCarouselLoop';
-import { ArrowRightGlyph, CalendarGlyph } from '@/theme/glyphs';
 
 export { CAROUSEL_LOOP_JUMP_MS, CAROUSEL_TICK_MS, CAROUSEL_TOUCH_HOLD_MS } from './useCarouselLoop';
 

@@ -1,4 +1,5 @@
 import { getWeeklyPujaBySlug } from '@/data/weeklyPujas';
+import { verifiedBookingOf } from '@/data/bookings';
 
 import {
   EMPTY_BOOKING_FIELDS,
@@ -13,8 +14,6 @@ import {
   type BookingFields,
 } from './bookingRules';
 import { pujaAmount } from './pujaLabels';
-
-import { verifiedBookingOf } from '@/data/bookings';
 
 const fields = (changes: Partial<BookingFields> = {}): BookingFields => ({
   ...EMPTY_BOOKING_FIELDS,

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -6,7 +7,6 @@ import type { User } from '@/api/types';
 import { queryClient } from '@/data/queryClient';
 // Loaded here for its start-up work (splash hold, system look, panchangam prefetch).
 import '@/routes/_layout';
-import { onlineManager } from '@tanstack/react-query';
 import { installFakeService, makeUser } from '@test/fakeService';
 import { forgetLastRoute, seedSession } from '@test/render';
 import { renderApp } from '@test/renderRoutes';
