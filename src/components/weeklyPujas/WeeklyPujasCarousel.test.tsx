@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AppState, Dimensions, ScrollView, Text, View } from 'react-native';
@@ -181,6 +182,39 @@ describe('home weekly puja carousel', () => {
     expect(activeDot()).toBe(2);
     tick();
     expect(moves().at(-1)).toEqual([3, true]);
+  });
+
+  it('loads the first card’s picture at high priority and the others at normal', () => {
+    renderHome();
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    expect(pictures.map((p) => p.props.priority)).toEqual([
+      'high',
+      'normal',
+      'normal',
+      'normal',
+      'normal',
+      'normal',
+      'normal',
+      'normal',
+    ]);
+    expect(pictures[0]!.props.source).toEqual({
+      uri: expect.stringMatching(/\/karthika-masam-abhishekam\.webp$/),
+    });
+  });
+
+  it('names each dot after the entry it shows', () => {
+    renderHome();
+    expect(
+      screen.getAllByTestId(/^carousel-dot/).map((dot) => dot.props.accessibilityLabel),
+    ).toEqual([
+      'Show Karthika Masam Abhishekam',
+      'Show Rudra Abhishekam',
+      'Show Subramanya Abhishekam',
+      'Show Hanuman Akupuja & Abhishekam',
+      'Show Vinayaka Abhishekam',
+      'Show Dakshina Murthy Abhishekam',
+      'Show Kamakshi Amma Abhishekam',
+    ]);
   });
 
   it('moves to a tapped dot', () => {

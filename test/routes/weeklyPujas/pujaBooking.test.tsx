@@ -301,6 +301,11 @@ describe('booking form', () => {
     expect(form().getByTestId('package-card-3')).toHaveStyle({ width });
   });
 
+  it('keeps the footer 48 above the bottom on a screen without insets', async () => {
+    await openForm();
+    expect(form().getByTestId('booking-form-footer')).toHaveStyle({ paddingBottom: 48 });
+  });
+
   it('closes with its close button, keeping what is typed', async () => {
     await openForm();
     fill('Gotram', 'Kashyapa');
