@@ -480,15 +480,26 @@ describe('checkout and payment outcome', () => {
     ]);
   });
 
-  it('names the puja on the sheet as the verified booking does', async () => {
-    await toCheckout({
-      'POST /pujas/verify-payment': ok({
-        booking: { booking_reference: 'VTREF7K2M9Q4XT', puja_name: 'Rudra Abhishekam (Monday)' },
-      }),
+  it('names the puja and the first date on the sheet as the verified booking does', async () => {
+    await openForm({
+      now: '2026-11-15T19:00:00+05:30',
+      replies: {
+        'POST /pujas/verify-payment': ok({
+          booking: {
+            booking_reference: 'VTREF7K2M9Q4XT',
+            puja_name: 'Rudra Abhishekam (Monday)',
+            preferred_date: 'Monday, 30th Nov 2026',
+          },
+        }),
+      },
     });
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await screen.findByText('Secure Checkout');
     postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
     const sheet = within(await screen.findByTestId('success-sheet'));
     expect(sheet.getByText('Puja: Rudra Abhishekam (Monday)')).toBeOnTheScreen();
+    expect(sheet.getByText('First Seva Date: Monday, 30th Nov 2026')).toBeOnTheScreen();
   });
 
   it.each<[string, boolean, string, string, string]>([
@@ -520,6 +531,7 @@ describe('checkout and payment outcome', () => {
     const sheet = within(await screen.findByTestId('success-sheet'));
     expect(sheet.getByText(text)).toBeOnTheScreen();
     expect(sheet.getByRole('button', { name: button })).toHaveStyle({ backgroundColor: colour });
+    expect(sheet.getByTestId('telegram-icon')).toHaveStyle({ backgroundColor: colour });
   });
 
   it('shows a spinner while the connect link is asked for, and asks once for two presses', async () => {
@@ -581,6 +593,24 @@ describe('checkout and payment outcome', () => {
       'Telegram Connect',
       'Unable to connect to Telegram. Please try again.',
     ]);
+    jest.restoreAllMocks();
+  });
+
+  it('asks for the connect link again on a second press after a failure', async () => {
+    jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValueOnce(new Error('No app can open t.me links.'))
+      .mockResolvedValue(true);
+    const { service } = await toCheckout({
+      'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+      'POST /user/connect-telegram': ok({ deepLink: 'https://t.me/Vantrel_Bot?start=abc' }),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Connect Telegram' }));
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    fireEvent.press(sheet.getByRole('button', { name: 'Telegram Opened (Tap Start)' }));
+    await waitFor(() => expect(service.sent('POST /user/connect-telegram')).toHaveLength(2));
     jest.restoreAllMocks();
   });
 
