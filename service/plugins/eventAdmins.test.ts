@@ -303,6 +303,14 @@ describe('sessions and their devotees', () => {
     );
   });
 
+  it('lists each made-up devotee of a session once', async () => {
+    const token = await tokenFor(ADMIN);
+    const { detail } = await firstSessionWithBookings(token);
+    const ids = (detail.devotees as { id: number }[]).map((d) => d.id);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids).toEqual([...new Set(ids)]);
+  });
+
   it("lists a devotee's order from the app under each session it books", async () => {
     const rudra = getWeeklyPujaBySlug('rudra-abhishekam')!;
     const pkg = rudra.packages.find((p) => p.days > 1) ?? rudra.packages[0]!;

@@ -93,6 +93,11 @@ describe('create-order', () => {
       'Please enter a valid 10-digit mobile number.',
     ],
     ['blank family names', { family_members_names: '' }, 'Please enter family member names.'],
+    [
+      'family names of blanks alone',
+      { family_members_names: ' \n ' },
+      'Please enter family member names.',
+    ],
     ['an unknown puja', { puja_slug: 'no-such-puja' }, 'This puja is not offered.'],
     [
       'a package the puja lacks',
@@ -104,6 +109,133 @@ describe('create-order', () => {
   ])('refuses %s with 422', async (_label, change, message) => {
     const res = await createOrder(change);
     expect([res.status, res.body]).toEqual([422, { success: false, message }]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an amount sent as text', { amount: '1216' }, 'amount must be number.'],
+    ['a field it does not take', { user_id: 7 }, 'user_id is not accepted.'],
+  ])('refuses %s before reading the order', async (_label, change, message) => {
+    const res = await createOrder(change);
+    expect([res.status, res.body]).toEqual([422, { success: false, message }]);
+  });
+
+  it('keeps the order’s texts trimmed, and takes a phone with blanks around it', async () => {
+    const res = await createOrder({
+      name: '  Asha Rao ',
+      email: ' asha@example.com ',
+      phone: ' 9876543210 ',
+      family_members_names: '\n Asha, Ravi \n',
+      gotram: ' Bharadwaja ',
+      sankalpam: ' Good health ',
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.customer).toEqual({
+      name: 'Asha Rao',
+      email: 'asha@example.com',
+      contact: '9876543210',
+    });
+    const detail = await service.call(
+      'GET',
+      `/api/pujas/my-bookings/detail?id=${res.body.booking_id}`,
+      { token },
+    );
+    expect(detail.body.booking).toMatchObject({
+      name: 'Asha Rao',
+      email: 'asha@example.com',
+      phone: '9876543210',
+      family_members: 'Asha, Ravi',
+      gotram: 'Bharadwaja',
+      sankalpam: 'Good health',
+    });
+  });
+
+  it.each([
+    ['2026-11-15T00:05+05:30', '15 Nov 2026, 12:05 AM'],
+    ['2026-11-15T09:30+05:30', '15 Nov 2026, 9:30 AM'],
+    ['2026-11-15T12:00+05:30', '15 Nov 2026, 12:00 PM'],
+    ['2026-11-15T19:05+05:30', '15 Nov 2026, 7:05 PM'],
+    ['2026-11-15T23:59+05:30', '15 Nov 2026, 11:59 PM'],
+  ])('stamps an order made at %s as %p', async (at, stamp) => {
+    service.ctx.clock.advance(Date.parse(at) - service.ctx.clock.now());
+    const order = (await createOrder()).body;
+    const detail = await service.call(
+      'GET',
+      `/api/pujas/my-bookings/detail?id=${order.booking_id}`,
+      { token },
+    );
+    expect(detail.body.booking.booking_date).toBe(stamp);
+  });
+
+  it.each([
+    [
+      31,
+      8999,
+      ['Tuesday, 10 Nov 2026', 'Wednesday, 11 Nov 2026', 'Thursday, 12 Nov 2026'],
+      'Thursday, 10 Dec 2026',
+    ],
+    [
+      4,
+      1616,
+      ['Monday, 16 Nov 2026', 'Monday, 23 Nov 2026', 'Monday, 30 Nov 2026'],
+      'Monday, 7 Dec 2026',
+    ],
+  ])(
+    'lays out a seasonal order of %i sessions (₹%i) from %p, the last on %p',
+    async (days, amount, firstThree, last) => {
+      const order = await createOrder({
+        puja_slug: 'karthika-masam-abhishekam',
+        puja_title: 'Karthika Masam Abhishekam',
+        package_days: days,
+        amount,
+      });
+      const detail = await service.call(
+        'GET',
+        `/api/pujas/my-bookings/detail?id=${order.body.booking_id}`,
+        { token },
+      );
+      const timeline = detail.body.timeline as { label: string }[];
+      expect(timeline).toHaveLength(days);
+      expect(timeline.slice(0, 3).map((step) => step.label)).toEqual(firstThree);
+      expect(timeline.at(-1)!.label).toBe(last);
+    },
+  );
+
+  it('marks the sessions before today done and today’s as today, at 6:00 AM IST', async () => {
+    // Sunday 15 Nov 2026: the daily series began on Tuesday 10 Nov.
+    const order = await createOrder({
+      puja_slug: 'karthika-masam-abhishekam',
+      puja_title: 'Karthika Masam Abhishekam',
+      package_days: 31,
+      amount: 8999,
+    });
+    const detail = await service.call(
+      'GET',
+      `/api/pujas/my-bookings/detail?id=${order.body.booking_id}`,
+      { token },
+    );
+    expect(detail.body.timeline.slice(4, 7)).toEqual([
+      {
+        step: 5,
+        completed: true,
+        is_today: false,
+        time: '6:00 AM IST',
+        label: 'Saturday, 14 Nov 2026',
+      },
+      {
+        step: 6,
+        completed: false,
+        is_today: true,
+        time: '6:00 AM IST',
+        label: 'Sunday, 15 Nov 2026',
+      },
+      {
+        step: 7,
+        completed: false,
+        is_today: false,
+        time: '6:00 AM IST',
+        label: 'Monday, 16 Nov 2026',
+      },
+    ]);
   });
 
   it('takes the seasonal packages at their own prices', async () => {
@@ -249,6 +381,29 @@ describe('verify-payment', () => {
     expect([res.status, res.body]).toEqual([
       400,
       { success: false, message: 'Payment verification failed.' },
+    ]);
+  });
+
+  it('refuses one payment’s signature sent with another payment of the same order', async () => {
+    const { order, payment } = await paidOrder();
+    const second = JSON.parse((await pay(order.razorpay_order_id)).body);
+    const res = await verify({
+      booking_id: order.booking_id,
+      ...second,
+      razorpay_signature: payment.razorpay_signature,
+    });
+    expect([res.status, res.body]).toEqual([
+      400,
+      { success: false, message: 'Payment verification failed.' },
+    ]);
+  });
+
+  it('refuses a booking id sent as text before looking it up', async () => {
+    const { order, payment } = await paidOrder();
+    const res = await verify({ booking_id: String(order.booking_id), ...payment });
+    expect([res.status, res.body]).toEqual([
+      422,
+      { success: false, message: 'booking_id must be integer.' },
     ]);
   });
 

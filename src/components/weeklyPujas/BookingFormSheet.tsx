@@ -92,7 +92,10 @@ export function BookingFormSheet({ puja, booking }: { puja: WeeklyPuja; booking:
             <DevoteeStep booking={booking} />
           </ScrollView>
 
-          <View style={[styles.footer, { paddingBottom: footerBottom }]}>
+          <View
+            testID="booking-form-footer"
+            style={[styles.footer, { paddingBottom: footerBottom }]}
+          >
             <View>
               <Text style={styles.totalLabel}>Total Seva Amount</Text>
               <Text style={styles.total}>{formatRupees(amount)}</Text>

@@ -92,7 +92,7 @@ function TelegramCard({
   return (
     <View style={styles.telegram}>
       <View style={styles.telegramHead}>
-        <View style={[styles.telegramIcon, { backgroundColor: card.color }]}>
+        <View testID="telegram-icon" style={[styles.telegramIcon, { backgroundColor: card.color }]}>
           {connected ? (
             <CheckIcon size={14} color={palette.white} strokeWidth={3} />
           ) : (

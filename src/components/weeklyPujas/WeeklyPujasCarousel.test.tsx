@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { AppState, Dimensions, ScrollView, Text, View } from 'react-native';
 
 import { captureAppStateChanges } from '@test/appStateEvents';
@@ -181,6 +182,50 @@ describe('home weekly puja carousel', () => {
     expect(activeDot()).toBe(2);
     tick();
     expect(moves().at(-1)).toEqual([3, true]);
+  });
+
+  it('loads the first card’s picture at high priority and the others at normal', () => {
+    renderHome();
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    expect(pictures.map((p) => p.props.priority)).toEqual([
+      'high',
+      'normal',
+      'normal',
+      'normal',
+      'normal',
+      'normal',
+      'normal',
+      'normal',
+    ]);
+    expect(pictures[0]!.props.source).toEqual({
+      uri: expect.stringMatching(/\/karthika-masam-abhishekam\.webp$/),
+    });
+  });
+
+  it('draws each card 52 narrower than the window, its badge in the entry’s colour', () => {
+    renderHome();
+    const cards = screen.getAllByTestId('weekly-puja-card');
+    for (const card of cards) {
+      expect(card).toHaveStyle({ width: Dimensions.get('window').width - 52 });
+    }
+    // The badge's text sits in its pill beside the calendar glyph.
+    const badge = within(cards[2]!).getByText('TUESDAY SPECIAL').parent!.parent!;
+    expect(badge).toHaveStyle({ backgroundColor: '#DC2626' });
+  });
+
+  it('names each dot after the entry it shows', () => {
+    renderHome();
+    expect(
+      screen.getAllByTestId(/^carousel-dot/).map((dot) => dot.props.accessibilityLabel),
+    ).toEqual([
+      'Show Karthika Masam Abhishekam',
+      'Show Rudra Abhishekam',
+      'Show Subramanya Abhishekam',
+      'Show Hanuman Akupuja & Abhishekam',
+      'Show Vinayaka Abhishekam',
+      'Show Dakshina Murthy Abhishekam',
+      'Show Kamakshi Amma Abhishekam',
+    ]);
   });
 
   it('moves to a tapped dot', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { failureText } from '@/api/readers';
 import type { User } from '@/api/types';
@@ -9,9 +9,12 @@ import { appAlert } from '@/device/appAlert';
 export function useBookingTelegram(user: User | null | undefined, formPhone: string) {
   const [telegramConnecting, setTelegramConnecting] = useState(false);
   const [telegramOpened, setTelegramOpened] = useState(false);
+  // The state is a frame late for two presses in one frame; the ref is not.
+  const connecting = useRef(false);
 
   const handleConnectTelegramFromModal = async () => {
-    if (telegramConnecting) return;
+    if (connecting.current) return;
+    connecting.current = true;
     const connected = Boolean(user?.follow_telegram);
     try {
       // Connected, the bot opens at once: no spinner.
@@ -27,6 +30,7 @@ export function useBookingTelegram(user: User | null | undefined, formPhone: str
         failureText(error, 'Unable to connect to Telegram. Please try again.'),
       );
     } finally {
+      connecting.current = false;
       setTelegramConnecting(false);
     }
   };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 
 import { PUBLIC_WEB_ORIGIN, TELEGRAM_BOT_URL } from '@/api/env';
 import { BOOKING_REFS_KEY } from '@/data/bookingRefs';
@@ -255,6 +255,84 @@ describe('booking form', () => {
     expect(field('Family Members Names (for Sankalpam)')).toHaveDisplayValue('Ravi');
   });
 
+  it('sends the sankalpam trimmed', async () => {
+    const { service } = await openForm();
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    fill('Sankalpam (Your intention)', '  Good health for the family \n');
+    submit();
+    await waitFor(() => expect(service.sent('POST /pujas/create-order')).toHaveLength(1));
+    expect(service.sent('POST /pujas/create-order')[0]!.body).toMatchObject({
+      sankalpam: 'Good health for the family',
+    });
+  });
+
+  it('sends a fresh order when the devotee submits again after a refused one', async () => {
+    const { service } = await openForm({
+      replies: { 'POST /pujas/create-order': refused(422, 'This package is not offered.') },
+    });
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(form().getByRole('button', { name: 'Proceed to Pay ₹1,216' })).toBeOnTheScreen(),
+    );
+    submit();
+    await waitFor(() => expect(service.sent('POST /pujas/create-order')).toHaveLength(2));
+  });
+
+  it('dims the submit to 0.65 while the order is on its way', async () => {
+    const { service } = await openForm();
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    const held = service.hold('POST /pujas/create-order');
+    expect(form().getByRole('button', { name: 'Proceed to Pay ₹1,216' })).not.toHaveStyle({
+      opacity: 0.65,
+    });
+    submit();
+    await held.sent;
+    expect(form().getByRole('button', { name: /Preparing Payment/ })).toHaveStyle({
+      opacity: 0.65,
+    });
+    await act(async () => held.release(refused(422, 'No.')));
+  });
+
+  it('lays the package cards two to a row, (window width − 50) / 2 wide', async () => {
+    await openForm();
+    const width = (Dimensions.get('window').width - 40 - 10) / 2;
+    expect(form().getByTestId('package-card-3')).toHaveStyle({ width });
+  });
+
+  it('keeps the footer 48 above the bottom on a screen without insets', async () => {
+    await openForm();
+    expect(form().getByTestId('booking-form-footer')).toHaveStyle({ paddingBottom: 48 });
+  });
+
+  it('closes with its close button, keeping what is typed', async () => {
+    await openForm();
+    fill('Gotram', 'Kashyapa');
+    fireEvent.press(form().getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('booking-form')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Book 3 Days' }));
+    expect(await screen.findByTestId('booking-form')).toBeOnTheScreen();
+    expect(field('Gotram')).toHaveDisplayValue('Kashyapa');
+  });
+
+  it('shows a failed order request without a message of its own as a connection problem', async () => {
+    await openForm({
+      replies: {
+        'POST /pujas/create-order': () => {
+          throw new TypeError('');
+        },
+      },
+    });
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Booking Error',
+      'Could not create booking order. Please check your connection.',
+    ]);
+  });
+
   it('checks the season again at submit, for a seasonal screen left open past its last day', async () => {
     jest.useFakeTimers({ now: Date.parse('2026-12-08T23:59:30+05:30') });
     const view = renderPujas('/');
@@ -374,6 +452,166 @@ describe('checkout and payment outcome', () => {
       ],
     ]);
     expect(service.sent('POST /pujas/verify-payment')).toHaveLength(1);
+  });
+
+  it('shows no wait before a payment, and closes the checkout once the gateway reports success', async () => {
+    const { service } = await toCheckout();
+    expect(screen.queryByText('Verifying payment...')).toBeNull();
+    const held = service.hold('POST /pujas/verify-payment');
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    await held.sent;
+    expect(screen.queryByText('Secure Checkout')).toBeNull();
+    await act(async () => held.release(ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } })));
+    expect(await screen.findByTestId('success-sheet')).toBeOnTheScreen();
+    expect(screen.queryByText('Secure Checkout')).toBeNull();
+  });
+
+  it('tells of an unconfirmed payment whose failure has no message of its own', async () => {
+    await toCheckout({
+      'POST /pujas/verify-payment': () => {
+        throw new TypeError('');
+      },
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Payment Notice',
+      'We could not confirm your payment yet. Your booking reference is VTREF7K2M9Q4XT.',
+    ]);
+  });
+
+  it('names the puja and the first date on the sheet as the verified booking does', async () => {
+    await openForm({
+      now: '2026-11-15T19:00:00+05:30',
+      replies: {
+        'POST /pujas/verify-payment': ok({
+          booking: {
+            booking_reference: 'VTREF7K2M9Q4XT',
+            puja_name: 'Rudra Abhishekam (Monday)',
+            preferred_date: 'Monday, 30th Nov 2026',
+          },
+        }),
+      },
+    });
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await screen.findByText('Secure Checkout');
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    expect(sheet.getByText('Puja: Rudra Abhishekam (Monday)')).toBeOnTheScreen();
+    expect(sheet.getByText('First Seva Date: Monday, 30th Nov 2026')).toBeOnTheScreen();
+  });
+
+  it.each<[string, boolean, string, string, string]>([
+    [
+      'an account not yet connected',
+      false,
+      'Connect Telegram',
+      'Receive instant seva proofs, daily darshan videos & puja updates directly on Telegram.',
+      '#0088cc',
+    ],
+    [
+      'a connected account',
+      true,
+      'Open Telegram Chat',
+      'Your puja proofs, darshan videos, and updates will be delivered directly to your connected Telegram chat.',
+      '#059669',
+    ],
+  ])('words the Telegram card for %s', async (_label, follows, button, text, colour) => {
+    await openForm({
+      user: makeUser({ follow_telegram: follows }),
+      replies: {
+        'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+      },
+    });
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await screen.findByText('Secure Checkout');
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    expect(sheet.getByText(text)).toBeOnTheScreen();
+    expect(sheet.getByRole('button', { name: button })).toHaveStyle({ backgroundColor: colour });
+    expect(sheet.getByTestId('telegram-icon')).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('shows a spinner while the connect link is asked for, and asks once for two presses', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { service } = await toCheckout({
+      'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    const held = service.hold('POST /user/connect-telegram');
+    const connect = sheet.getByRole('button', { name: 'Connect Telegram' });
+    act(() => {
+      fireEvent.press(connect);
+      fireEvent.press(connect);
+    });
+    await held.sent;
+    expect(sheet.queryByText('Connect Telegram')).toBeNull();
+    expect(sheet.getByRole('button', { name: 'Connect Telegram' })).toBeDisabled();
+    await act(async () => held.release(ok({ deepLink: 'https://t.me/Vantrel_Bot?start=abc' })));
+    expect(await sheet.findByText('Telegram Opened (Tap Start)')).toBeOnTheScreen();
+    expect(service.sent('POST /user/connect-telegram')).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+
+  it('shows no spinner while the bot link opens for a connected account', async () => {
+    let opened!: (value: true) => void;
+    jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(() => new Promise((resolve) => (opened = resolve)));
+    await openForm({
+      user: makeUser({ follow_telegram: true }),
+      replies: {
+        'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+      },
+    });
+    fill('Family Members Names (for Sankalpam)', 'Ravi');
+    submit();
+    await screen.findByText('Secure Checkout');
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Open Telegram Chat' }));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(TELEGRAM_BOT_URL));
+    expect(sheet.getByText('Open Telegram Chat')).toBeOnTheScreen();
+    await act(async () => opened(true));
+    jest.restoreAllMocks();
+  });
+
+  it('says it could not connect when opening the link fails without a message', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error(''));
+    await toCheckout({
+      'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+      'POST /user/connect-telegram': ok({ deepLink: 'https://t.me/Vantrel_Bot?start=abc' }),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Connect Telegram' }));
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Telegram Connect',
+      'Unable to connect to Telegram. Please try again.',
+    ]);
+    jest.restoreAllMocks();
+  });
+
+  it('asks for the connect link again on a second press after a failure', async () => {
+    jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValueOnce(new Error('No app can open t.me links.'))
+      .mockResolvedValue(true);
+    const { service } = await toCheckout({
+      'POST /pujas/verify-payment': ok({ booking: { booking_reference: 'VTREF7K2M9Q4XT' } }),
+      'POST /user/connect-telegram': ok({ deepLink: 'https://t.me/Vantrel_Bot?start=abc' }),
+    });
+    postFromPage({ type: 'PAYMENT_SUCCESS', payload: PAYLOAD });
+    const sheet = within(await screen.findByTestId('success-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Connect Telegram' }));
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
+    fireEvent.press(sheet.getByRole('button', { name: 'Telegram Opened (Tap Start)' }));
+    await waitFor(() => expect(service.sent('POST /user/connect-telegram')).toHaveLength(2));
+    jest.restoreAllMocks();
   });
 
   it('ignores messages posted by any other page', async () => {

@@ -138,6 +138,27 @@ describe('weekly puja screen', () => {
     expect(screen.getByText('4')).toBeOnTheScreen();
   });
 
+  it('lists the four fallback days and heads the samagri by the title', async () => {
+    await openPuja('vinayaka-abhishekam');
+    expect(screen.getByText('Samagri Required for Vinayaka Abhishekam')).toBeOnTheScreen();
+    expect(screen.getByText('Auspicious Days for Vinayaka Abhishekam')).toBeOnTheScreen();
+    for (const day of [
+      'Every Wednesday',
+      'Monthly Pradosham / Special Tithis',
+      'Auspicious Festivals & Muhurtas',
+      'Birthdays & Anniversaries',
+    ]) {
+      expect(screen.getByText(day)).toBeOnTheScreen();
+    }
+  });
+
+  it('tints the day pill in the entry’s own colour', async () => {
+    await openPuja('subramanya-abhishekam');
+    // The badge's text sits in the pill beside its calendar glyph.
+    const pill = screen.getAllByText('Tuesday Special')[0]!.parent!.parent!;
+    expect(pill).toHaveStyle({ backgroundColor: '#DC2626' });
+  });
+
   it('draws the Rudra entry from its own lists and its four slides', async () => {
     await openPuja('rudra-abhishekam');
     expect(screen.getByText('Significance of Rudra Abhishekam')).toBeOnTheScreen();
